@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import { defineConfig } from '@playwright/test';
+
+const chromium =
+  process.env.CHROMIUM_PATH ??
+  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
+
+export const platformPagesPort = 5178;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  use: {
+    browserName: 'chromium',
+    timezoneId: 'Europe/Prague',
+    locale: 'cs-CZ',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    {
+      // Browser-only layers (secure storage, biometric vault) exercised on small pages of their own.
+      name: 'platform',
+      testMatch: 'platform/**/*.spec.ts',
+      use: { baseURL: `http://localhost:${platformPagesPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite --config e2e/platform/vite.config.ts --port ${platformPagesPort} --strictPort`,
+      url: `http://localhost:${platformPagesPort}/e2e/platform/pages/index.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
+});
