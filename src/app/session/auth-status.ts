@@ -1,0 +1,2 @@
+/** The session's state, which the router and the screens follow. */
+export type AuthStatus = 'checking' | 'authenticated' | 'unauthenticated' | 'locked';
