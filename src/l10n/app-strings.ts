@@ -1,3 +1,5 @@
+import type { AvatarStrings } from './sections/avatar';
+import type { PresentationStrings } from './sections/presentation';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -6,4 +8,6 @@ export type AppLocaleName = 'cs' | 'sk';
  * The string table: one text (or text template) per key. It is assembled from one section per area so
  * that each area keeps its texts next to each other; keys carry their area's prefix to stay unique.
  */
-export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings;
+export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings &
+  PresentationStrings &
+  AvatarStrings;
