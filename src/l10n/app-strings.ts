@@ -1,4 +1,7 @@
 import type { AvatarStrings } from './sections/avatar';
+import type { BiometricPromptStrings } from './sections/biometric-prompt';
+import type { DesignSystemStrings } from './sections/design-system';
+import type { ErrorStrings } from './sections/error';
 import type { PresentationStrings } from './sections/presentation';
 import type { UpdateStrings } from './sections/update';
 
@@ -10,4 +13,7 @@ export type AppLocaleName = 'cs' | 'sk';
  */
 export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings &
   PresentationStrings &
-  AvatarStrings;
+  AvatarStrings &
+  BiometricPromptStrings &
+  DesignSystemStrings &
+  ErrorStrings;

@@ -1,5 +1,8 @@
 import type { AppStrings } from './app-strings';
 import { avatarCs } from './sections/avatar';
+import { biometricPromptCs } from './sections/biometric-prompt';
+import { designSystemCs } from './sections/design-system';
+import { errorCs } from './sections/error';
 import { presentationCs } from './sections/presentation';
 import { updateCs } from './sections/update';
 
@@ -8,4 +11,7 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...updateCs,
   ...presentationCs,
   ...avatarCs,
+  ...biometricPromptCs,
+  ...designSystemCs,
+  ...errorCs,
 });

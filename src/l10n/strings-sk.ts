@@ -1,5 +1,8 @@
 import type { AppStrings } from './app-strings';
 import { avatarSk } from './sections/avatar';
+import { biometricPromptSk } from './sections/biometric-prompt';
+import { designSystemSk } from './sections/design-system';
+import { errorSk } from './sections/error';
 import { presentationSk } from './sections/presentation';
 import { updateSk } from './sections/update';
 
@@ -8,4 +11,7 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...updateSk,
   ...presentationSk,
   ...avatarSk,
+  ...biometricPromptSk,
+  ...designSystemSk,
+  ...errorSk,
 });

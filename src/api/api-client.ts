@@ -1,0 +1,175 @@
+import { type MultipartFields, multipartForm } from '../platform/http-multipart';
+import {
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+  type SendProgress,
+} from '../platform/http-transport';
+import { asJsonMap, failureMessageOf, fieldErrorsOf, type JsonMap } from './api-envelope';
+import { ApiException, ApiExceptionKind } from './api-exception';
+
+/** What the client needs of the token store; `BiometricTokenStore` is the real one. */
+export interface SessionTokenStore {
+  readAccessToken(): Promise<string | null | undefined>;
+  readRefreshToken(): Promise<string | null | undefined>;
+  save(accessToken: string, refreshToken: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The base address without the one slash it may end with (a second one stays). */
+export function trimBaseUrl(apiBaseUrl: string): string {
+  return apiBaseUrl.endsWith('/') ? apiBaseUrl.slice(0, -1) : apiBaseUrl;
+}
+
+/** The failure that replaces a transport failure: status, message and field errors of the answer, if any. */
+export function failureFromTransport(failure: HttpTransportError): ApiException {
+  const envelope = asJsonMap(failure.response?.body);
+  return new ApiException({
+    statusCode: failure.response?.status ?? 0,
+    message: failureMessageOf(envelope),
+    fieldErrors: fieldErrorsOf(envelope.errors),
+    kind:
+      failure.kind === 'timeout'
+        ? ApiExceptionKind.timeout
+        : failure.kind === 'connection'
+          ? ApiExceptionKind.network
+          : ApiExceptionKind.unknown,
+    details: String(failure),
+  });
+}
+
+/** The envelope of an answer, or the failure its status stands for. */
+export function decodeResponse(response: HttpResponse): JsonMap {
+  const envelope = asJsonMap(response.body);
+  if (response.status >= 200 && response.status <= 299) return envelope;
+  throw new ApiException({
+    statusCode: response.status,
+    message: failureMessageOf(envelope),
+    fieldErrors: fieldErrorsOf(envelope.errors),
+    kind: ApiExceptionKind.unknown,
+  });
+}
+
+/**
+ * The app's one client of the service's JSON interface. Paths are joined to the base address unencoded:
+ * callers encode the identifiers they insert. The access token is read anew for every request and sent
+ * only to the service itself; nothing is retried and nothing times out here.
+ */
+export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
+  readonly baseUrl: string;
+  readonly tokenStore: Store;
+  readonly transport: HttpTransport;
+
+  constructor(transport: HttpTransport, tokenStore: Store, apiBaseUrl: string) {
+    this.transport = transport;
+    this.tokenStore = tokenStore;
+    this.baseUrl = trimBaseUrl(apiBaseUrl);
+  }
+
+  async get(
+    path: string,
+    options: { authenticated?: boolean; queryParameters?: Readonly<Record<string, unknown>> } = {},
+  ): Promise<JsonMap> {
+    return this.send({
+      method: 'GET',
+      url: this.uri(path),
+      queryParameters: options.queryParameters,
+      headers: await this.headers(options.authenticated ?? false),
+    });
+  }
+
+  post(path: string, options: { authenticated?: boolean; body?: JsonMap } = {}): Promise<JsonMap> {
+    return this.sendJson('POST', path, options.authenticated ?? false, options.body);
+  }
+
+  patch(path: string, options: { body?: JsonMap } = {}): Promise<JsonMap> {
+    return this.sendJson('PATCH', path, true, options.body);
+  }
+
+  delete(path: string, options: { body?: JsonMap } = {}): Promise<JsonMap> {
+    return this.sendJson('DELETE', path, true, options.body);
+  }
+
+  async postMultipart(
+    path: string,
+    fields: MultipartFields,
+    options: { onSendProgress?: SendProgress } = {},
+  ): Promise<JsonMap> {
+    const url = this.uri(path);
+    // The transport sets the multipart content type together with its boundary.
+    const { 'Content-Type': _json, ...headers } = await this.headers(true);
+    return this.send({
+      method: 'POST',
+      url,
+      headers,
+      body: multipartForm(fields),
+      onSendProgress: options.onSendProgress,
+    });
+  }
+
+  /** The absolute address of a service path; it carries no token. */
+  authenticatedAssetUrl(path: string): string {
+    return this.uri(path);
+  }
+
+  readAccessToken(): Promise<string | null | undefined> {
+    return this.tokenStore.readAccessToken();
+  }
+
+  readRefreshToken(): Promise<string | null | undefined> {
+    return this.tokenStore.readRefreshToken();
+  }
+
+  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    return this.tokenStore.save(accessToken, refreshToken);
+  }
+
+  clearTokens(): Promise<void> {
+    return this.tokenStore.clear();
+  }
+
+  private uri(path: string): string {
+    return new URL(`${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`).href;
+  }
+
+  private async headers(authenticated: boolean): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (authenticated) {
+      const token = await this.tokenStore.readAccessToken();
+      // Without a token the request still goes out, and the service answers 401.
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  private async sendJson(
+    method: HttpMethod,
+    path: string,
+    authenticated: boolean,
+    body: JsonMap | undefined,
+  ): Promise<JsonMap> {
+    const url = this.uri(path);
+    return this.send({
+      method,
+      url,
+      headers: await this.headers(authenticated),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  private async send(request: HttpRequest): Promise<JsonMap> {
+    let response: HttpResponse;
+    try {
+      response = await this.transport.send(request);
+    } catch (failure) {
+      if (failure instanceof HttpTransportError) throw failureFromTransport(failure);
+      throw failure;
+    }
+    return decodeResponse(response);
+  }
+}
