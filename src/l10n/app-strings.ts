@@ -2,7 +2,10 @@ import type { AvatarStrings } from './sections/avatar';
 import type { BiometricPromptStrings } from './sections/biometric-prompt';
 import type { DesignSystemStrings } from './sections/design-system';
 import type { ErrorStrings } from './sections/error';
+import type { LinksStrings } from './sections/links';
+import type { NotificationTargetsStrings } from './sections/notification-targets';
 import type { PresentationStrings } from './sections/presentation';
+import type { PushStrings } from './sections/push';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -16,4 +19,7 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   AvatarStrings &
   BiometricPromptStrings &
   DesignSystemStrings &
-  ErrorStrings;
+  ErrorStrings &
+  LinksStrings &
+  NotificationTargetsStrings &
+  PushStrings;

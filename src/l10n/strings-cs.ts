@@ -3,7 +3,10 @@ import { avatarCs } from './sections/avatar';
 import { biometricPromptCs } from './sections/biometric-prompt';
 import { designSystemCs } from './sections/design-system';
 import { errorCs } from './sections/error';
+import { linksCs } from './sections/links';
+import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
+import { pushCs } from './sections/push';
 import { updateCs } from './sections/update';
 
 export const appStringsCs: AppStrings = Object.freeze({
@@ -14,4 +17,7 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...biometricPromptCs,
   ...designSystemCs,
   ...errorCs,
+  ...linksCs,
+  ...notificationTargetsCs,
+  ...pushCs,
 });

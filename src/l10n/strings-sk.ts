@@ -3,7 +3,10 @@ import { avatarSk } from './sections/avatar';
 import { biometricPromptSk } from './sections/biometric-prompt';
 import { designSystemSk } from './sections/design-system';
 import { errorSk } from './sections/error';
+import { linksSk } from './sections/links';
+import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
+import { pushSk } from './sections/push';
 import { updateSk } from './sections/update';
 
 export const appStringsSk: AppStrings = Object.freeze({
@@ -14,4 +17,7 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...biometricPromptSk,
   ...designSystemSk,
   ...errorSk,
+  ...linksSk,
+  ...notificationTargetsSk,
+  ...pushSk,
 });
