@@ -36,6 +36,11 @@ export default defineConfig({
       testMatch: 'platform/**/*.spec.ts',
       use: { baseURL: `http://localhost:${platformPagesPort}` },
     },
+    {
+      // The built app against the local service; e2e/support/local-service.ts starts one per worker.
+      name: 'app',
+      testMatch: 'app/**/*.spec.ts',
+    },
   ],
   webServer: [
     {

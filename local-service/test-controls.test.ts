@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createLocalService } from './service.ts';
+import { testService } from './test-client.ts';
+
+describe('test controls', () => {
+  it('exist only in test mode', async () => {
+    const service = await createLocalService({ chat: false });
+    const answer = await service.app.request('/__test/reset', { method: 'POST' });
+    expect(answer.status).toBe(404);
+  });
+
+  it('fail exactly the next N matching requests, then let them through', async () => {
+    const { call } = await testService();
+    const rule = await call('POST', '/__test/faults', {
+      body: { method: 'GET', path: '/events/*', count: 2, status: 503, body: { message: 'Údržba.' } },
+    });
+    expect(rule.status).toBe(201);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await call('GET', '/api/v1/events/sraz-u-prehrady-brno')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await call('GET', '/api/v1/events')).status).toBe(200);
+  });
+
+  it('answers an injected failure with the given envelope, e.g. a refused refresh', async () => {
+    const { call, signIn } = await testService();
+    const { refresh } = await signIn('jana@tavorenk.test');
+    await call('POST', '/__test/faults', { body: { path: '/api/v1/auth/refresh', status: 403 } });
+    const answer = await call('POST', '/api/v1/auth/refresh', { body: { refresh_token: refresh } });
+    expect(answer).toMatchObject({ status: 403, json: { message: 'This action is unauthorized.' } });
+  });
+
+  it('delays a request by the given time before answering it normally', async () => {
+    const { call } = await testService();
+    await call('POST', '/__test/faults', { body: { path: '/banners', delay_ms: 150 } });
+    const started = Date.now();
+    expect((await call('GET', '/api/v1/banners')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('logs requests with their user but never a token value', async () => {
+    const { call, signIn } = await testService();
+    const { access, refresh } = await signIn('peter@tavorenk.test');
+    await call('GET', '/api/v1/me', { token: access });
+    await call('POST', '/api/v1/auth/refresh', { body: { refresh_token: refresh } });
+    const log = await call('GET', '/__test/requests?path=/api/v1/me');
+    expect(log.json.data).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v1/me',
+        status: 200,
+        userId: 2,
+        authorization: true,
+      }),
+    ]);
+    const everything = JSON.stringify((await call('GET', '/__test/requests')).json);
+    expect(everything).not.toContain(access);
+    expect(everything).not.toContain(refresh);
+  });
+
+  it('resets to fresh sample data and ends every session', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    await call('DELETE', '/api/v1/cars/1', { token: access });
+    await call('POST', '/__test/reset', { body: {} });
+    expect((await call('GET', '/api/v1/me', { token: access })).status).toBe(401);
+    const again = await signIn('jana@tavorenk.test');
+    expect((await call('GET', '/api/v1/cars/1', { token: again.access })).status).toBe(200);
+  });
+
+  it('resets to an empty seed that keeps only the sample accounts', async () => {
+    const { call, signIn } = await testService();
+    await call('POST', '/__test/reset', { body: { seed: 'empty' } });
+    expect((await call('GET', '/api/v1/events')).json.data).toEqual([]);
+    const { access } = await signIn('jana@tavorenk.test');
+    expect((await call('GET', '/api/v1/cars', { token: access })).json.data).toEqual([]);
+  });
+
+  it('stores injected push messages with their data as text', async () => {
+    const { call } = await testService();
+    const sent = await call('POST', '/__test/push', {
+      body: {
+        email: 'jana@tavorenk.test',
+        notification: { title: 'Chat', body: 'Nová zpráva' },
+        data: { type: 'chat_message', conversation_id: 12 },
+      },
+    });
+    expect(sent.status).toBe(201);
+    expect((await call('GET', '/__test/push')).json.data).toEqual([
+      expect.objectContaining({
+        userId: 1,
+        data: { type: 'chat_message', conversation_id: '12' },
+        notification: { title: 'Chat', body: 'Nová zpráva' },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['/__test/faults', { path: '/events' }],
+    ['/__test/faults', { path: 'events', status: 500 }],
+    ['/__test/push', { data: { nested: { a: 1 } } }],
+    ['/__test/tokens/expire', { kind: 'everything' }],
+    ['/__test/reset', { seed: 'huge' }],
+  ])('refuses a malformed control %s %j', async (path, body) => {
+    const { call } = await testService();
+    expect((await call('POST', path, { body })).status).toBe(422);
+  });
+
+  it('drive the chat part when it runs, and the chat answers under the API', async () => {
+    const { call } = await testService({ chat: true });
+    expect((await call('GET', '/api/v1/chat/config')).status).toBe(200);
+    expect((await call('POST', '/__test/sockets/refuse', { body: { refuse: true } })).status).toBe(200);
+    expect((await call('POST', '/__test/sockets/drop')).status).toBe(200);
+  });
+
+  it('reports socket controls as unavailable without the chat part', async () => {
+    const { call } = await testService();
+    expect((await call('POST', '/__test/sockets/drop')).status).toBe(409);
+  });
+});
+
+describe('cross-origin calls', () => {
+  it.each([
+    ['an allowed page origin', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['another origin', 'https://evil.test', null],
+  ])('answer the preflight of %s', async (_, origin, allowed) => {
+    const { service } = await testService({ allowedOrigins: ['http://127.0.0.1:5173'] });
+    const answer = await service.app.request('/api/v1/me', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});

@@ -1,0 +1,161 @@
+import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { ServiceContext } from './api-context.ts';
+import type { ChatService } from './chat/index.ts';
+import { notFound } from './errors.ts';
+import type { FaultBoard } from './faults.ts';
+import type { SeedName } from './seed.ts';
+import { expireTokens } from './tokens.ts';
+import { Fields, isObject, type JsonObject, readJsonObject } from './validation.ts';
+
+export interface TestControlDeps {
+  ctx: ServiceContext;
+  faults: FaultBoard;
+  chat: () => ChatService | null;
+  reset(seed: SeedName): Promise<void>;
+}
+
+const SEEDS: readonly SeedName[] = ['sample', 'empty'];
+const METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'];
+
+/** A user named by "user_id" or "email"; neither means every user (null). */
+function userOf(deps: TestControlDeps, fields: Fields, body: JsonObject): number | null {
+  const users = [...deps.ctx.state().users.values()];
+  if (body.email !== undefined) {
+    const email = fields.email('email');
+    fields.check();
+    const user = users.find((candidate) => candidate.email === email);
+    if (!user) throw notFound();
+    return user.id;
+  }
+  const id = fields.integer('user_id', false, 1);
+  fields.check();
+  if (id !== null && !users.some((user) => user.id === id)) throw notFound();
+  return id;
+}
+
+/** Controls for end-to-end tests; mounted only in test mode. */
+export function testControls(deps: TestControlDeps): Hono {
+  const routes = new Hono();
+
+  routes.post('/reset', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const seed = fields.optionalString('seed', 16) ?? 'sample';
+    if (!(SEEDS as readonly string[]).includes(seed))
+      fields.reject('seed', `The seed must be one of: ${SEEDS.join(', ')}.`);
+    fields.check();
+    await deps.reset(seed as SeedName);
+    return c.json({ data: { seed } });
+  });
+
+  routes.post('/tokens/expire', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const kind = fields.optionalString('kind', 16) ?? 'access';
+    if (kind !== 'access' && kind !== 'refresh' && kind !== 'all')
+      fields.reject('kind', 'The kind must be access, refresh or all.');
+    const userId = userOf(deps, fields, body);
+    const expired = expireTokens(deps.ctx.state(), userId, kind, deps.ctx.now());
+    return c.json({ data: { expired } });
+  });
+
+  routes.get('/faults', (c) => c.json({ data: deps.faults.list() }));
+  routes.delete('/faults', (c) => {
+    deps.faults.clear();
+    return c.json({ data: [] });
+  });
+  routes.post('/faults', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const path = fields.requiredString('path', 300);
+    const method = fields.optionalString('method', 10)?.toUpperCase() ?? null;
+    if (method !== null && !METHODS.includes(method))
+      fields.refuse('method', `The method must be one of ${METHODS.join(', ')}.`);
+    const count = fields.integer('count', false, 1, 1000) ?? 1;
+    const status = fields.integer('status', false, 400, 599);
+    const delayMs = fields.integer('delay_ms', false, 0, 120_000) ?? 0;
+    const drop = fields.optionalBoolean('drop') ?? false;
+    if (body.body !== undefined && !isObject(body.body))
+      fields.refuse('body', 'The body field must be an object.');
+    if (status === null && delayMs === 0 && !drop)
+      fields.refuse('path', 'Give a status, a delay_ms or drop.');
+    if (path !== '' && !path.startsWith('/')) fields.refuse('path', 'The path must start with "/".');
+    fields.check();
+    const rule = deps.faults.add({
+      method,
+      path,
+      remaining: count,
+      status: status as ContentfulStatusCode | null,
+      body: isObject(body.body) ? body.body : null,
+      delayMs,
+      drop,
+    });
+    return c.json({ data: rule }, 201);
+  });
+
+  routes.get('/requests', (c) => c.json({ data: deps.faults.requests(c.req.query('path')) }));
+  routes.delete('/requests', (c) => {
+    deps.faults.clearRequests();
+    return c.json({ data: [] });
+  });
+
+  const withChat = (action: (chat: ChatService) => void) => () => {
+    const chat = deps.chat();
+    if (!chat) return Response.json({ message: 'The chat service is not running.' }, { status: 409 });
+    action(chat);
+    return Response.json({ data: { ok: true } });
+  };
+  routes.post(
+    '/sockets/drop',
+    withChat((chat) => chat.dropSockets()),
+  );
+  routes.post('/sockets/refuse', async (c) => {
+    const fields: Fields = new Fields(await readJsonObject(c));
+    const refuse = fields.optionalBoolean('refuse');
+    if (refuse === undefined) fields.reject('refuse', 'The refuse field is required.');
+    return withChat((chat) => chat.refuseSockets(refuse))();
+  });
+
+  routes.get('/push', (c) => c.json({ data: deps.ctx.state().injectedPushes }));
+  routes.post('/push', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const userId = userOf(deps, fields, body);
+    const data = body.data;
+    // Push data travels as text values only, so numbers are turned into text as the messaging service does.
+    if (
+      !isObject(data) ||
+      !Object.values(data).every((value) => typeof value === 'string' || typeof value === 'number')
+    ) {
+      fields.reject('data', 'The data field must be an object of text or number values.');
+    }
+    const notification = body.notification;
+    if (
+      notification !== undefined &&
+      (!isObject(notification) ||
+        typeof notification.title !== 'string' ||
+        typeof notification.body !== 'string')
+    ) {
+      fields.reject('notification', 'The notification field must hold a title and a body.');
+    }
+    const state = deps.ctx.state();
+    const push = {
+      id: state.injectedPushes.length + 1,
+      userId,
+      notification: isObject(notification)
+        ? { title: String(notification.title), body: String(notification.body) }
+        : null,
+      data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)])),
+      at: deps.ctx.now(),
+    };
+    state.injectedPushes.push(push);
+    return c.json({ data: push }, 201);
+  });
+
+  routes.all('*', () => {
+    throw notFound();
+  });
+
+  return routes;
+}
