@@ -1,0 +1,93 @@
+import { applicationId, appStoreWebHosts, serviceHost, streamHost } from '../config/built-in-addresses';
+import { queryParameter } from '../models/uri-parts';
+import { browserOpensSameHost, type ParsedAddress, pathSegments } from './address';
+
+// The acceptance rules of the links the app hands to the outside. Each answers for one kind of link, so
+// that an address from the service's configuration, a notification or an answer can only open what that
+// kind of link is meant to open.
+
+const HOSTED_APK_PATH = '/downloads/tavo-renk-app.apk';
+const ADMIN_SSO_PATH = /^\/admin\/sso\/[a-f0-9]{64}$/i;
+const HEX_TOKEN = /^[a-f0-9]{64}$/i;
+
+function isHttpsOn(address: ParsedAddress, host: string): boolean {
+  return address.scheme === 'https' && address.host === host && browserOpensSameHost(address);
+}
+
+function hasNoQueryOrFragment(address: ParsedAddress): boolean {
+  return address.query === null && address.fragment === null;
+}
+
+/** Port 443, written out or implied by the scheme. */
+function isDefaultHttpsPort(address: ParsedAddress): boolean {
+  return address.port === null || address.port === 443;
+}
+
+/** The schemes any configured page may use: web pages and e-mail. */
+export function isSupportedScheme(address: ParsedAddress): boolean {
+  return address.scheme === 'https' || address.scheme === 'http' || address.scheme === 'mailto';
+}
+
+export function isHttpsWithHost(address: ParsedAddress): boolean {
+  return address.scheme === 'https' && address.host !== '';
+}
+
+/** Only the stream host over https; the rest of the address is the stream's own business. */
+export function isStreamAddress(address: ParsedAddress): boolean {
+  return isHttpsOn(address, streamHost);
+}
+
+/** A competition's registration page on the service, or its single-sign-on entry. */
+export function isCompetitionRegistrationAddress(address: ParsedAddress): boolean {
+  if (!isHttpsOn(address, serviceHost) || !hasNoQueryOrFragment(address)) return false;
+  const { path } = address;
+  if (path.startsWith('/souteze/') && path.endsWith('/registrace')) return true;
+  const segments = pathSegments(path);
+  return (
+    segments.length === 3 &&
+    segments[0] === 'sso' &&
+    segments[1] === 'competition' &&
+    HEX_TOKEN.test(segments[2] ?? '')
+  );
+}
+
+/** The administration's single-sign-on entry and nothing else: a one-time token in the path. */
+export function isAdminSsoAddress(address: ParsedAddress): boolean {
+  return (
+    isHttpsOn(address, serviceHost) &&
+    address.userInfo === '' &&
+    isDefaultHttpsPort(address) &&
+    hasNoQueryOrFragment(address) &&
+    ADMIN_SSO_PATH.test(address.path)
+  );
+}
+
+/** The one package file the service hosts, on plain https with nothing added to the address. */
+export function isSafeHostedApkAddress(address: ParsedAddress): boolean {
+  return (
+    isHttpsOn(address, serviceHost) &&
+    address.path === HOSTED_APK_PATH &&
+    hasNoQueryOrFragment(address) &&
+    address.userInfo === '' &&
+    isDefaultHttpsPort(address)
+  );
+}
+
+/** The store's web page of this very app (the path plays no part). */
+export function isStoreWebAddress(address: ParsedAddress): boolean {
+  return (
+    address.scheme === 'https' &&
+    appStoreWebHosts.includes(address.host) &&
+    browserOpensSameHost(address) &&
+    queryParameter(address.query, 'id') === applicationId
+  );
+}
+
+/** The phone's store link of this very app. */
+export function isMarketAddress(address: ParsedAddress): boolean {
+  return (
+    address.scheme === 'market' &&
+    address.host === 'details' &&
+    queryParameter(address.query, 'id') === applicationId
+  );
+}
