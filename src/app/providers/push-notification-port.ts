@@ -1,0 +1,23 @@
+import type { JsonObject } from '../../models/json-reading';
+
+export type PushNotificationEventKind = 'foreground' | 'opened';
+
+/** A notification that arrived while the app was in front, or one the user opened. */
+export interface PushNotificationEvent {
+  readonly kind: PushNotificationEventKind;
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly data: JsonObject;
+}
+
+/** A broadcast of events: only listeners subscribed when an event is sent receive it. */
+export interface EventBroadcast<E> {
+  subscribe(listener: (event: E) => void): () => void;
+}
+
+/** What the shared entries and their readers use of the push service. */
+export interface PushNotificationServicePort {
+  readonly events: EventBroadcast<PushNotificationEvent>;
+  /** The app keeps no launcher badge; the operation completes without effect. */
+  syncBadge(totalUnread: number): Promise<void>;
+}

@@ -1,0 +1,93 @@
+import type { TavoRenkApi } from '../../api/tavo-renk-api';
+import type { ContentCache } from '../../content/content-cache';
+import { MemoryContentCache } from '../../content/memory-content-cache';
+import { PublicContentRepository } from '../../content/public-content-repository';
+import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import {
+  type AppearancePreferencesStore,
+  DeviceAppearancePreferencesStore,
+} from '../preferences/appearance-preferences-store';
+import type { AuthSessionController } from '../session/auth-session-controller';
+import type { PushNotificationServicePort } from './push-notification-port';
+import { StateError } from './state-error';
+
+/** The services the application puts in; each one left out is derived or refused as documented. */
+export interface ServiceOverrides {
+  readonly tavoRenkApi?: TavoRenkApi;
+  readonly authSessionController?: AuthSessionController;
+  readonly pushNotificationService?: PushNotificationServicePort;
+  readonly contentCache?: ContentCache;
+  readonly contentRepository?: PublicContentRepository;
+  readonly userRegistrationRepository?: UserRegistrationRepository;
+  readonly appearancePreferencesStore?: AppearancePreferencesStore;
+  readonly appearancePreferences?: AppearancePreferencesController;
+}
+
+/**
+ * The fixed and derived services of one provider scope. A service that was not put in is made on first
+ * read and then kept; the three that only the application can make fail with a state error instead.
+ */
+export class ServiceContainer {
+  private readonly overrides: ServiceOverrides;
+  private contentCacheValue: ContentCache | undefined;
+  private contentRepositoryValue: PublicContentRepository | undefined;
+  private userRegistrationRepositoryValue: UserRegistrationRepository | undefined;
+  private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
+  private appearancePreferencesValue: AppearancePreferencesController | undefined;
+
+  constructor(overrides: ServiceOverrides = {}) {
+    this.overrides = overrides;
+  }
+
+  get tavoRenkApi(): TavoRenkApi {
+    return this.overrides.tavoRenkApi ?? refuse('TavoRenkApi must be overridden by MyApp.');
+  }
+
+  get authSessionController(): AuthSessionController {
+    return (
+      this.overrides.authSessionController ?? refuse('AuthSessionController must be overridden by MyApp.')
+    );
+  }
+
+  get pushNotificationService(): PushNotificationServicePort {
+    return (
+      this.overrides.pushNotificationService ?? refuse('PushNotificationService must be overridden by MyApp.')
+    );
+  }
+
+  get contentCache(): ContentCache {
+    this.contentCacheValue ??= this.overrides.contentCache ?? new MemoryContentCache();
+    return this.contentCacheValue;
+  }
+
+  get contentRepository(): PublicContentRepository {
+    this.contentRepositoryValue ??=
+      this.overrides.contentRepository ?? new PublicContentRepository(this.tavoRenkApi, this.contentCache);
+    return this.contentRepositoryValue;
+  }
+
+  get userRegistrationRepository(): UserRegistrationRepository {
+    this.userRegistrationRepositoryValue ??=
+      this.overrides.userRegistrationRepository ??
+      new UserRegistrationRepository(this.tavoRenkApi, this.contentCache);
+    return this.userRegistrationRepositoryValue;
+  }
+
+  get appearancePreferencesStore(): AppearancePreferencesStore {
+    this.appearancePreferencesStoreValue ??=
+      this.overrides.appearancePreferencesStore ?? new DeviceAppearancePreferencesStore();
+    return this.appearancePreferencesStoreValue;
+  }
+
+  get appearancePreferences(): AppearancePreferencesController {
+    this.appearancePreferencesValue ??=
+      this.overrides.appearancePreferences ??
+      new AppearancePreferencesController(this.appearancePreferencesStore);
+    return this.appearancePreferencesValue;
+  }
+}
+
+function refuse(message: string): never {
+  throw new StateError(message);
+}

@@ -1,0 +1,175 @@
+import type { AuthStatus } from './auth-status';
+
+/** What the controller asks of the token store; `BiometricTokenStore` satisfies it. */
+export interface SessionTokenStore {
+  isLocked(): Promise<boolean>;
+  isEnabled(): Promise<boolean>;
+  unlock(): Promise<void>;
+  forgetUnlocked(): void;
+}
+
+/** What the controller asks of the service facade; `TavoRenkApi` satisfies it. */
+export interface SessionApi {
+  readonly biometricSession: SessionTokenStore;
+  ensureSession(): Promise<boolean>;
+  clearSession(): Promise<void>;
+  removePushToken(): Promise<void>;
+  /** Reports that the facade itself removed the tokens because the service refused their refresh. */
+  onSessionCleared(listener: () => void): () => void;
+}
+
+/** The pointer to whose offline registration lists may be shown; `UserRegistrationRepository` has it. */
+export interface LastUserPointer {
+  forgetLastUser(): Promise<void>;
+}
+
+export interface AuthSessionControllerOptions {
+  readonly lastUser?: LastUserPointer;
+}
+
+type Listener = () => void;
+
+/**
+ * The one source of truth for whether somebody is signed in and whether the app may show their data.
+ * Every operation notifies the listeners exactly once, at its end, even when the status stays the same.
+ */
+export class AuthSessionController {
+  readonly api: SessionApi;
+  /** Run after every sign-in and every confirmed session; its result is not awaited. */
+  readonly onAuthenticated: () => unknown;
+  private readonly lastUser: LastUserPointer | undefined;
+  private currentStatus: AuthStatus = 'checking';
+  private listeners: readonly Listener[] = [];
+  /**
+   * Whether the end of the latest session was already reported to the last-user pointer. A second report
+   * before the next session would lose the id that an account deletion still needs to remove its lists.
+   */
+  private sessionEndRecorded = false;
+
+  constructor(api: SessionApi, onAuthenticated: () => unknown, options: AuthSessionControllerOptions = {}) {
+    this.api = api;
+    this.onAuthenticated = onAuthenticated;
+    this.lastUser = options.lastUser;
+    api.onSessionCleared(() => this.sessionEndedByFacade());
+  }
+
+  get status(): AuthStatus {
+    return this.currentStatus;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    const entry: Listener = () => listener();
+    this.listeners = [...this.listeners, entry];
+    return () => {
+      this.listeners = this.listeners.filter((other) => other !== entry);
+    };
+  };
+
+  readonly getSnapshot = (): AuthStatus => this.currentStatus;
+
+  /** Decides the state at start, or again after an unlock. Never fails. */
+  async initialize(): Promise<void> {
+    let status: AuthStatus;
+    try {
+      if (await this.api.biometricSession.isLocked()) {
+        status = 'locked';
+      } else {
+        status = (await this.api.ensureSession()) ? 'authenticated' : 'unauthenticated';
+      }
+    } catch {
+      status = await this.recoverFromFailedCheck();
+    }
+    if (status === 'authenticated') this.sessionEndRecorded = false;
+    if (status === 'unauthenticated') await this.recordSessionEnd();
+    this.setStatus(status);
+    if (status === 'authenticated') this.registerPushToken();
+  }
+
+  /** A failed unlock (cancelled prompt, no biometrics, vault error) reaches the caller; nothing changes. */
+  async unlockBiometrics(): Promise<void> {
+    await this.api.biometricSession.unlock();
+    await this.initialize();
+  }
+
+  /** Gives up the biometric session for a password sign-in. A failed clearing keeps the status. */
+  async usePassword(): Promise<void> {
+    await this.api.clearSession();
+    await this.recordSessionEnd();
+    this.setStatus('unauthenticated');
+  }
+
+  /** Called once the sign-in or registration answer has stored the new tokens. */
+  markAuthenticated(): void {
+    this.sessionEndRecorded = false;
+    // A new session: registrations kept offline for an earlier user must not be shown to this one.
+    void this.forgetLastUser();
+    this.setStatus('authenticated');
+    this.registerPushToken();
+  }
+
+  /** Sign-out: the push token is withdrawn while the access token still exists, then the session cleared. */
+  async markUnauthenticated(): Promise<void> {
+    try {
+      await this.api.removePushToken();
+    } catch {
+      // The device may be offline or the session already refused; signing out goes on regardless.
+    }
+    await this.api.clearSession();
+    await this.recordSessionEnd();
+    this.setStatus('unauthenticated');
+  }
+
+  private async recoverFromFailedCheck(): Promise<AuthStatus> {
+    const store = this.api.biometricSession;
+    try {
+      if (await store.isEnabled()) {
+        store.forgetUnlocked();
+        return 'locked';
+      }
+      await this.api.clearSession();
+      return 'unauthenticated';
+    } catch {
+      store.forgetUnlocked();
+      return 'locked';
+    }
+  }
+
+  /**
+   * The facade removed the tokens after the service refused their refresh. Only a signed-in user is
+   * signed out here: while the state is being determined the check reports the outcome itself.
+   */
+  private sessionEndedByFacade(): void {
+    if (this.currentStatus !== 'authenticated') return;
+    void this.recordSessionEnd();
+    this.setStatus('unauthenticated');
+  }
+
+  private recordSessionEnd(): Promise<void> {
+    if (this.sessionEndRecorded) return Promise.resolve();
+    this.sessionEndRecorded = true;
+    return this.forgetLastUser();
+  }
+
+  /** A cache that cannot be written must not keep anyone signed in or out. */
+  private async forgetLastUser(): Promise<void> {
+    try {
+      await this.lastUser?.forgetLastUser();
+    } catch {
+      // The next session start forgets the pointer again.
+    }
+  }
+
+  private registerPushToken(): void {
+    try {
+      const result = this.onAuthenticated();
+      if (result instanceof Promise) result.catch(() => {});
+    } catch {
+      // A failed push registration does not concern the session.
+    }
+  }
+
+  private setStatus(status: AuthStatus): void {
+    this.currentStatus = status;
+    for (const listener of this.listeners) listener();
+  }
+}
