@@ -1,12 +1,41 @@
 import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 
 // Every date test assumes the members' own time zone.
 process.env.TZ = 'Europe/Prague';
 
+/**
+ * The service worker is a classic script of its own at the site's root (its scope is the whole app), so it
+ * is bundled apart from the app, in one file, after the app's build.
+ */
+function serviceWorker(): Plugin {
+  return {
+    name: 'tavo-renk-service-worker',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        build: {
+          emptyOutDir: false,
+          outDir: 'dist',
+          target: 'es2022',
+          lib: {
+            entry: 'src/sw.ts',
+            formats: ['iife'],
+            name: 'tavoRenkServiceWorker',
+            fileName: () => 'sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -5,4 +5,6 @@ declare const __APP_BUILD_NUMBER__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  /** The web push configuration (JSON); without it the build has no push messaging. */
+  readonly VITE_PUSH_WEB_CONFIG?: string;
 }
