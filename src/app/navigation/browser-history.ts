@@ -1,13 +1,12 @@
 import type { HistoryPort } from './navigator-model';
 
 /** Mirrors the page stack in the browser's session history and reports its Back moves. */
-export function bindBrowserHistory(
-  target: Window,
-  onBack: (location: string) => void,
-): { port: HistoryPort; currentLocation: () => string; dispose: () => void } {
+export function bindBrowserHistory(target: Window): {
+  port: HistoryPort;
+  currentLocation: () => string;
+  onBack: (listener: (location: string) => void) => () => void;
+} {
   const currentLocation = () => `${target.location.pathname}${target.location.search}${target.location.hash}`;
-  const listener = () => onBack(currentLocation());
-  target.addEventListener('popstate', listener);
   return {
     port: {
       push: (location) => target.history.pushState(null, '', location),
@@ -17,6 +16,10 @@ export function bindBrowserHistory(
       back: () => target.history.back(),
     },
     currentLocation,
-    dispose: () => target.removeEventListener('popstate', listener),
+    onBack: (listener) => {
+      const handler = () => listener(currentLocation());
+      target.addEventListener('popstate', handler);
+      return () => target.removeEventListener('popstate', handler);
+    },
   };
 }

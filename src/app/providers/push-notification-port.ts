@@ -1,3 +1,4 @@
+import type { AppStrings } from '../../l10n/app-strings';
 import type { JsonObject } from '../../models/json-reading';
 
 export type PushNotificationEventKind = 'foreground' | 'opened';
@@ -20,4 +21,6 @@ export interface PushNotificationServicePort {
   readonly events: EventBroadcast<PushNotificationEvent>;
   /** The app keeps no launcher badge; the operation completes without effect. */
   syncBadge(totalUnread: number): Promise<void>;
+  /** Keeps the texts of the notification channels in the app's language. */
+  applyLocale(strings: AppStrings): Promise<void>;
 }

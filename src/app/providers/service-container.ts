@@ -3,6 +3,10 @@ import type { ContentCache } from '../../content/content-cache';
 import { MemoryContentCache } from '../../content/memory-content-cache';
 import { PublicContentRepository } from '../../content/public-content-repository';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
+import { buildPackageInfo } from '../../services/package-info';
+import { AppUpdateService } from '../../update/app-update-service';
+import { SecureUpdateDismissalStore } from '../../update/secure-update-dismissal-store';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import {
   type AppearancePreferencesStore,
@@ -22,6 +26,7 @@ export interface ServiceOverrides {
   readonly userRegistrationRepository?: UserRegistrationRepository;
   readonly appearancePreferencesStore?: AppearancePreferencesStore;
   readonly appearancePreferences?: AppearancePreferencesController;
+  readonly appUpdateService?: AppUpdateService;
 }
 
 /**
@@ -35,6 +40,7 @@ export class ServiceContainer {
   private userRegistrationRepositoryValue: UserRegistrationRepository | undefined;
   private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
   private appearancePreferencesValue: AppearancePreferencesController | undefined;
+  private appUpdateServiceValue: AppUpdateService | undefined;
 
   constructor(overrides: ServiceOverrides = {}) {
     this.overrides = overrides;
@@ -85,6 +91,18 @@ export class ServiceContainer {
       this.overrides.appearancePreferences ??
       new AppearancePreferencesController(this.appearancePreferencesStore);
     return this.appearancePreferencesValue;
+  }
+
+  get appUpdateService(): AppUpdateService {
+    this.appUpdateServiceValue ??=
+      this.overrides.appUpdateService ??
+      new AppUpdateService({
+        api: this.tavoRenkApi,
+        dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
+        packageInfo: buildPackageInfo,
+        isSupportedPlatform: () => true,
+      });
+    return this.appUpdateServiceValue;
   }
 }
 

@@ -31,6 +31,11 @@ export const userRegistrationRepositoryProvider = valueProvider(
   (services) => services.userRegistrationRepository,
 );
 
+export const appUpdateServiceProvider = valueProvider(
+  'appUpdateServiceProvider',
+  (services) => services.appUpdateService,
+);
+
 /** The push service's events, to be listened to with `useProviderListener`. */
 export const pushNotificationEventProvider: StreamProvider<PushNotificationEvent> = {
   name: 'pushNotificationEventProvider',

@@ -71,6 +71,7 @@ describe('useProviderListener', () => {
         },
       },
       syncBadge: async () => {},
+      applyLocale: async () => {},
     };
     const send = (title: string) => {
       for (const listener of listeners) listener({ kind: 'foreground', title, body: null, data: {} });

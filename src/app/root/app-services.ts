@@ -1,0 +1,70 @@
+import { ApiClient } from '../../api/api-client';
+import { TavoRenkApi } from '../../api/tavo-renk-api';
+import { AppEnvironment } from '../../config/app-environment';
+import { SecureContentCache } from '../../content/secure-content-cache';
+import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import type { AppLocaleName } from '../../l10n/app-strings';
+import { lookupAppStrings } from '../../l10n/lookup-app-strings';
+import type { PushNotificationService } from '../../notifications/push-notification-service';
+import { BrowserHttpTransport } from '../../platform/http-browser-transport';
+import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
+import { BiometricPromptLabels } from '../../storage/biometric-prompt-labels';
+import { BiometricTokenStore } from '../../storage/biometric-token-store';
+import { DeviceIdentity } from '../../storage/device-identity';
+import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import { DeviceAppearancePreferencesStore } from '../preferences/appearance-preferences-store';
+import { resolveAppLocale } from '../preferences/resolve-app-locale';
+import { createQueryClient } from '../providers/query-client';
+import { AuthSessionController } from '../session/auth-session-controller';
+
+/** The long-lived objects of the app, made once before the first view. */
+export type AppServices = ReturnType<typeof createAppServices>;
+
+/**
+ * Builds the service stack in its fixed order: preferences (loading at once), transport, token store,
+ * client, identity, facade, push service (started in the background), content cache, and the session
+ * controller with its first check started.
+ */
+export function createAppServices(
+  createPushService: () => PushNotificationService,
+  deviceLocale: () => string,
+) {
+  const preferencesStore = new DeviceAppearancePreferencesStore();
+  const preferences = new AppearancePreferencesController(preferencesStore);
+  const currentLocale = async (): Promise<AppLocaleName> => {
+    await preferences.ready;
+    return resolveAppLocale(preferences.selectedLocale ?? deviceLocale());
+  };
+
+  const transport = new BrowserHttpTransport();
+  const tokenStore = new BiometricTokenStore(async () =>
+    BiometricPromptLabels.fromStrings(lookupAppStrings(await currentLocale())),
+  );
+  const client = new ApiClient(transport, tokenStore, AppEnvironment.apiBaseUrl);
+  const api = new TavoRenkApi(client, new DeviceIdentity());
+
+  const push = createPushService();
+  void (async () => {
+    await push.applyLocale(lookupAppStrings(await currentLocale()));
+    await push.initialize(api);
+  })();
+
+  const contentCache = new SecureContentCache(appSecureStorage);
+  const userRegistrationRepository = new UserRegistrationRepository(api, contentCache);
+  const session = new AuthSessionController(api, () => push.registerForUser(api), {
+    lastUser: userRegistrationRepository,
+  });
+  void session.initialize();
+
+  return {
+    api,
+    tokenStore,
+    push,
+    contentCache,
+    userRegistrationRepository,
+    preferencesStore,
+    preferences,
+    session,
+    queryClient: createQueryClient(),
+  };
+}

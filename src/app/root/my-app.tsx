@@ -1,0 +1,59 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { TRThemeProvider } from '../../design-system/theme/theme-provider';
+import { AppStringsProvider } from '../../l10n/l10n-context';
+import type { Connectivity } from '../../platform/connectivity';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { NavigatorModel } from '../navigation/navigator-model';
+import { resolveAppLocale } from '../preferences/resolve-app-locale';
+import { ServicesProvider } from '../providers/services-provider';
+import type { AppServices } from './app-services';
+import { RouterApp } from './router-app';
+
+export interface MyAppProps {
+  readonly services: AppServices;
+  readonly navigator: NavigatorModel;
+  readonly lifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
+  readonly deviceLocale: () => string;
+  readonly renderShell: (shellPath: string, pages: ReactNode) => ReactNode;
+}
+
+/** The application's root: one provider scope over the long-lived services, then theme, texts and router. */
+export function MyApp({
+  services,
+  navigator,
+  lifecycle,
+  connectivity,
+  deviceLocale,
+  renderShell,
+}: MyAppProps) {
+  const preferences = useSyncExternalStore(services.preferences.subscribe, services.preferences.getSnapshot);
+  const locale = resolveAppLocale(services.preferences.selectedLocale ?? deviceLocale());
+  return (
+    <ServicesProvider
+      services={{
+        tavoRenkApi: services.api,
+        authSessionController: services.session,
+        pushNotificationService: services.push,
+        contentCache: services.contentCache,
+        userRegistrationRepository: services.userRegistrationRepository,
+        appearancePreferencesStore: services.preferencesStore,
+        appearancePreferences: services.preferences,
+      }}
+      queryClient={services.queryClient}
+    >
+      <AppStringsProvider locale={locale}>
+        <TRThemeProvider appearance={preferences.appearance}>
+          <RouterApp
+            navigator={navigator}
+            lifecycle={lifecycle}
+            connectivity={connectivity}
+            locale={locale}
+            preferencesLoaded={preferences.loaded}
+            renderShell={renderShell}
+          />
+        </TRThemeProvider>
+      </AppStringsProvider>
+    </ServicesProvider>
+  );
+}

@@ -1,0 +1,142 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { TRAppBackground } from '../../design-system/brand/tr-app-background';
+import { lookupAppStrings } from '../../l10n/lookup-app-strings';
+import type { Connectivity } from '../../platform/connectivity';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
+import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
+import type { NavigatorModel } from '../navigation/navigator-model';
+import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { invalidateProvider, useProvider } from '../providers/provider';
+import { useServices } from '../providers/services-provider';
+import {
+  chatConversationsProvider,
+  chatRuntimeConfigProvider,
+  notificationsProvider,
+  publicContentProvider,
+  userCompetitionRegistrationsSnapshotProvider,
+  userRegistrationsSnapshotProvider,
+} from '../providers/shared-providers';
+import { refreshUnreadCounts, unreadSummaryProvider } from '../providers/unread-providers';
+import { RoutePage } from '../routes/route-pages';
+import { watchReconnects } from './connectivity-reload';
+import { UpdateCheckScheduler, updateCheckInterval } from './update-check-scheduler';
+
+export interface RouterAppProps {
+  readonly navigator: NavigatorModel;
+  readonly lifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
+  /** The language code whose texts the pages show now ("cs" or "sk"). */
+  readonly locale: 'cs' | 'sk';
+  /** Whether the stored appearance and language have been read. */
+  readonly preferencesLoaded: boolean;
+  /** Wraps the pages of the shell routes in the app shell. */
+  readonly renderShell: (shellPath: string, pages: ReactNode) => ReactNode;
+}
+
+/**
+ * The one place that reacts to the app as a whole: session changes move the router and refresh what
+ * depends on the user, a resume or a reconnection reloads shared data, and updates are checked after the
+ * first frame, hourly and on resume.
+ */
+export function RouterApp({
+  navigator,
+  lifecycle,
+  connectivity,
+  locale,
+  preferencesLoaded,
+  renderShell,
+}: RouterAppProps) {
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const dialogContext = useUpdateDialogContext();
+  const dialogContextRef = useRef(dialogContext);
+  dialogContextRef.current = dialogContext;
+  const modern = useProvider(modernAppearanceProvider);
+  const unread = useProvider(unreadSummaryProvider).data;
+  const { authSessionController: session, pushNotificationService: push } = services;
+
+  // Session changes: the router re-runs its redirect; a real change of status refreshes the user's data.
+  useEffect(() => {
+    let lastStatus = session.status;
+    return session.subscribe(() => {
+      navigator.refresh();
+      if (session.status === lastStatus) return;
+      lastStatus = session.status;
+      refreshUnreadCounts(queryClient);
+      void invalidateProvider(queryClient, notificationsProvider);
+      void invalidateProvider(queryClient, chatConversationsProvider);
+      if (session.status === 'unauthenticated') void push.syncBadge(0);
+    });
+  }, [session, navigator, queryClient, push]);
+
+  useEffect(() => {
+    if (unread && session.status === 'authenticated') void push.syncBadge(unread.totalUnread);
+  }, [unread, session, push]);
+
+  useEffect(() => {
+    let mounted = true;
+    const scheduler = new UpdateCheckScheduler({
+      check: () => services.appUpdateService.check(),
+      showDialog: (result) =>
+        showAppUpdateDialog(dialogContextRef.current, result, services.appUpdateService),
+      isMounted: () => mounted,
+      now: Date.now,
+    });
+    const trigger = () => void scheduler.trigger();
+    const cancelFirstFrame = lifecycle.afterNextFrame(trigger);
+    const timer = setInterval(trigger, updateCheckInterval);
+    const stopResume = lifecycle.onResume(() => {
+      trigger();
+      refreshUnreadCounts(queryClient);
+      void invalidateProvider(queryClient, chatConversationsProvider);
+    });
+    const stopConnectivity = watchReconnects(connectivity, () => {
+      if (!mounted) return;
+      for (const provider of [
+        publicContentProvider,
+        userRegistrationsSnapshotProvider,
+        userCompetitionRegistrationsSnapshotProvider,
+        notificationsProvider,
+      ]) {
+        void invalidateProvider(queryClient, provider);
+      }
+      refreshUnreadCounts(queryClient);
+      void invalidateProvider(queryClient, chatRuntimeConfigProvider);
+      void invalidateProvider(queryClient, chatConversationsProvider);
+    });
+    return () => {
+      mounted = false;
+      cancelFirstFrame();
+      clearInterval(timer);
+      stopResume();
+      stopConnectivity();
+    };
+  }, [services, lifecycle, connectivity, queryClient]);
+
+  // The notification channels follow the language the pages are shown in.
+  const channelLanguage = useRef<string | null>(null);
+  useEffect(() => {
+    if (!preferencesLoaded || channelLanguage.current === locale) return;
+    channelLanguage.current = locale;
+    void push.applyLocale(lookupAppStrings(locale));
+  }, [preferencesLoaded, locale, push]);
+
+  return (
+    <NavigatorProvider model={navigator}>
+      <NavigatorView
+        renderPage={(page) => (
+          <TRAppBackground enabled modern={modern}>
+            <RoutePage page={page} />
+          </TRAppBackground>
+        )}
+        renderShell={(shellPath, pages) => (
+          <TRAppBackground enabled modern={modern}>
+            {renderShell(shellPath, pages)}
+          </TRAppBackground>
+        )}
+      />
+    </NavigatorProvider>
+  );
+}
