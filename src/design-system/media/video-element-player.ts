@@ -24,7 +24,8 @@ function describe(error: MediaError | null): string {
 export class VideoElementPlayer implements VideoPlayer {
   private readonly video: HTMLVideoElement;
   private readonly listeners = new Set<() => void>();
-  private current: VideoPlayerValue = initialVideoPlayerValue;
+  // Muted from the start, so it reports silence.
+  private current: VideoPlayerValue = { ...initialVideoPlayerValue, volume: 0 };
   private readonly detach: () => void;
 
   constructor(address: string, document: Document = globalThis.document) {
@@ -38,7 +39,6 @@ export class VideoElementPlayer implements VideoPlayer {
     video.style.width = '100%';
     video.style.height = '100%';
     this.video = video;
-    this.current = { ...initialVideoPlayerValue, volume: 0 };
 
     const onWaiting = () => this.update({ buffering: true });
     const onFlowing = () => this.update({ buffering: false });

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n/l10n-context';
+import type { BannerContent } from '../../models/home-content';
+import { TRCard } from '../components/tr-card';
+import { BannerMediaOpening } from './banner-media-opening';
+import { useOverlayContext } from './full-screen-overlay';
+import { FullscreenIcon, OpenInNewIcon } from './media-icons';
+import styles from './tr-banner-media-card.module.css';
+import { createMediaKey, TRMedia } from './tr-media';
+import { openMediaViewer } from './tr-media-viewer';
+
+export interface TRBannerMediaCardProps {
+  readonly banner: BannerContent;
+  readonly onOpen?: (() => void) | undefined;
+}
+
+/** A home banner: its picture or video, its title, the way to the full-screen view and to its link. */
+export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
+  const t = useL10n();
+  const context = useOverlayContext();
+  const [mediaKey] = useState(createMediaKey);
+  const [opening] = useState(() => new BannerMediaOpening());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = () =>
+    void opening.open({
+      media: () => mediaKey.current,
+      isMounted: () => mounted.current,
+      openViewer: () => openMediaViewer(context, banner.imageUrl),
+    });
+
+  return (
+    <TRCard padding={0}>
+      <div className={styles.column}>
+        <button type="button" className={styles.mediaArea} aria-label={t.mediaShowFull} onClick={open}>
+          <span className={styles.media}>
+            <TRMedia url={banner.imageUrl} fit="cover" interactive={false} mediaKey={mediaKey} />
+          </span>
+          {banner.title !== '' && <span className={styles.title}>{banner.title}</span>}
+          <span className={styles.badge} role="img" aria-label={t.mediaShowFull}>
+            <FullscreenIcon size={18} />
+          </span>
+        </button>
+        {onOpen && (
+          <div className={styles.actions}>
+            <button type="button" className={styles.linkButton} onClick={onOpen}>
+              <OpenInNewIcon size={18} />
+              <span>{t.mediaOpenLink}</span>
+            </button>
+          </div>
+        )}
+      </div>
+    </TRCard>
+  );
+}
