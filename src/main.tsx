@@ -8,6 +8,7 @@ import { routeTable } from './app/navigation/route-table';
 import { createAppServices } from './app/root/app-services';
 import { createBrowserPushService } from './app/root/browser-push-service';
 import { MyApp } from './app/root/my-app';
+import { AppScaffold } from './app/scaffold/app-scaffold';
 import { BrowserConnectivity } from './platform/connectivity-browser';
 import { BrowserAppLifecycle } from './platform/lifecycle-browser';
 
@@ -35,7 +36,7 @@ createRoot(container).render(
       lifecycle={new BrowserAppLifecycle()}
       connectivity={new BrowserConnectivity()}
       deviceLocale={deviceLocale}
-      renderShell={(_shellPath, pages) => pages}
+      renderShell={(shellPath, pages) => <AppScaffold location={shellPath} child={pages} />}
     />
   </StrictMode>,
 );

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { TRThemeProvider } from '../../design-system/theme/theme-provider';
 import { AppStringsProvider } from '../../l10n/l10n-context';
 import type { Connectivity } from '../../platform/connectivity';
@@ -44,14 +45,16 @@ export function MyApp({
     >
       <AppStringsProvider locale={locale}>
         <TRThemeProvider appearance={preferences.appearance}>
-          <RouterApp
-            navigator={navigator}
-            lifecycle={lifecycle}
-            connectivity={connectivity}
-            locale={locale}
-            preferencesLoaded={preferences.loaded}
-            renderShell={renderShell}
-          />
+          <SnackBarProvider>
+            <RouterApp
+              navigator={navigator}
+              lifecycle={lifecycle}
+              connectivity={connectivity}
+              locale={locale}
+              preferencesLoaded={preferences.loaded}
+              renderShell={renderShell}
+            />
+          </SnackBarProvider>
         </TRThemeProvider>
       </AppStringsProvider>
     </ServicesProvider>

@@ -20,6 +20,7 @@ import {
 } from '../providers/shared-providers';
 import { refreshUnreadCounts, unreadSummaryProvider } from '../providers/unread-providers';
 import { RoutePage } from '../routes/route-pages';
+import { headerUserProvider } from '../scaffold/header-user-provider';
 import { watchReconnects } from './connectivity-reload';
 import { UpdateCheckScheduler, updateCheckInterval } from './update-check-scheduler';
 
@@ -65,6 +66,7 @@ export function RouterApp({
       if (session.status === lastStatus) return;
       lastStatus = session.status;
       refreshUnreadCounts(queryClient);
+      void invalidateProvider(queryClient, headerUserProvider);
       void invalidateProvider(queryClient, notificationsProvider);
       void invalidateProvider(queryClient, chatConversationsProvider);
       if (session.status === 'unauthenticated') void push.syncBadge(0);

@@ -1,0 +1,38 @@
+import { UserAvatar } from '../../design-system/avatar/user-avatar';
+import { useL10n } from '../../l10n/l10n-context';
+import { useNavigator } from '../navigation/app-navigator';
+import { useProvider } from '../providers/provider';
+import styles from './app-scaffold.module.css';
+import { headerUserProvider } from './header-user-provider';
+import { PersonOutlinedIcon } from './scaffold-icons';
+
+const AVATAR_FILL = 0xff3a3c3d;
+
+/** The signed-in user's avatar in the modern home header (a person icon without a user); opens the profile. */
+export function HeaderProfileButton() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const user = useProvider(headerUserProvider).data ?? null;
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={t.scaffoldProfile}
+      title={t.scaffoldProfile}
+      onClick={() => void navigator.push('/profile')}
+    >
+      {user === null ? (
+        <PersonOutlinedIcon size={24} />
+      ) : (
+        <UserAvatar
+          name={`${user.firstName} ${user.lastName}`}
+          avatarUrl={user.avatarUrl}
+          size={36}
+          userId={user.id}
+          backgroundColor={AVATAR_FILL}
+          twoInitials
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,78 @@
+import { type ReactNode, useId } from 'react';
+import { ModernPanel } from '../../design-system/components/modern-panel';
+import { useL10n } from '../../l10n/l10n-context';
+import styles from './app-scaffold.module.css';
+import { BadgedIcon } from './badged-icon';
+import type { ShellNavigationProps } from './classic-navigation-bar';
+import {
+  CalendarMonthIcon,
+  CalendarMonthOutlinedIcon,
+  ChatBubbleIcon,
+  ChatBubbleOutlinedIcon,
+  HomeIcon,
+  HomeOutlinedIcon,
+  PersonIcon,
+  PersonOutlinedIcon,
+} from './scaffold-icons';
+import {
+  badgeText,
+  destinationBadgeCount,
+  type ModernDestination,
+  modernDestinations,
+  selectedModernDestination,
+} from './scaffold-rules';
+
+const ICON_SIZE = 27;
+
+/** The filled icon marks the selected item, the outlined one the others. */
+const modernIcons: Readonly<Record<ModernDestination, { filled: ReactNode; outlined: ReactNode }>> = {
+  home: { filled: <HomeIcon size={ICON_SIZE} />, outlined: <HomeOutlinedIcon size={ICON_SIZE} /> },
+  events: {
+    filled: <CalendarMonthIcon size={ICON_SIZE} />,
+    outlined: <CalendarMonthOutlinedIcon size={ICON_SIZE} />,
+  },
+  chat: {
+    filled: <ChatBubbleIcon size={ICON_SIZE} />,
+    outlined: <ChatBubbleOutlinedIcon size={ICON_SIZE} />,
+  },
+  profile: { filled: <PersonIcon size={ICON_SIZE} />, outlined: <PersonOutlinedIcon size={ICON_SIZE} /> },
+};
+
+/** The modern bottom panel: four equal items on a grey panel held clear of the phone's bottom inset. */
+export function ModernNavigation({ location, counts, chatUnread, onSelect, barRef }: ShellNavigationProps) {
+  const t = useL10n();
+  const idPrefix = useId();
+  const selected = selectedModernDestination(location);
+  return (
+    <nav ref={barRef} className={styles.modernBar}>
+      <ModernPanel padding={0}>
+        <div className={styles.modernRow}>
+          {modernDestinations.map((info) => {
+            const count = destinationBadgeCount(info.destination, counts, chatUnread);
+            const badge = badgeText(count, t);
+            const badgeId = `${idPrefix}-${info.destination}`;
+            const isSelected = info.destination === selected;
+            const icons = modernIcons[info.destination];
+            return (
+              <button
+                key={info.destination}
+                type="button"
+                className={isSelected ? `${styles.modernItem} ${styles.modernSelected}` : styles.modernItem}
+                aria-current={isSelected ? 'page' : undefined}
+                aria-describedby={badge === null ? undefined : badgeId}
+                onClick={() => onSelect(info.path)}
+              >
+                <BadgedIcon
+                  icon={isSelected ? icons.filled : icons.outlined}
+                  badge={badge}
+                  badgeId={badgeId}
+                />
+                <span className={styles.modernLabel}>{info.label(t)}</span>
+              </button>
+            );
+          })}
+        </div>
+      </ModernPanel>
+    </nav>
+  );
+}

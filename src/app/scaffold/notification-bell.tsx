@@ -1,0 +1,32 @@
+import { useId } from 'react';
+import { useL10n } from '../../l10n/l10n-context';
+import { useProvider } from '../providers/provider';
+import { notificationUnreadCountProvider } from '../providers/unread-providers';
+import styles from './app-scaffold.module.css';
+import { BadgedIcon } from './badged-icon';
+import { BellOutlinedIcon } from './scaffold-icons';
+import { badgeText } from './scaffold-rules';
+
+export interface NotificationBellProps {
+  readonly onPressed: () => void;
+}
+
+/** The header's bell with the count of unread notifications (the last known count while it fails). */
+export function NotificationBell({ onPressed }: NotificationBellProps) {
+  const t = useL10n();
+  const badgeId = useId();
+  const count = useProvider(notificationUnreadCountProvider).data ?? 0;
+  const badge = badgeText(count, t);
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={t.scaffoldNotifications}
+      aria-describedby={badge === null ? undefined : badgeId}
+      title={t.scaffoldNotifications}
+      onClick={onPressed}
+    >
+      <BadgedIcon icon={<BellOutlinedIcon size={24} />} badge={badge} badgeId={badgeId} />
+    </button>
+  );
+}

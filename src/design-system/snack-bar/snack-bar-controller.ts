@@ -1,0 +1,70 @@
+import type { AppStrings } from '../../l10n/app-strings';
+
+/** A text as it is shown, or a function of the string table so that it follows a change of language. */
+export type SnackBarText = string | ((strings: AppStrings) => string);
+
+export interface SnackBarAction {
+  readonly label: SnackBarText;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarOptions {
+  /** A snack bar with an action stays until it is dismissed or its action is used. */
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: SnackBarText;
+  readonly action: SnackBarAction | null;
+}
+
+/** How long a snack bar without an action stays. */
+export const snackBarDuration = 4000;
+
+/**
+ * The app's snack bars: one is shown at a time, the others wait in the order they were asked for. One
+ * without an action leaves by itself after `snackBarDuration`.
+ */
+export class SnackBarController {
+  private queue: readonly SnackBarEntry[] = [];
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timedId: number | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The snack bar shown now, if any. */
+  getSnapshot = (): SnackBarEntry | null => this.queue[0] ?? null;
+
+  show(message: SnackBarText, options: SnackBarOptions = {}): void {
+    this.queue = [...this.queue, { id: this.nextId++, message, action: options.action ?? null }];
+    this.changed();
+  }
+
+  /** Removes a snack bar, shown or waiting; the next one, if any, is shown. */
+  dismiss(id: number): void {
+    const remaining = this.queue.filter((entry) => entry.id !== id);
+    if (remaining.length === this.queue.length) return;
+    this.queue = remaining;
+    this.changed();
+  }
+
+  private changed(): void {
+    const current = this.getSnapshot();
+    if (current?.id !== this.timedId) {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.timedId = null;
+      if (current !== null && current.action === null) {
+        this.timedId = current.id;
+        this.timer = setTimeout(() => this.dismiss(current.id), snackBarDuration);
+      }
+    }
+    for (const listener of this.listeners) listener();
+  }
+}
