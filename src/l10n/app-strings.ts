@@ -1,4 +1,7 @@
+import type { AppearanceSettingsStrings } from './sections/appearance-settings';
+import type { AuthStrings } from './sections/auth';
 import type { AvatarStrings } from './sections/avatar';
+import type { BiometricStrings } from './sections/biometric';
 import type { BiometricPromptStrings } from './sections/biometric-prompt';
 import type { DesignSystemStrings } from './sections/design-system';
 import type { ErrorStrings } from './sections/error';
@@ -7,6 +10,7 @@ import type { MediaStrings } from './sections/media';
 import type { NotificationTargetsStrings } from './sections/notification-targets';
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
+import type { ScaffoldStrings } from './sections/scaffold';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -18,10 +22,14 @@ export type AppLocaleName = 'cs' | 'sk';
 export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings &
   PresentationStrings &
   AvatarStrings &
+  AuthStrings &
+  BiometricStrings &
+  AppearanceSettingsStrings &
   BiometricPromptStrings &
   DesignSystemStrings &
   ErrorStrings &
   LinksStrings &
   MediaStrings &
   NotificationTargetsStrings &
-  PushStrings;
+  PushStrings &
+  ScaffoldStrings;

@@ -1,5 +1,8 @@
 import type { AppStrings } from './app-strings';
+import { appearanceSettingsCs } from './sections/appearance-settings';
+import { authCs } from './sections/auth';
 import { avatarCs } from './sections/avatar';
+import { biometricCs } from './sections/biometric';
 import { biometricPromptCs } from './sections/biometric-prompt';
 import { designSystemCs } from './sections/design-system';
 import { errorCs } from './sections/error';
@@ -8,6 +11,7 @@ import { mediaCs } from './sections/media';
 import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
+import { scaffoldCs } from './sections/scaffold';
 import { updateCs } from './sections/update';
 
 export const appStringsCs: AppStrings = Object.freeze({
@@ -15,6 +19,9 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...updateCs,
   ...presentationCs,
   ...avatarCs,
+  ...authCs,
+  ...biometricCs,
+  ...appearanceSettingsCs,
   ...biometricPromptCs,
   ...designSystemCs,
   ...errorCs,
@@ -22,4 +29,5 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...mediaCs,
   ...notificationTargetsCs,
   ...pushCs,
+  ...scaffoldCs,
 });

@@ -1,5 +1,8 @@
 import type { AppStrings } from './app-strings';
+import { appearanceSettingsSk } from './sections/appearance-settings';
+import { authSk } from './sections/auth';
 import { avatarSk } from './sections/avatar';
+import { biometricSk } from './sections/biometric';
 import { biometricPromptSk } from './sections/biometric-prompt';
 import { designSystemSk } from './sections/design-system';
 import { errorSk } from './sections/error';
@@ -8,6 +11,7 @@ import { mediaSk } from './sections/media';
 import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
+import { scaffoldSk } from './sections/scaffold';
 import { updateSk } from './sections/update';
 
 export const appStringsSk: AppStrings = Object.freeze({
@@ -15,6 +19,9 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...updateSk,
   ...presentationSk,
   ...avatarSk,
+  ...authSk,
+  ...biometricSk,
+  ...appearanceSettingsSk,
   ...biometricPromptSk,
   ...designSystemSk,
   ...errorSk,
@@ -22,4 +29,5 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...mediaSk,
   ...notificationTargetsSk,
   ...pushSk,
+  ...scaffoldSk,
 });
