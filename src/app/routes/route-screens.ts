@@ -1,4 +1,17 @@
-import type { RouteScreens } from './route-screen';
+import { SplashScreen } from '../auth/splash-screen';
+import { lazyArea, type RouteScreens } from './route-screen';
 
 /** Every route's screen; a route that is missing here shows an empty page. */
-export const routeScreens: RouteScreens = {};
+export const routeScreens: RouteScreens = {
+  // The first screen of every start: part of the entry chunk, so it shows without another request.
+  splash: SplashScreen,
+  ...lazyArea(() => import('../auth'), {
+    welcome: (area) => area.WelcomeScreen,
+    login: (area) => area.LoginScreen,
+    register: (area) => area.RegisterScreen,
+    forgotPassword: (area) => area.ForgotPasswordScreen,
+  }),
+  ...lazyArea(() => import('../biometric'), {
+    unlock: (area) => area.BiometricUnlockScreen,
+  }),
+};

@@ -1,0 +1,1 @@
+export { AppearanceLanguageSettings } from './appearance-language-settings';

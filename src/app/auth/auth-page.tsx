@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
+import { useL10n } from '../../l10n/l10n-context';
+import { useNavigator } from '../navigation/app-navigator';
+import styles from './auth.module.css';
+import { ArrowBackIcon, PaletteIcon } from './auth-icons';
+
+export interface AuthPageProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of sign-in, registration and password reset. Its back arrow replaces the location with the
+ * welcome screen rather than popping, and both app-bar buttons stay usable while a request runs.
+ */
+export function AuthPage({ title, subtitle, children }: AuthPageProps) {
+  const t = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.authBack}
+          title={t.authBack}
+          onClick={() => navigator.go('/welcome')}
+        >
+          <ArrowBackIcon />
+        </button>
+        <h1 className={styles.appBarTitle}>{t.authAppBarTitle}</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.authAppearanceAndLanguage}
+          title={t.authAppearanceAndLanguage}
+          onClick={() => void navigator.push('/profile/settings')}
+        >
+          <PaletteIcon />
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <TRResponsiveForm>
+          <div className={styles.column}>
+            <h2 className={styles.title}>{title}</h2>
+            <p className={styles.subtitle}>{subtitle}</p>
+            {children}
+          </div>
+        </TRResponsiveForm>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { BiometricSettingsTile } from './biometric-settings-tile';
+export { BiometricUnlockScreen } from './biometric-unlock-screen';
