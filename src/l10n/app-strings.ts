@@ -11,6 +11,7 @@ import type { NotificationTargetsStrings } from './sections/notification-targets
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
 import type { ScaffoldStrings } from './sections/scaffold';
+import type { SettingsStrings } from './sections/settings';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -32,4 +33,5 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   MediaStrings &
   NotificationTargetsStrings &
   PushStrings &
-  ScaffoldStrings;
+  ScaffoldStrings &
+  SettingsStrings;

@@ -12,6 +12,7 @@ import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
 import { scaffoldCs } from './sections/scaffold';
+import { settingsCs } from './sections/settings';
 import { updateCs } from './sections/update';
 
 export const appStringsCs: AppStrings = Object.freeze({
@@ -30,4 +31,5 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...notificationTargetsCs,
   ...pushCs,
   ...scaffoldCs,
+  ...settingsCs,
 });

@@ -12,6 +12,7 @@ import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
 import { scaffoldSk } from './sections/scaffold';
+import { settingsSk } from './sections/settings';
 import { updateSk } from './sections/update';
 
 export const appStringsSk: AppStrings = Object.freeze({
@@ -30,4 +31,5 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,
+  ...settingsSk,
 });

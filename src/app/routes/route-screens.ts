@@ -11,6 +11,9 @@ export const routeScreens: RouteScreens = {
     register: (area) => area.RegisterScreen,
     forgotPassword: (area) => area.ForgotPasswordScreen,
   }),
+  ...lazyArea(() => import('../settings'), {
+    settings: (area) => area.AppSettingsScreen,
+  }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
   }),

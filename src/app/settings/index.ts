@@ -1,0 +1,1 @@
+export { AppSettingsScreen } from './app-settings-screen';
