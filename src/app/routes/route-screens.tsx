@@ -12,7 +12,7 @@ export const routeScreens: RouteScreens = {
     forgotPassword: (area) => area.ForgotPasswordScreen,
   }),
   ...lazyArea(() => import('../settings'), {
-    settings: (area) => area.AppSettingsScreen,
+    settings: (area) => () => <area.AppSettingsScreen />,
   }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
