@@ -1,25 +1,4 @@
-import type { ReactNode } from 'react';
-
-/** A decorative 24-unit line glyph in the current text colour, filling the box it is put in. */
-export function LineGlyph({ size, children }: { readonly size?: number; readonly children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size ?? '100%'}
-      height={size ?? '100%'}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      {children}
-    </svg>
-  );
-}
+import { LineGlyph } from '../../design-system/icons/icons';
 
 export const SignInIcon = () => (
   <LineGlyph>

@@ -1,4 +1,4 @@
-import { LineGlyph } from '../auth/auth-icons';
+import { LineGlyph } from '../../design-system/icons/icons';
 
 export function FingerprintIcon({ size }: { readonly size?: number }) {
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LineGlyph } from '../auth/auth-icons';
+import { LineGlyph } from '../../design-system/icons/icons';
 import type { SettingsIconName } from './settings-rules';
 
 const glyphs: Readonly<Record<SettingsIconName | 'chevron' | 'back', ReactNode>> = {
