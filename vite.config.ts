@@ -11,16 +11,20 @@ process.env.TZ = 'Europe/Prague';
  * is bundled apart from the app, in one file, after the app's build.
  */
 function serviceWorker(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'tavo-renk-service-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     async closeBundle() {
       await build({
         configFile: false,
         logLevel: 'warn',
         build: {
           emptyOutDir: false,
-          outDir: 'dist',
+          outDir,
           target: 'es2022',
           lib: {
             entry: 'src/sw.ts',
