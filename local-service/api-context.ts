@@ -18,6 +18,8 @@ export interface ServiceContext {
   lifetimes: TokenLifetimes;
   /** Tells open conversations that a member's picture changed. */
   avatarChanged(userId: number, avatarUrl: string | null): void;
+  /** The chat's count of the user's conversations with unread messages; null without the chat. */
+  chatUnread(userId: number): number | null;
 }
 
 export const originOf = (c: Context): string => new URL(c.req.url).origin;

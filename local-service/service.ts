@@ -75,6 +75,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     now,
     lifetimes: { ...defaultLifetimes, ...options.lifetimes },
     avatarChanged: (userId, avatarUrl) => chat?.announceAvatar(userId, avatarUrl),
+    chatUnread: (userId) => chat?.unreadConversations(userId) ?? null,
   };
   const faults = new FaultBoard();
   const host = createChatHost(ctx, () => publicOrigin);

@@ -59,6 +59,18 @@ function viewersConversations(ctx: ChatContext, userId: number, archived: boolea
   });
 }
 
+/** How many of the member's open conversations have unread messages, and how many messages in all. */
+export function chatUnreadCounts(
+  ctx: ChatContext,
+  userId: number,
+): { conversations: number; messages: number } {
+  const counts = viewersConversations(ctx, userId, false).map((conversation) => {
+    const own = conversation.members.get(userId);
+    return own ? unreadCount(conversation, own) : 0;
+  });
+  return { conversations: counts.filter((n) => n > 0).length, messages: counts.reduce((a, b) => a + b, 0) };
+}
+
 const folded = (text: string): string => text.toLocaleLowerCase('cs');
 
 export function conversationRoutes(ctx: ChatContext): Hono {
@@ -95,17 +107,8 @@ export function conversationRoutes(ctx: ChatContext): Hono {
   });
 
   app.get('/chat/unread-count', (c) => {
-    const userId = viewerId(ctx, c);
-    const counts = viewersConversations(ctx, userId, false).map((conversation) => {
-      const own = conversation.members.get(userId);
-      return own ? unreadCount(conversation, own) : 0;
-    });
-    return c.json({
-      data: {
-        conversation_count: counts.filter((n) => n > 0).length,
-        count: counts.reduce((a, b) => a + b, 0),
-      },
-    });
+    const counts = chatUnreadCounts(ctx, viewerId(ctx, c));
+    return c.json({ data: { conversation_count: counts.conversations, count: counts.messages } });
   });
 
   app.post('/chat/conversations', async (c) => {

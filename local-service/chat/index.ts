@@ -8,7 +8,7 @@ import { channelAuthRoute } from './channel-auth-route';
 import { announce, type ChatContext } from './chat-context';
 import { type ChatSettings, defaultChatSettings } from './chat-settings';
 import { ChatState } from './chat-state';
-import { conversationRoutes } from './conversation-routes';
+import { chatUnreadCounts, conversationRoutes } from './conversation-routes';
 import { entryRoutes } from './entry-routes';
 import { messageRoutes } from './message-routes';
 import { seedChat } from './seed';
@@ -36,6 +36,8 @@ export interface ChatService {
   updateSettings(change: Partial<ChatSettings>): void;
   /** Tells every conversation of the user that his avatar changed. */
   announceAvatar(userId: number, avatarUrl: string | null): void;
+  /** How many of the user's open conversations have unread messages. */
+  unreadConversations(userId: number): number;
   close(): Promise<void>;
 }
 
@@ -89,6 +91,7 @@ export function createChatService(host: ChatHost, options: ChatServiceOptions): 
         }
       }
     },
+    unreadConversations: (userId) => chatUnreadCounts(ctx, userId).conversations,
     close: () => sockets.close(),
   };
 }

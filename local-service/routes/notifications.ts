@@ -58,9 +58,16 @@ export function notificationRoutes(ctx: ServiceContext): Hono<ApiEnv> {
 
   routes.get('/notifications', (c) => c.json({ data: mine(c.get('caller').user.id).map(notificationJson) }));
 
-  routes.get('/notifications/unread-count', (c) =>
-    c.json({ data: unreadCounts(ctx.state(), c.get('caller').user.id) }),
-  );
+  routes.get('/notifications/unread-count', (c) => {
+    const userId = c.get('caller').user.id;
+    const counts = unreadCounts(ctx.state(), userId);
+    // With the chat running the summary counts it too; without it the client asks the chat itself.
+    const chat = ctx.chatUnread(userId);
+    if (chat === null) return c.json({ data: counts });
+    return c.json({
+      data: { ...counts, chat_unread: chat, total_unread: (counts.total_unread ?? 0) + chat },
+    });
+  });
 
   routes.patch('/notifications/read-all', (c) => {
     for (const item of mine(c.get('caller').user.id)) item.readAt ??= ctx.now();
