@@ -12,6 +12,7 @@ import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
 import { scaffoldSk } from './sections/scaffold';
+import { securitySk } from './sections/security';
 import { settingsSk } from './sections/settings';
 import { updateSk } from './sections/update';
 
@@ -31,5 +32,6 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,
+  ...securitySk,
   ...settingsSk,
 });

@@ -14,6 +14,9 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(() => import('../settings'), {
     settings: (area) => () => <area.AppSettingsScreen />,
   }),
+  ...lazyArea(() => import('../security'), {
+    security: (area) => area.SecurityScreen,
+  }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
   }),

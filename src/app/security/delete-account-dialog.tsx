@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n/l10n-context';
+import {
+  DialogFilledAction,
+  DialogTextAction,
+  DismissibleDialog,
+} from '../appearance-settings/dismissible-dialog';
+import { PasswordField } from './password-field';
+import styles from './security-screen.module.css';
+
+export interface DeleteAccountDialogProps {
+  /** The typed password on yes, null on no, on a tap beside the dialog and on Escape. */
+  readonly onAnswer: (password: string | null) => void;
+}
+
+/** Asks for the password that confirms the deletion; the text lives only as long as the dialog. */
+export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
+  const t = useL10n();
+  const [password, setPassword] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  // The dialog focuses itself when it opens; this effect runs after its effect and moves focus on.
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  return (
+    <DismissibleDialog
+      title={t.securityDeleteTitle}
+      onDismiss={() => onAnswer(null)}
+      actions={
+        <>
+          <DialogTextAction label={t.securityDeleteCancel} onPressed={() => onAnswer(null)} />
+          <DialogFilledAction label={t.securityDeleteAccount} onPressed={() => onAnswer(password)} />
+        </>
+      }
+    >
+      <p className={styles.dialogText}>{t.securityDeleteText}</p>
+      <PasswordField
+        label={t.securityDeletePassword}
+        value={password}
+        onChange={setPassword}
+        autoComplete="current-password"
+        inputRef={input}
+      />
+    </DismissibleDialog>
+  );
+}

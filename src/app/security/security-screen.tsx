@@ -1,0 +1,142 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { userFacingError } from '../../api/error-messages/map-api-error';
+import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useL10n } from '../../l10n/l10n-context';
+import type { UserDevice } from '../../models/account';
+import { useStillShown } from '../auth/use-still-shown';
+import { BiometricSettingsTile } from '../biometric';
+import { useNavigator } from '../navigation/app-navigator';
+import {
+  authSessionControllerProvider,
+  pushNotificationServiceProvider,
+  tavoRenkApiProvider,
+  userRegistrationRepositoryProvider,
+} from '../providers/service-providers';
+import { useServices } from '../providers/services-provider';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import { DeleteAccountDialog } from './delete-account-dialog';
+import { DevicesSection } from './devices-section';
+import { PasswordChangeSection } from './password-change-section';
+import { SecurityIcon } from './security-icons';
+import { deleteAccountAndSignOut } from './security-rules';
+import styles from './security-screen.module.css';
+import { useDevices } from './use-devices';
+
+/**
+ * Where a signed-in member guards the account: biometric protection, the password, the devices signed
+ * in, and the deletion of the account, which also ends the session here and leads to the sign-in page.
+ */
+export function SecurityScreen() {
+  const t = useL10n();
+  const services = useServices();
+  const api = tavoRenkApiProvider.read(services);
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const fetchDevices = useCallback(() => api.fetchDevices(), [api]);
+  const { load, reload } = useDevices(fetchDevices);
+  const [answerDeletion, setAnswerDeletion] = useState<((password: string | null) => void) | null>(null);
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/profile');
+  };
+
+  // A refused sign-out shows nothing and leaves the list as it is.
+  const revoke = (device: UserDevice) => {
+    api.revokeDevice(device.id).then(
+      () => {
+        if (shown.current) reload();
+      },
+      () => {},
+    );
+  };
+
+  const revokeOthers = () => {
+    api.revokeOtherDevices().then(
+      () => {
+        if (shown.current) reload();
+      },
+      () => {},
+    );
+  };
+
+  const askPassword = () =>
+    new Promise<string | null>((resolve) => {
+      setAnswerDeletion(() => resolve);
+    });
+
+  const answer = (password: string | null) => {
+    answerDeletion?.(password);
+    setAnswerDeletion(null);
+  };
+
+  const deleteAccount = async () => {
+    const password = await askPassword();
+    if (password === null || !shown.current) return;
+    // Ending the session makes the router leave this page at once; whether the member was still here
+    // when the service accepted decides the way on to the sign-in page.
+    let leadToSignIn = false;
+    const outcome = await deleteAccountAndSignOut(password, {
+      deleteAccount: (typed) => api.deleteAccount(typed),
+      refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
+      syncBadge: (count) => pushNotificationServiceProvider.read(services).syncBadge(count),
+      markUnauthenticated: () => authSessionControllerProvider.read(services).markUnauthenticated(),
+      clearCurrentUser: () => userRegistrationRepositoryProvider.read(services).clearCurrentUser(),
+      onDeleted: () => {
+        leadToSignIn = shown.current;
+      },
+    });
+    if (outcome.kind === 'deleted') {
+      if (leadToSignIn) navigator.go('/auth/login');
+      return;
+    }
+    if (shown.current) {
+      snackBar.show((strings) => strings.securityDeleteFailed + userFacingError(outcome.failure, strings));
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.securityBack}
+          title={t.securityBack}
+          onClick={back}
+        >
+          <SecurityIcon name="back" />
+        </button>
+        <h1 className={styles.appBarTitle}>{t.securityTitle}</h1>
+      </header>
+      <div className={styles.scroll}>
+        <TRResponsiveForm>
+          <div className={styles.list}>
+            <BiometricSettingsTile />
+            <PasswordChangeSection
+              changePassword={(current, password, confirmation) =>
+                api.changePassword(current, password, confirmation)
+              }
+            />
+            <h2 className={styles.heading}>{t.securityDevicesHeading}</h2>
+            <DevicesSection load={load} onRetry={reload} onRevoke={revoke} onRevokeOthers={revokeOthers} />
+            <hr className={styles.divider} />
+            <h2 className={styles.heading}>{t.securityDangerHeading}</h2>
+            <p className={styles.note}>{t.securityDangerNote}</p>
+            <button type="button" className={styles.dangerButton} onClick={() => void deleteAccount()}>
+              <span className={styles.dangerIcon} aria-hidden="true">
+                <SecurityIcon name="deleteForever" />
+              </span>
+              {t.securityDeleteAccount}
+            </button>
+          </div>
+        </TRResponsiveForm>
+      </div>
+      {answerDeletion !== null && <DeleteAccountDialog onAnswer={answer} />}
+    </div>
+  );
+}
