@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useStillShown } from '../design-system/use-still-shown';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/l10n-context';
 import { androidUpdateConfigEffectiveUpdateUri } from '../models/android-update-config';
@@ -24,14 +25,8 @@ export interface UpdateDialogContext {
 /** The calling view's context: its localisation, and whether it is still mounted. */
 export function useUpdateDialogContext(): UpdateDialogContext {
   const localizations = useAppLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ localizations, isMounted: () => mounted.current }), [localizations]);
+  const shown = useStillShown();
+  return useMemo(() => ({ localizations, isMounted: () => shown.current }), [localizations, shown]);
 }
 
 /** Makes everything else on the page unreachable while the dialog is shown; gives back a restorer. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -10,7 +11,6 @@ import { authErrorText, emailMessage, type HeldText } from './auth-form-rules';
 import { ArrowBackIcon, EnvelopeIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
-import { useStillShown } from './use-still-shown';
 
 /** Asks the service to send password-reset instructions; it never leaves by itself. */
 export function ForgotPasswordScreen() {

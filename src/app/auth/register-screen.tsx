@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { type FormEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -29,7 +30,6 @@ import { AuthTextField } from './auth-text-field';
 import { PasswordVisibilityButton } from './password-visibility-button';
 import { completeSignIn } from './sign-in-completion';
 import { useValidatedForm } from './use-localized-form-validation';
-import { useStillShown } from './use-still-shown';
 
 const emptyValues: RegistrationValues = {
   firstName: '',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import {
@@ -7,7 +8,6 @@ import {
   DismissibleDialog,
 } from '../appearance-settings/dismissible-dialog';
 import type { HeldText } from '../auth/auth-form-rules';
-import { useStillShown } from '../auth/use-still-shown';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
 import { FingerprintIcon } from './fingerprint-icon';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import type { HeldText } from '../auth/auth-form-rules';
 import { AuthTextButton } from '../auth/auth-text-button';
-import { useStillShown } from '../auth/use-still-shown';
 import { useNavigator } from '../navigation/app-navigator';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';

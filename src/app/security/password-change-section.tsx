@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
 import { useL10n } from '../../l10n/l10n-context';
 import { PasswordVisibilityButton } from '../auth/password-visibility-button';
-import { useStillShown } from '../auth/use-still-shown';
 import { PasswordField } from './password-field';
 import styles from './security-screen.module.css';
 

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
 import { useL10n } from '../../l10n/l10n-context';
 import type { UserDevice } from '../../models/account';
-import { useStillShown } from '../auth/use-still-shown';
 import { BiometricSettingsTile } from '../biometric';
 import { useNavigator } from '../navigation/app-navigator';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStillShown } from '../../design-system/use-still-shown';
 import type { UserDevice } from '../../models/account';
-import { useStillShown } from '../auth/use-still-shown';
 
 export type DevicesLoad =
   | { readonly status: 'loading' }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { AppStringsProvider, useAppLocalizations } from '../../l10n/l10n-context';
+import { useStillShown } from '../use-still-shown';
 import styles from './full-screen-overlay.module.css';
 
 /** What a full-screen viewer needs of the view that opens it. */
@@ -16,14 +17,8 @@ export interface OverlayContext {
 /** The calling view's context: its localisation, and whether it is still mounted. */
 export function useOverlayContext(): OverlayContext {
   const localizations = useAppLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ localizations, isMounted: () => mounted.current }), [localizations]);
+  const shown = useStillShown();
+  return useMemo(() => ({ localizations, isMounted: () => shown.current }), [localizations, shown]);
 }
 
 const OVERLAY_MARK = 'trFullScreenOverlay';
