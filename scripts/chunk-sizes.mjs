@@ -25,13 +25,18 @@ const visit = (name) => {
   if (firstRoute.has(name)) return;
   firstRoute.add(name);
   const source = readFileSync(join(assets, name), 'utf8');
-  for (const [, imported] of source.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+  for (const [, imported] of source.matchAll(
+    /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
     visit(imported);
   }
 };
 visit(entry);
 
-for (const chunk of chunks) console.log(`${firstRoute.has(chunk.name) ? '*' : ' '} ${kb(chunk.size).padStart(10)}  ${chunk.name}`);
-const total = chunks.filter((chunk) => firstRoute.has(chunk.name)).reduce((sum, chunk) => sum + chunk.size, 0);
+for (const chunk of chunks)
+  console.log(`${firstRoute.has(chunk.name) ? '*' : ' '} ${kb(chunk.size).padStart(10)}  ${chunk.name}`);
+const total = chunks
+  .filter((chunk) => firstRoute.has(chunk.name))
+  .reduce((sum, chunk) => sum + chunk.size, 0);
 console.log(`\nfirst route (*): ${kb(total)} gzip of ${kb(budget)} budget`);
 process.exit(total <= budget ? 0 : 1);
