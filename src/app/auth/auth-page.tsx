@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -20,27 +21,22 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.authBack}
-          title={t.authBack}
-          onClick={() => navigator.go('/welcome')}
-        >
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.authAppBarTitle}</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.authAppearanceAndLanguage}
-          title={t.authAppearanceAndLanguage}
-          onClick={() => void navigator.push('/profile/settings')}
-        >
-          <PaletteIcon />
-        </button>
-      </header>
+      <TRPageAppBar
+        title={t.authAppBarTitle}
+        leading={
+          <TRIconButton label={t.authBack} onPressed={() => navigator.go('/welcome')}>
+            <ArrowBackIcon />
+          </TRIconButton>
+        }
+        trailing={
+          <TRIconButton
+            label={t.authAppearanceAndLanguage}
+            onPressed={() => void navigator.push('/profile/settings')}
+          >
+            <PaletteIcon />
+          </TRIconButton>
+        }
+      />
       <div className={styles.scroll}>
         <TRResponsiveForm>
           <div className={styles.column}>

@@ -1,5 +1,5 @@
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { useL10n } from '../../l10n/l10n-context';
-import styles from './auth.module.css';
 import { EyeIcon, EyeOffIcon } from './auth-icons';
 
 export interface PasswordVisibilityButtonProps {
@@ -12,14 +12,8 @@ export function PasswordVisibilityButton({ visible, onPressed }: PasswordVisibil
   const t = useL10n();
   const tooltip = visible ? t.authHidePassword : t.authShowPassword;
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={tooltip}
-      title={tooltip}
-      onClick={onPressed}
-    >
+    <TRIconButton label={tooltip} onPressed={onPressed}>
       {visible ? <EyeOffIcon /> : <EyeIcon />}
-    </button>
+    </TRIconButton>
   );
 }

@@ -1,4 +1,5 @@
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
 import { useL10n } from '../../l10n/l10n-context';
 import type { UserDevice } from '../../models/account';
@@ -34,15 +35,13 @@ export function DevicesSection({ load, onRetry, onRevoke, onRevokeOthers }: Devi
               <span className={styles.deviceSubtitle}>{deviceSubtitle(device, t)}</span>
             </span>
             {!device.current && (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={`${t.securityDeviceRevoke}: ${deviceTitle(device, t)}`}
-                title={t.securityDeviceRevoke}
-                onClick={() => onRevoke(device)}
+              <TRIconButton
+                label={`${t.securityDeviceRevoke}: ${deviceTitle(device, t)}`}
+                tooltip={t.securityDeviceRevoke}
+                onPressed={() => onRevoke(device)}
               >
                 <SecurityIcon name="signOut" />
-              </button>
+              </TRIconButton>
             )}
           </li>
         ))}

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
+import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -101,18 +102,15 @@ export function SecurityScreen() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.securityBack}
-          title={t.securityBack}
-          onClick={back}
-        >
-          <SecurityIcon name="back" />
-        </button>
-        <h1 className={styles.appBarTitle}>{t.securityTitle}</h1>
-      </header>
+      <TRPageAppBar
+        title={t.securityTitle}
+        titleAlign="start"
+        leading={
+          <TRIconButton label={t.securityBack} onPressed={back}>
+            <SecurityIcon name="back" />
+          </TRIconButton>
+        }
+      />
       <div className={styles.scroll}>
         <TRResponsiveForm>
           <div className={styles.list}>

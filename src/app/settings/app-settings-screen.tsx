@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRCard } from '../../design-system/components/tr-card';
+import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -118,19 +119,15 @@ export function AppSettingsScreen({
 
   return (
     <div className={styles.page} data-look={modern ? 'modern' : 'classic'}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.settingsBack}
-          title={t.settingsBack}
-          onClick={back}
-        >
-          <SettingsIcon name="back" />
-        </button>
-        <h1 className={`${styles.appBarTitle} ${modern ? styles.centredTitle : ''}`}>{t.settingsTitle}</h1>
-        {modern && <span className={styles.appBarBalance} aria-hidden="true" />}
-      </header>
+      <TRPageAppBar
+        title={t.settingsTitle}
+        titleAlign={modern ? 'centred' : 'start'}
+        leading={
+          <TRIconButton label={t.settingsBack} onPressed={back}>
+            <SettingsIcon name="back" />
+          </TRIconButton>
+        }
+      />
       <div className={styles.scroll}>
         <TRResponsiveForm>
           <div className={styles.list}>
