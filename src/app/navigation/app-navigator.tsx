@@ -39,13 +39,6 @@ export function useNavigatorEntries(): readonly NavigatorEntry[] {
   return useSyncExternalStore(model.subscribe, model.getSnapshot);
 }
 
-/** The page a view belongs to: its location, parameters and extra value. */
-export function useCurrentPage(): NavigatorEntry {
-  const page = useContext(PageContext);
-  if (!page) throw new Error('This view is not inside a page of the navigator.');
-  return page;
-}
-
 /** Whether the view's page is the one the user sees on top of the stack. */
 export function useIsTopmost(): boolean {
   const page = useContext(PageContext);
