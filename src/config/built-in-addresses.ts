@@ -13,15 +13,3 @@ export const appStoreWebHosts: readonly [string, string] = ['play.google.com', '
 export const applicationId = 'cz.tavorenk.app';
 
 export const appStorePageUrl = `https://${appStoreWebHosts[0]}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
-
-/** What the app uses when the service's configuration leaves an address out. */
-export const fallbackAddresses = Object.freeze({
-  websiteUrl: `https://${serviceHost}`,
-  termsUrl: `https://${serviceHost}/obchodni-podminky`,
-  privacyUrl: `https://${serviceHost}/ochrana-osobnich-udaju`,
-  facebookUrl: 'https://www.facebook.com/tavorenk',
-  instagramUrl: 'https://www.instagram.com/tavorenk',
-  supportEmail: 'podpora@tavorenk.cz',
-  galleryUrl: `https://${serviceHost}/gallery`,
-  cameraUrl: `https://${serviceHost}/camera`,
-});

@@ -1,9 +1,6 @@
-import type { AppLocaleName, AppStrings } from './app-strings';
+import type { AppStrings } from './app-strings';
 import { appStringsCs } from './strings-cs';
 import { appStringsSk } from './strings-sk';
-
-/** The languages the app speaks, in the order the app offers them. */
-export const supportedAppLocales: readonly AppLocaleName[] = ['cs', 'sk'];
 
 /** The language code of a locale text such as "sk", "sk-CZ" or "sk_CZ"; the country part never counts. */
 export function languageCodeOf(locale: string): string {

@@ -1,8 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import type { AuthStatus } from '../session/auth-status';
 import { type StreamProvider, valueProvider } from './provider';
 import type { PushNotificationEvent } from './push-notification-port';
-import { useServices } from './services-provider';
 
 export const tavoRenkApiProvider = valueProvider('tavoRenkApiProvider', (services) => services.tavoRenkApi);
 
@@ -41,9 +38,3 @@ export const pushNotificationEventProvider: StreamProvider<PushNotificationEvent
   name: 'pushNotificationEventProvider',
   listen: (services, listener) => services.pushNotificationService.events.subscribe(listener),
 };
-
-/** The session controller's current status; the view renders again whenever it changes. */
-export function useAuthStatus(): AuthStatus {
-  const controller = useServices().authSessionController;
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-}
