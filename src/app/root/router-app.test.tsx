@@ -1,0 +1,151 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
+import { AppStringsProvider } from '../../l10n/l10n-context';
+import { FakeConnectivity } from '../../platform/connectivity-fake';
+import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
+import type { AppUpdateService } from '../../update/app-update-service';
+import { FALLBACK_UPDATE_CHECK_RESULT } from '../../update/update-status';
+import { NavigatorModel } from '../navigation/navigator-model';
+import { redirectFor } from '../navigation/redirect-rule';
+import { routeTable } from '../navigation/route-table';
+import type { PushNotificationServicePort } from '../providers/push-notification-port';
+import { createQueryClient } from '../providers/query-client';
+import { ServicesProvider } from '../providers/services-provider';
+import {
+  chatConversationsProvider,
+  chatRuntimeConfigProvider,
+  notificationsProvider,
+  publicContentProvider,
+  userCompetitionRegistrationsSnapshotProvider,
+  userRegistrationsSnapshotProvider,
+} from '../providers/shared-providers';
+import { unreadSummaryProvider } from '../providers/unread-providers';
+import { headerUserProvider } from '../scaffold/header-user-provider';
+import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
+import { RouterApp } from './router-app';
+
+function mountRouterApp() {
+  const { api } = facadeOver(new FakeClient());
+  const sessionApi: SessionApi = {
+    biometricSession: {
+      isLocked: async () => false,
+      isEnabled: async () => false,
+      unlock: async () => {},
+      forgetUnlocked: () => {},
+    },
+    ensureSession: async () => true,
+    clearSession: async () => {},
+    removePushToken: async () => {},
+    onSessionCleared: () => () => {},
+  };
+  const session = new AuthSessionController(sessionApi, () => {});
+  const push: PushNotificationServicePort = {
+    events: { subscribe: () => () => {} },
+    syncBadge: vi.fn(async () => {}),
+    applyLocale: vi.fn(async () => {}),
+  };
+  const check = vi.fn(async () => FALLBACK_UPDATE_CHECK_RESULT);
+  const appUpdateService = { check, dismissOptional: async () => {} } as unknown as AppUpdateService;
+  const queryClient = createQueryClient();
+  const invalidated: string[] = [];
+  vi.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+    invalidated.push(String((filters?.queryKey as readonly unknown[] | undefined)?.[0]));
+  });
+  const navigator = new NavigatorModel(routeTable, (location) => redirectFor(location, session.status), {
+    push: () => {},
+    replace: () => {},
+    back: () => {},
+  });
+  navigator.go('/home');
+  const lifecycle = new FakeAppLifecycle();
+  const connectivity = new FakeConnectivity(true);
+  render(
+    <ServicesProvider
+      services={{
+        tavoRenkApi: api,
+        authSessionController: session,
+        pushNotificationService: push,
+        appUpdateService,
+      }}
+      queryClient={queryClient}
+    >
+      <AppStringsProvider locale="cs">
+        <RouterApp
+          navigator={navigator}
+          lifecycle={lifecycle}
+          connectivity={connectivity}
+          locale="cs"
+          preferencesLoaded
+          renderShell={(_path, pages) => pages}
+        />
+      </AppStringsProvider>
+    </ServicesProvider>,
+  );
+  const takeInvalidated = () => invalidated.splice(0);
+  return { session, push, check, navigator, lifecycle, connectivity, takeInvalidated };
+}
+
+const name = (provider: { queryKey: readonly unknown[] }) => String(provider.queryKey[0]);
+
+describe('RouterApp', () => {
+  it('moves the router and refreshes the user data once per real change of the session status', async () => {
+    const { session, push, navigator, takeInvalidated } = mountRouterApp();
+    expect(navigator.top?.location).toBe('/splash');
+    takeInvalidated();
+
+    act(() => session.markAuthenticated());
+    expect(navigator.top?.location).toBe('/home');
+    expect(takeInvalidated().sort()).toEqual(
+      [unreadSummaryProvider, headerUserProvider, notificationsProvider, chatConversationsProvider]
+        .map(name)
+        .sort(),
+    );
+
+    act(() => session.markAuthenticated());
+    expect(takeInvalidated()).toEqual([]);
+
+    await act(() => session.markUnauthenticated());
+    expect(navigator.top?.location).toBe('/welcome');
+    expect(push.syncBadge).toHaveBeenCalledWith(0);
+  });
+
+  it('checks for updates after the first frame, and a resume within the hour only refreshes the lists', async () => {
+    const { check, lifecycle, takeInvalidated } = mountRouterApp();
+    await act(async () => lifecycle.drawFrame());
+    expect(check).toHaveBeenCalledTimes(1);
+    takeInvalidated();
+
+    await act(async () => lifecycle.resume());
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(takeInvalidated().sort()).toEqual(
+      [unreadSummaryProvider, chatConversationsProvider].map(name).sort(),
+    );
+  });
+
+  it('reloads the shared data once when the connection comes back', () => {
+    const { connectivity, takeInvalidated } = mountRouterApp();
+    takeInvalidated();
+    act(() => connectivity.setOnline(false));
+    expect(takeInvalidated()).toEqual([]);
+    act(() => connectivity.setOnline(true));
+    expect(takeInvalidated().sort()).toEqual(
+      [
+        publicContentProvider,
+        userRegistrationsSnapshotProvider,
+        userCompetitionRegistrationsSnapshotProvider,
+        notificationsProvider,
+        unreadSummaryProvider,
+        chatRuntimeConfigProvider,
+        chatConversationsProvider,
+      ]
+        .map(name)
+        .sort(),
+    );
+  });
+
+  it('gives the notification channels the language once the preferences are read', () => {
+    const { push } = mountRouterApp();
+    expect(push.applyLocale).toHaveBeenCalledTimes(1);
+  });
+});
