@@ -2,8 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n-context';
 import { type OverlayContext, showFullScreenOverlay } from './full-screen-overlay';
 import { initialPageIndex, pageCounterText, pageIndexForScroll, viewerAddresses } from './image-viewer-rules';
-import { BrokenImageIcon, CloseIcon } from './media-icons';
+import { BrokenImageIcon } from './media-icons';
 import styles from './tr-image-viewer.module.css';
+import { ViewerCloseButton } from './viewer-close-button';
 import { ZoomPanView } from './zoom-pan-view';
 
 const PAGE_MAX_SCALE = 4;
@@ -17,7 +18,6 @@ export interface TRImageViewerProps {
 
 /** Pictures full screen on black, one per page, each zoomable; a retry reloads every page. */
 export function TRImageViewer({ urls, initialIndex, onClose }: TRImageViewerProps) {
-  const t = useL10n();
   const count = urls.length;
   const [currentIndex, setCurrentIndex] = useState(() => initialPageIndex(initialIndex, count));
   const [reloadToken, setReloadToken] = useState(0);
@@ -59,15 +59,7 @@ export function TRImageViewer({ urls, initialIndex, onClose }: TRImageViewerProp
         ))}
       </div>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t.mediaClose}
-          title={t.mediaClose}
-          onClick={onClose}
-        >
-          <CloseIcon size={24} />
-        </button>
+        <ViewerCloseButton onClose={onClose} />
         <span className={styles.spacer} />
         {counter !== null && <span className={styles.counter}>{counter}</span>}
       </div>

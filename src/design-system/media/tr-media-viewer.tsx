@@ -1,9 +1,8 @@
-import { useL10n } from '../../l10n/l10n-context';
 import { type OverlayContext, showFullScreenOverlay } from './full-screen-overlay';
-import { CloseIcon } from './media-icons';
 import type { TRMediaState } from './media-state';
 import { createMediaKey, type MediaKey, TRMedia } from './tr-media';
 import styles from './tr-media-viewer.module.css';
+import { ViewerCloseButton } from './viewer-close-button';
 
 export interface TRMediaViewerProps {
   readonly url: string;
@@ -14,19 +13,10 @@ export interface TRMediaViewerProps {
 
 /** One picture or video full screen, on black, with a close button. */
 export function TRMediaViewer({ url, mediaKey, onCreated, onClose }: TRMediaViewerProps) {
-  const t = useL10n();
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t.mediaClose}
-          title={t.mediaClose}
-          onClick={onClose}
-        >
-          <CloseIcon size={24} />
-        </button>
+        <ViewerCloseButton onClose={onClose} />
       </div>
       <div className={styles.media}>
         <TRMedia url={url} fit="contain" interactive onCreated={onCreated} mediaKey={mediaKey} />

@@ -1,0 +1,19 @@
+import { useL10n } from '../../l10n/l10n-context';
+import { CloseIcon } from './media-icons';
+import styles from './viewer-close-button.module.css';
+
+/** The white close button in the corner of a full-screen viewer. */
+export function ViewerCloseButton({ onClose }: { readonly onClose: () => void }) {
+  const t = useL10n();
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label={t.mediaClose}
+      title={t.mediaClose}
+      onClick={onClose}
+    >
+      <CloseIcon size={24} />
+    </button>
+  );
+}
