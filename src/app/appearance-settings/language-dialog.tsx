@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { useL10n } from '../../l10n/l10n-context';
 import {
   appearancePreferencesProvider,
@@ -7,7 +8,6 @@ import {
 import { useProvider } from '../providers/provider';
 import styles from './appearance-language-settings.module.css';
 import { languageChoices, languageLabel } from './appearance-settings-rules';
-import { DialogTextAction, DismissibleDialog } from './dismissible-dialog';
 
 /** The language picker: a choice applies at once and the dialog stays open, redrawn in the new language. */
 export function LanguageDialog({ onClose }: { readonly onClose: () => void }) {
@@ -16,11 +16,11 @@ export function LanguageDialog({ onClose }: { readonly onClose: () => void }) {
   const controller = useAppearancePreferencesController();
   const groupName = useId();
   return (
-    <DismissibleDialog
+    <TRDialog
       title={t.appearanceSettingsLanguageTitle}
       contentWidth={360}
       onDismiss={onClose}
-      actions={<DialogTextAction label={t.appearanceSettingsDone} onPressed={onClose} />}
+      actions={<TRDialogAction label={t.appearanceSettingsDone} onPressed={onClose} />}
     >
       <p className={styles.explanation}>{t.appearanceSettingsLanguageExplanation}</p>
       <div role="radiogroup" aria-label={t.appearanceSettingsLanguageTitle}>
@@ -36,6 +36,6 @@ export function LanguageDialog({ onClose }: { readonly onClose: () => void }) {
           </label>
         ))}
       </div>
-    </DismissibleDialog>
+    </TRDialog>
   );
 }

@@ -56,29 +56,9 @@ export const PhoneIcon = () => (
   </LineGlyph>
 );
 
-export const EyeIcon = () => (
-  <LineGlyph>
-    <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
-    <circle cx="12" cy="12" r="3" />
-  </LineGlyph>
-);
-
-export const EyeOffIcon = () => (
-  <LineGlyph>
-    <path d="M9.9 5.2A10 10 0 0 1 12 5c6.5 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6A17 17 0 0 0 2 12s3.5 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
-    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
-  </LineGlyph>
-);
-
 export const ErrorOutlineIcon = () => (
   <LineGlyph>
     <circle cx="12" cy="12" r="9" />
     <path d="M12 7.5v5.5M12 16.5h.01" />
-  </LineGlyph>
-);
-
-export const ArrowBackIcon = () => (
-  <LineGlyph>
-    <path d="M20 12H4M10 6l-6 6 6 6" />
   </LineGlyph>
 );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
+import { ArrowBackIcon } from '../../design-system/icons/icons';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
-import { ArrowBackIcon, PaletteIcon } from './auth-icons';
+import { PaletteIcon } from './auth-icons';
 
 export interface AuthPageProps {
   readonly title: string;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { ArrowBackIcon } from '../../design-system/icons/icons';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
@@ -8,7 +9,7 @@ import { useServices } from '../providers/services-provider';
 import styles from './auth.module.css';
 import { AuthError } from './auth-error';
 import { authErrorText, emailMessage, type HeldText } from './auth-form-rules';
-import { ArrowBackIcon, EnvelopeIcon } from './auth-icons';
+import { EnvelopeIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 import { AuthTextField } from './auth-text-field';
 

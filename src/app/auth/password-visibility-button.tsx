@@ -1,6 +1,6 @@
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { EyeIcon, EyeOffIcon } from '../../design-system/icons/icons';
 import { useL10n } from '../../l10n/l10n-context';
-import { EyeIcon, EyeOffIcon } from './auth-icons';
 
 export interface PasswordVisibilityButtonProps {
   readonly visible: boolean;

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
-import {
-  DialogFilledAction,
-  DialogTextAction,
-  DismissibleDialog,
-} from '../appearance-settings/dismissible-dialog';
 import type { HeldText } from '../auth/auth-form-rules';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
@@ -111,18 +107,18 @@ export function BiometricSettingsTile() {
       </label>
       {errorText !== null && <p className={styles.tileError}>{errorText(t)}</p>}
       {answerConfirmation !== null && (
-        <DismissibleDialog
+        <TRDialog
           title={t.biometricEnableTitle}
           onDismiss={() => answer(false)}
           actions={
             <>
-              <DialogTextAction label={t.biometricEnableCancel} onPressed={() => answer(false)} />
-              <DialogFilledAction label={t.biometricEnableConfirm} onPressed={() => answer(true)} />
+              <TRDialogAction label={t.biometricEnableCancel} onPressed={() => answer(false)} />
+              <TRDialogAction filled label={t.biometricEnableConfirm} onPressed={() => answer(true)} />
             </>
           }
         >
           <p>{t.biometricEnableText}</p>
-        </DismissibleDialog>
+        </TRDialog>
       )}
     </div>
   );

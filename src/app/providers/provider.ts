@@ -21,7 +21,8 @@ export interface ValueProvider<T> extends Provider<T> {
   read(services: ServiceContainer): T;
 }
 
-type ProviderKey = readonly [string];
+/** A query key: the entry's name, or the family's prefix followed by its argument (`['event', slug]`). */
+export type ProviderKey = readonly [string, ...unknown[]];
 
 /**
  * An asynchronous entry: watchers see loading, data or error, and the last data while it is computed
@@ -79,6 +80,27 @@ export function futureProvider<T>(options: {
     queryFn: (context) => options.compute(services, context),
     gcTime,
   }));
+}
+
+/**
+ * A family of entries keyed by their argument (`['event', slug]`, `['chat', 'messages', id]`): each
+ * argument is an entry of its own, with its own value, keep-alive and invalidation.
+ */
+export function futureProviderFamily<T, A>(options: {
+  readonly name: string;
+  readonly key: (argument: A) => ProviderKey;
+  readonly keepAlive: boolean;
+  readonly compute: (services: ServiceContainer, argument: A, context: ComputeContext) => Promise<T>;
+}): (argument: A) => FutureProvider<T> {
+  const gcTime = options.keepAlive ? Number.POSITIVE_INFINITY : 0;
+  return (argument) => {
+    const queryKey = options.key(argument);
+    return futureFromOptions(options.name, queryKey, (services) => ({
+      queryKey,
+      queryFn: (context) => options.compute(services, argument, context),
+      gcTime,
+    }));
+  };
 }
 
 /** A part of another entry's value; it fails while the base entry fails. */

@@ -1,17 +1,22 @@
 import { Suspense } from 'react';
+import { useIsTopmost } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
+import { PageShownContext } from '../providers/page-shown';
 import { routeScreens } from './route-screens';
 import { RouterErrorPage } from './router-error-page';
 
 /** The page of one stack entry: its route's screen, or the error page. */
 export function RoutePage({ page }: { page: NavigatorEntry }) {
+  const topmost = useIsTopmost();
   if (!page.match) return <RouterErrorPage error={page.error} />;
   const Screen = routeScreens[page.match.route.name];
   // A route whose screen is not part of the app yet shows an empty page.
   if (!Screen) return <div className="tr-empty-page" />;
   return (
-    <Suspense fallback={null}>
-      <Screen page={page} />
-    </Suspense>
+    <PageShownContext.Provider value={topmost}>
+      <Suspense fallback={null}>
+        <Screen page={page} />
+      </Suspense>
+    </PageShownContext.Provider>
   );
 }

@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { useL10n } from '../../l10n/l10n-context';
-import {
-  DialogFilledAction,
-  DialogTextAction,
-  DismissibleDialog,
-} from '../appearance-settings/dismissible-dialog';
 import { PasswordField } from './password-field';
 import styles from './security-screen.module.css';
 
@@ -25,13 +21,13 @@ export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
   }, []);
 
   return (
-    <DismissibleDialog
+    <TRDialog
       title={t.securityDeleteTitle}
       onDismiss={() => onAnswer(null)}
       actions={
         <>
-          <DialogTextAction label={t.securityDeleteCancel} onPressed={() => onAnswer(null)} />
-          <DialogFilledAction label={t.securityDeleteAccount} onPressed={() => onAnswer(password)} />
+          <TRDialogAction label={t.securityDeleteCancel} onPressed={() => onAnswer(null)} />
+          <TRDialogAction filled label={t.securityDeleteAccount} onPressed={() => onAnswer(password)} />
         </>
       }
     >
@@ -43,6 +39,6 @@ export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
         autoComplete="current-password"
         inputRef={input}
       />
-    </DismissibleDialog>
+    </TRDialog>
   );
 }

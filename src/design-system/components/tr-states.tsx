@@ -1,25 +1,17 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n-context';
 import { CloudOffIcon, RefreshIcon } from '../icons/icons';
 import { TRSecondaryButton } from './tr-buttons';
+import { TRSpinner } from './tr-spinner';
 import styles from './tr-states.module.css';
 
 /** A whole-area spinner in the brand pink, with an optional line under it. */
 export function TRLoading({ message }: { readonly message?: string | undefined }) {
-  const messageId = useId();
   return (
     <div className={styles.centered}>
       <div className={styles.column}>
-        <span
-          role="progressbar"
-          className={styles.spinner}
-          aria-labelledby={message === undefined ? undefined : messageId}
-        />
-        {message !== undefined && (
-          <p id={messageId} className={styles.loadingMessage}>
-            {message}
-          </p>
-        )}
+        <TRSpinner label={message} />
+        {message !== undefined && <p className={styles.loadingMessage}>{message}</p>}
       </div>
     </div>
   );

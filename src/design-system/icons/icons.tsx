@@ -75,3 +75,26 @@ export function CarOutlinedIcon(props: IconProps) {
     </LineGlyph>
   );
 }
+
+/** An open eye: the password is hidden, a tap shows it. */
+export const EyeIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </LineGlyph>
+);
+
+/** A struck-through eye: the password is shown, a tap hides it. */
+export const EyeOffIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M9.9 5.2A10 10 0 0 1 12 5c6.5 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6A17 17 0 0 0 2 12s3.5 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
+    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3 3l18 18" />
+  </LineGlyph>
+);
+
+/** The arrow of a page's way back. */
+export const ArrowBackIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M20 12H4M10 6l-6 6 6 6" />
+  </LineGlyph>
+);

@@ -1,8 +1,8 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from 'react';
+import { type FormEvent, type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import styles from './dismissible-dialog.module.css';
+import styles from './tr-dialog.module.css';
 
-export interface DismissibleDialogProps {
+export interface TRDialogProps {
   readonly title: string;
   readonly children: ReactNode;
   /** The dialog's buttons, at its end. */
@@ -11,18 +11,21 @@ export interface DismissibleDialogProps {
   readonly onDismiss: () => void;
   /** The content's width in CSS pixels; without it the content decides. */
   readonly contentWidth?: number;
+  /**
+   * Makes the dialog a form: Enter in a field and the `TRDialogAction` marked `submit` both call it.
+   */
+  readonly onSubmit?: () => void;
 }
 
 const FOCUSABLE = 'button:not(:disabled), input:not(:disabled)';
 
+const submitted = (onSubmit: () => void) => (event: FormEvent) => {
+  event.preventDefault();
+  onSubmit();
+};
+
 /** A modal dialog that a tap beside it or Escape closes; focus stays inside while it is shown. */
-export function DismissibleDialog({
-  title,
-  children,
-  actions,
-  onDismiss,
-  contentWidth,
-}: DismissibleDialogProps) {
+export function TRDialog({ title, children, actions, onDismiss, contentWidth, onSubmit }: TRDialogProps) {
   const titleId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
 
@@ -56,6 +59,18 @@ export function DismissibleDialog({
     }
   };
 
+  const body = (
+    <>
+      <div
+        className={styles.content}
+        style={contentWidth === undefined ? undefined : { width: contentWidth }}
+      >
+        {children}
+      </div>
+      <div className={styles.actions}>{actions}</div>
+    </>
+  );
+
   return createPortal(
     <div
       className={styles.backdrop}
@@ -75,42 +90,37 @@ export function DismissibleDialog({
         <h2 id={titleId} className={styles.title}>
           {title}
         </h2>
-        <div
-          className={styles.content}
-          style={contentWidth === undefined ? undefined : { width: contentWidth }}
-        >
-          {children}
-        </div>
-        <div className={styles.actions}>{actions}</div>
+        {onSubmit === undefined ? (
+          body
+        ) : (
+          <form className={styles.form} noValidate onSubmit={submitted(onSubmit)}>
+            {body}
+          </form>
+        )}
       </div>
     </div>,
     document.body,
   );
 }
 
-export function DialogTextAction({
-  label,
-  onPressed,
-}: {
+export interface TRDialogActionProps {
   readonly label: string;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <button type="button" className={styles.textAction} onClick={onPressed}>
-      {label}
-    </button>
-  );
+  /** Not needed by the `submit` action of a dialog with `onSubmit`. */
+  readonly onPressed?: () => void;
+  /** The filled look of the dialog's main answer; otherwise a text button. */
+  readonly filled?: boolean;
+  /** The button that submits the dialog's form (Enter does the same). */
+  readonly submit?: boolean;
 }
 
-export function DialogFilledAction({
-  label,
-  onPressed,
-}: {
-  readonly label: string;
-  readonly onPressed: () => void;
-}) {
+/** A button at the end of a `TRDialog`. */
+export function TRDialogAction({ label, onPressed, filled = false, submit = false }: TRDialogActionProps) {
   return (
-    <button type="button" className={styles.filledAction} onClick={onPressed}>
+    <button
+      type={submit ? 'submit' : 'button'}
+      className={filled ? styles.filledAction : styles.textAction}
+      onClick={onPressed}
+    >
       {label}
     </button>
   );
