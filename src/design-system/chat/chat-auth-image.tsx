@@ -1,0 +1,69 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useServices } from '../../app/providers/services-provider';
+import { chatImageCache } from '../../chat/chat-image-cache';
+
+export type AuthImageState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly src: string }
+  | { readonly status: 'failed' };
+
+/**
+ * An image of the chat loaded with the chat image headers (the bearer goes only to the service's own
+ * origin); its object URL lives as long as the view shows that address.
+ */
+export function useChatImage(url: string | null): AuthImageState {
+  const api = useServices().tavoRenkApi;
+  const [state, setState] = useState<AuthImageState>({ status: 'loading' });
+  useEffect(() => {
+    setState({ status: 'loading' });
+    if (url === null) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    api
+      .chatImageHeaders(url)
+      .then((headers) => chatImageCache.load(url, headers))
+      .then(
+        (blob) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(blob);
+          setState({ status: 'loaded', src: objectUrl });
+        },
+        () => {
+          if (live) setState({ status: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [api, url]);
+  return state;
+}
+
+export interface ChatAuthImageProps {
+  readonly url: string;
+  readonly alt: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** Shown while loading; nothing by default. */
+  readonly placeholder?: React.ReactNode;
+  /** Shown when the image cannot be fetched or decoded. */
+  readonly fallback: React.ReactNode;
+}
+
+export function ChatAuthImage({ url, alt, className, style, placeholder, fallback }: ChatAuthImageProps) {
+  const image = useChatImage(url);
+  const [broken, setBroken] = useState<string | null>(null);
+  if (image.status === 'failed' || (image.status === 'loaded' && broken === image.src)) return fallback;
+  if (image.status === 'loading') return placeholder ?? null;
+  return (
+    <img
+      src={image.src}
+      alt={alt}
+      className={className}
+      style={style}
+      draggable={false}
+      onError={() => setBroken(image.src)}
+    />
+  );
+}

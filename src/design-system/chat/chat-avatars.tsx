@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import { useServices } from '../../app/providers/services-provider';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { chatTexts } from '../../l10n/sections/chat';
+import type { ChatConversation } from '../../models/chat-records';
+import { UserAvatar } from '../avatar/user-avatar';
+import { ChatAuthImage } from './chat-auth-image';
+import styles from './chat-components.module.css';
+import { GroupsIcon, SupportAgentIcon } from './chat-icons';
+import { isLogoVersion, localizedConversationLabel } from './chat-labels';
+
+export interface PremiumChatAvatarProps {
+  readonly name: string;
+  readonly avatarUrl?: string | null;
+  readonly ownerId?: number | null;
+  readonly size: number;
+  readonly group?: boolean;
+  readonly support?: boolean;
+  readonly online?: boolean;
+  readonly ring?: boolean;
+}
+
+const RING = 3;
+
+/** A person's picture, or the icon of a group or of support, with the optional ring and online dot. */
+export function PremiumChatAvatar({
+  name,
+  avatarUrl,
+  ownerId,
+  size,
+  group = false,
+  support = false,
+  online = false,
+  ring = false,
+}: PremiumChatAvatarProps) {
+  const t = useAreaTexts(chatTexts);
+  const outer = ring ? size + 2 * RING : size;
+  const picture =
+    support || group ? (
+      <span className={styles.iconDisc} style={{ width: size, height: size }}>
+        {support ? <SupportAgentIcon size={size * 0.48} /> : <GroupsIcon size={size * 0.48} />}
+      </span>
+    ) : (
+      <UserAvatar name={name} avatarUrl={avatarUrl} size={size} userId={ownerId} twoInitials={false} />
+    );
+  return (
+    <span
+      className={`${styles.avatarBox} ${ring ? styles.ring : ''}`}
+      style={{ width: outer, height: outer }}
+    >
+      {picture}
+      {online ? <span className={styles.onlineDot} role="img" aria-label={t.chatOnline} /> : null}
+    </span>
+  );
+}
+
+function GroupPlaceholder({ size }: { readonly size: number }) {
+  return (
+    <span className={styles.groupPlaceholder}>
+      <GroupsIcon size={size * 0.48} />
+    </span>
+  );
+}
+
+/** The logo of the organisers' internal group, fetched with the chat image headers; a placeholder otherwise. */
+export function ChatGroupAvatar({
+  conversation,
+  size,
+}: {
+  readonly conversation: ChatConversation;
+  readonly size: number;
+}) {
+  const t = useAreaTexts(chatTexts);
+  const api = useServices().tavoRenkApi;
+  const version = conversation.logoVersion;
+  const logoUrl = useMemo(
+    () => (isLogoVersion(version) ? api.chatGroupLogoUrl(conversation.id, version) : null),
+    [api, conversation.id, version],
+  );
+  return (
+    <span
+      className={styles.groupLogo}
+      style={{ width: size, height: size }}
+      role="img"
+      aria-label={t.chatGroupLogo + localizedConversationLabel(t, conversation)}
+    >
+      {logoUrl === null ? (
+        <GroupPlaceholder size={size} />
+      ) : (
+        <ChatAuthImage
+          key={`team-logo-${conversation.id}-${version}`}
+          url={logoUrl}
+          alt=""
+          fallback={<GroupPlaceholder size={size} />}
+        />
+      )}
+    </span>
+  );
+}

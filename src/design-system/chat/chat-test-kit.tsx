@@ -1,0 +1,19 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { providerScope } from '../../app/providers/provider-test-kit';
+import { ServicesProvider } from '../../app/providers/services-provider';
+import { AppStringsProvider } from '../../l10n/l10n-context';
+import { ChatSkin } from './chat-skin';
+
+/** Renders a chat view under the chat's look, in a provider scope whose facade answers nothing. */
+export function renderChat(ui: ReactElement, { locale = 'cs', access = 'access-1' } = {}) {
+  const scope = providerScope({ access });
+  const view = render(
+    <ServicesProvider services={{ tavoRenkApi: scope.api }} queryClient={scope.queryClient}>
+      <AppStringsProvider locale={locale}>
+        <ChatSkin>{ui}</ChatSkin>
+      </AppStringsProvider>
+    </ServicesProvider>,
+  );
+  return { ...view, ...scope };
+}
