@@ -250,21 +250,21 @@ describe('ChatGroupAvatar', () => {
   });
 });
 
-describe('ChatComposer', () => {
-  function Harness({ busy = false, maxLength = 10, onSend = () => {} }) {
-    const [text, setText] = useState('');
-    return (
-      <ChatComposer
-        value={text}
-        onChanged={setText}
-        onSend={onSend}
-        onPhoto={() => {}}
-        busy={busy}
-        maxLength={maxLength}
-      />
-    );
-  }
+function Harness({ busy = false, maxLength = 10, onSend = () => {} }) {
+  const [text, setText] = useState('');
+  return (
+    <ChatComposer
+      value={text}
+      onChanged={setText}
+      onSend={onSend}
+      onPhoto={() => {}}
+      busy={busy}
+      maxLength={maxLength}
+    />
+  );
+}
 
+describe('ChatComposer', () => {
   it('enables send only for text beyond white space and refuses input past the limit', async () => {
     const onSend = vi.fn();
     renderChat(<Harness onSend={onSend} />);
