@@ -13,6 +13,8 @@ export interface FaultRule {
   body: Record<string, unknown> | null;
   delayMs: number;
   drop: boolean;
+  /** The request is carried out first and only its answer is replaced, as when a reply is lost. */
+  afterHandling: boolean;
 }
 
 export interface LoggedRequest {
@@ -128,6 +130,12 @@ export class FaultBoard {
       if (rule?.drop) {
         record(0, 'drop');
         return dropConnection(c);
+      }
+      if (rule?.status && rule.afterHandling) {
+        await next();
+        record(rule.status, 'status');
+        c.res = c.json(rule.body ?? { message: defaultMessage(rule.status) }, rule.status);
+        return;
       }
       if (rule?.status) {
         record(rule.status, 'status');

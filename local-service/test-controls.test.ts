@@ -31,6 +31,31 @@ describe('test controls', () => {
     expect(answer).toMatchObject({ status: 403, json: { message: 'This action is unauthorized.' } });
   });
 
+  it('can carry out a request and then lose its answer, as a failed send that was stored', async () => {
+    const { call, signIn } = await testService({ chat: true });
+    const { access } = await signIn('jana@tavorenk.test');
+    await call('POST', '/__test/faults', {
+      body: { method: 'POST', path: '/chat/conversations/1/messages', status: 500, after_handling: true },
+    });
+    const send = { body: 'Dorazím v sedm.', client_message_id: 'c-after', reply_to_message_id: null };
+    const first = await call('POST', '/api/v1/chat/conversations/1/messages', { token: access, body: send });
+    expect(first.status).toBe(500);
+    const retry = await call('POST', '/api/v1/chat/conversations/1/messages', { token: access, body: send });
+    const page = await call('GET', '/api/v1/chat/conversations/1/messages', { token: access });
+    const bodies = (page.json as { data: { body: string }[] }).data.map((message) => message.body);
+    expect(retry.status).toBe(200);
+    expect(bodies.filter((body) => body === 'Dorazím v sedm.')).toHaveLength(1);
+  });
+
+  it('changes the chat switches until the next reset and refuses unknown ones', async () => {
+    const { call } = await testService({ chat: true });
+    expect((await call('POST', '/__test/chat/settings', { body: { max_message_length: 10 } })).status).toBe(200);
+    const config = await call('GET', '/api/v1/chat/config');
+    expect(config.json).toMatchObject({ data: { max_message_length: 10 } });
+    expect((await call('POST', '/__test/chat/settings', { body: { nope: true } })).status).toBe(422);
+    expect((await call('POST', '/__test/chat/settings', { body: { photos: 1 } })).status).toBe(422);
+  });
+
   it('delays a request by the given time before answering it normally', async () => {
     const { call } = await testService();
     await call('POST', '/__test/faults', { body: { path: '/banners', delay_ms: 150 } });

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServiceContext } from './api-context.ts';
+import { defaultChatSettings } from './chat/chat-settings.ts';
 import type { ChatService } from './chat/index.ts';
 import { notFound } from './errors.ts';
 import type { FaultBoard } from './faults.ts';
@@ -76,6 +77,9 @@ export function testControls(deps: TestControlDeps): Hono {
     const status = fields.integer('status', false, 400, 599);
     const delayMs = fields.integer('delay_ms', false, 0, 120_000) ?? 0;
     const drop = fields.optionalBoolean('drop') ?? false;
+    const afterHandling = fields.optionalBoolean('after_handling') ?? false;
+    if (afterHandling && status === null)
+      fields.refuse('after_handling', 'A status is needed to replace the answer with.');
     if (body.body !== undefined && !isObject(body.body))
       fields.refuse('body', 'The body field must be an object.');
     if (status === null && delayMs === 0 && !drop)
@@ -90,6 +94,7 @@ export function testControls(deps: TestControlDeps): Hono {
       body: isObject(body.body) ? body.body : null,
       delayMs,
       drop,
+      afterHandling,
     });
     return c.json({ data: rule }, 201);
   });
@@ -115,6 +120,22 @@ export function testControls(deps: TestControlDeps): Hono {
     const refuse = fields.optionalBoolean('refuse');
     if (refuse === undefined) fields.reject('refuse', 'The refuse field is required.');
     return withChat((chat) => chat.refuseSockets(refuse))();
+  });
+
+  routes.post('/chat/settings', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const defaults = defaultChatSettings();
+    const change: Record<string, boolean | number> = {};
+    for (const [key, value] of Object.entries(body)) {
+      const kind = typeof defaults[key as keyof typeof defaults];
+      if (!(key in defaults)) fields.refuse(key, `The ${key} field is not a chat setting.`);
+      else if (typeof value !== kind || (kind === 'number' && !Number.isInteger(value)))
+        fields.refuse(key, `The ${key} field must be a ${kind === 'number' ? 'whole number' : 'boolean'}.`);
+      else change[key] = value as boolean | number;
+    }
+    fields.check();
+    return withChat((chat) => chat.updateSettings(change))();
   });
 
   routes.get('/push', (c) => c.json({ data: deps.ctx.state().injectedPushes }));
