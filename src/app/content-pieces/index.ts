@@ -21,4 +21,3 @@ export { type BoundEventActions, EventActionsProvider, useEventActions } from '.
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
-export { useMounted } from './use-mounted';

@@ -1,6 +1,7 @@
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor } from '../../l10n/area-texts';
 import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { StreamConfig } from '../../models/stream-config';
@@ -8,7 +9,6 @@ import { ExternalLinkService, type ExternalLinks } from '../../services/external
 import { LiveDotIcon, OpenInNewIcon, VideoCameraIcon } from './content-icons';
 import styles from './content-pieces.module.css';
 import { useContentPiecesTexts } from './content-texts';
-import { useMounted } from './use-mounted';
 
 export interface OnlineStreamCardProps {
   readonly stream: StreamConfig;
@@ -22,7 +22,7 @@ export interface OnlineStreamCardProps {
 export function OnlineStreamCard({ stream, links = ExternalLinkService }: OnlineStreamCardProps) {
   const texts = useContentPiecesTexts();
   const snackBar = useSnackBar();
-  const mounted = useMounted();
+  const mounted = useStillShown();
   const live = stream.live && links.isSafeStreamUrl(stream.url);
 
   const open = async () => {

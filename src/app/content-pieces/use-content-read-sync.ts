@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { useStillShown } from '../../design-system/use-still-shown';
 import { usePageShown } from '../providers/page-shown';
 import { invalidateProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
-import { useMounted } from './use-mounted';
 
 /** Content whose notifications count as read once the member has seen it. */
 export interface ReadContent {
@@ -31,7 +31,7 @@ export function useContentReadSync(content: ReadContent | null): void {
   const client = useQueryClient();
   const shown = usePageShown();
   const acknowledgedKeys = useRef(new Set<string>());
-  const mounted = useMounted();
+  const mounted = useStillShown();
   const current = useRef(shown);
   current.current = shown;
 
