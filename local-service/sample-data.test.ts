@@ -33,7 +33,9 @@ describe('sample data', () => {
     const { call } = await testService({ now: () => now });
     const events = (await call('GET', '/api/v1/events')).json.data as Json[];
     for (const event of events) {
-      expect(event.starts_at).toMatch(WALL_CLOCK);
+      // Only the event whose date is not fixed yet has no start.
+      if (event.slug === 'podzimni-sraz') expect(event.starts_at).toBeNull();
+      else expect(event.starts_at).toMatch(WALL_CLOCK);
       expect([null, expect.stringMatching(WALL_CLOCK)]).toContainEqual(event.ends_at);
     }
     const at = (text: unknown): number => new Date(String(text)).getTime();
@@ -103,6 +105,37 @@ describe('sample data', () => {
     expect(
       (await call('GET', '/api/v1/exhibition/voting-status', { token: access })).json.data,
     ).toMatchObject({ has_voted: true });
+  });
+
+  it('refuses registrations with the wording the app recognises', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    const register = async (slug: string, carId = 1) =>
+      (
+        await call('POST', `/api/v1/events/${encodeURIComponent(slug)}/registrations`, {
+          token: access,
+          body: { car_id: carId },
+        })
+      ).json;
+    expect(await register('sraz-u-prehrady-brno')).toMatchObject({
+      message: expect.stringContaining('currently closed'),
+    });
+    expect(await register('nocna-jazda-bratislava')).toMatchObject({
+      message: expect.stringContaining('already registered'),
+    });
+    expect(await register('sraz-na-jestedu')).toMatchObject({
+      message: expect.stringContaining('registration limit'),
+    });
+    expect(await register('jarni-vyjizdka-palava', 2)).toMatchObject({ data: { status: 'PENDING' } });
+  });
+
+  it('serves an event whose slug needs escaping by its encoded segment', async () => {
+    const { call } = await testService();
+    const slug = 'sraz-50/50-#2?%';
+    const detail = (await call('GET', `/api/v1/events/${encodeURIComponent(slug)}`)).json.data as Json;
+    expect(detail.slug).toBe(slug);
+    const program = await call('GET', `/api/v1/events/${encodeURIComponent(slug)}/program`);
+    expect(program).toMatchObject({ status: 200, json: { data: [] } });
   });
 
   it('counts content as read once the member acknowledges it', async () => {

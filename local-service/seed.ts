@@ -1,6 +1,7 @@
 import { pragueAt } from './prague-time.ts';
 import { type PictureKind, samplePicture } from './sample-images.ts';
 import { sampleUsers } from './sample-users.ts';
+import { seedMoreEvents } from './seed-more-events.ts';
 import type {
   CarRecord,
   CompetitionRegistrationRecord,
@@ -46,6 +47,7 @@ export function seedState(
   if (seed === 'empty') return;
   state.users.get(2)!.avatarMediaId = picture(state, 'avatar-peter', 'avatar', '', 200);
   seedEvents(state, now);
+  seedMoreEvents(state, now);
   seedNews(state, now);
   seedHome(state);
   seedCars(state);

@@ -84,15 +84,18 @@ export function registrationRoutes(ctx: ServiceContext): Hono<ApiEnv> {
       (!window.opensAt || window.opensAt <= now) &&
       (!window.closesAt || now < window.closesAt) &&
       (!event.endsAt || now < event.endsAt);
-    if (!open) throw new ServiceError(409, 'Registrace na tuto akci není otevřená.');
+    // The service's refusals of a registration are English; the app recognises them by their wording.
+    if (!open) throw new ServiceError(422, 'Registration for this event is currently closed.');
     const active = [...state.registrations.values()].filter(
       (item) => item.eventId === event.id && (item.status === 'PENDING' || item.status === 'APPROVED'),
     );
-    if (active.some((item) => item.userId === userId && item.carId === car.id)) {
-      fields.reject('car_id', 'S tímto autem už jste na akci registrováni.');
+    if (active.some((item) => item.userId === userId)) {
+      throw new ServiceError(422, 'You are already registered for this event.', {
+        car_id: ['S tímto autem už jste na akci registrováni.'],
+      });
     }
     if (window.maxRegistrations !== null && active.length >= window.maxRegistrations) {
-      throw new ServiceError(409, 'Kapacita akce je naplněná.');
+      throw new ServiceError(422, 'The registration limit for this event has been reached.');
     }
     const item: RegistrationRecord = {
       id: nextId(state),

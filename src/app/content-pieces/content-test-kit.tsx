@@ -1,0 +1,78 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { Responder } from '../../api/tavo-renk-api-test-kit';
+import { MemoryContentCache } from '../../content/memory-content-cache';
+import { PublicContentRepository } from '../../content/public-content-repository';
+import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
+import { AppStringsProvider } from '../../l10n/l10n-context';
+import type { EventDayChannel } from '../../platform/event-day';
+import { FakeEventDayChannel } from '../../platform/event-day-fake';
+import { NavigatorProvider } from '../navigation/app-navigator';
+import { NavigatorModel } from '../navigation/navigator-model';
+import { routeTable } from '../navigation/route-table';
+import { PageShownContext } from '../providers/page-shown';
+import { providerScope } from '../providers/provider-test-kit';
+import { ServicesProvider } from '../providers/services-provider';
+import { EventActionsProvider } from './event-actions-context';
+
+export interface ContentScreenSetup {
+  readonly respond?: Responder;
+  /** A stored access token; none signs the member out. */
+  readonly signedIn?: boolean;
+  readonly locale?: 'cs' | 'sk';
+  readonly at?: string;
+  readonly channel?: EventDayChannel;
+  readonly shown?: boolean;
+}
+
+/** Shows a content view with services over a fake client, texts, snack bars, a navigator and a fake event-day channel. */
+export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
+  const { client, api, queryClient } = providerScope(setup.signedIn === false ? {} : { access: 'token' });
+  if (setup.respond) client.respond = setup.respond;
+  const cache = new MemoryContentCache();
+  const contentRepository = new PublicContentRepository(api, cache);
+  const userRegistrationRepository = new UserRegistrationRepository(api, cache);
+  const navigator = new NavigatorModel(routeTable, () => null, { push() {}, replace() {}, back() {} });
+  navigator.go(setup.at ?? '/home');
+  const channel = setup.channel ?? new FakeEventDayChannel();
+  let shownNow = setup.shown ?? true;
+  let uiNow = ui;
+  const tree = (shown: boolean) => (
+    <ServicesProvider
+      services={{ tavoRenkApi: api, contentCache: cache, contentRepository, userRegistrationRepository }}
+      queryClient={queryClient}
+    >
+      <AppStringsProvider locale={setup.locale ?? 'cs'}>
+        <SnackBarProvider>
+          <NavigatorProvider model={navigator}>
+            <EventActionsProvider channel={channel}>
+              <PageShownContext.Provider value={shown}>{uiNow}</PageShownContext.Provider>
+            </EventActionsProvider>
+          </NavigatorProvider>
+        </SnackBarProvider>
+      </AppStringsProvider>
+    </ServicesProvider>
+  );
+  const view = render(tree(shownNow));
+  return {
+    view,
+    client,
+    api,
+    cache,
+    queryClient,
+    navigator,
+    channel,
+    /** Renders again with the page shown or hidden. */
+    setShown: (shown: boolean) => {
+      shownNow = shown;
+      view.rerender(tree(shownNow));
+    },
+    /** Renders again, with another view when one is given. */
+    rerender: (next: ReactNode = uiNow) => {
+      uiNow = next;
+      view.rerender(tree(shownNow));
+    },
+    location: () => navigator.top?.location,
+  };
+}

@@ -1,0 +1,49 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { serviceHost } from '../../config/built-in-addresses';
+import { createEventActions, type EventActions } from '../../event-day/event-actions';
+import type { EventDetail, EventLocation } from '../../models/events';
+import type { EventDayChannel } from '../../platform/event-day';
+import { createBrowserEventDayChannel } from '../../platform/event-day-browser';
+import { useContentPiecesTexts } from './content-texts';
+
+let pageActions: EventActions | null = null;
+
+/** The page's own channel, made on first use. */
+function browserEventActions(): EventActions {
+  pageActions ??= createEventActions(createBrowserEventDayChannel(), serviceHost);
+  return pageActions;
+}
+
+const EventActionsContext = createContext<EventActions | null>(null);
+
+/** Puts another channel under the views (tests hand in a fake one). */
+export function EventActionsProvider({
+  channel,
+  children,
+}: {
+  readonly channel: EventDayChannel;
+  readonly children: ReactNode;
+}) {
+  const actions = useMemo(() => createEventActions(channel, serviceHost), [channel]);
+  return <EventActionsContext.Provider value={actions}>{children}</EventActionsContext.Provider>;
+}
+
+/** The phone's calendar, maps and share sheet, titled in the current language; each answers whether it was taken over. */
+export interface BoundEventActions {
+  addToCalendar(event: EventDetail): Promise<boolean>;
+  navigate(location: EventLocation): Promise<boolean>;
+  shareUrl(address: string): Promise<boolean>;
+}
+
+export function useEventActions(): BoundEventActions {
+  const actions = useContext(EventActionsContext) ?? browserEventActions();
+  const texts = useContentPiecesTexts();
+  return useMemo(
+    () => ({
+      addToCalendar: (event) => actions.addToCalendar(event, texts),
+      navigate: (location) => actions.navigate(location, texts),
+      shareUrl: (address) => actions.shareUrl(address, texts),
+    }),
+    [actions, texts],
+  );
+}

@@ -1,0 +1,23 @@
+/**
+ * The pieces that the content screens share (home, events, event day, news, notifications):
+ *
+ * - `useContentErrorMessage()`: the text of a failed load, with the "check your connection" fallback;
+ *   `contentErrorMessage` is the same outside React.
+ * - `useEventMeta()` / `eventMeta`: "13. 6. 2026  •  Zveřejněno", the date only when the event has a start.
+ * - `StaleDataBanner`: the notice above content that came from the saved copy.
+ * - `useContentReadSync(content | null)`: the once-per-screen read acknowledgement of an event or news
+ *   post; call it on every render, with null while the content is not shown.
+ * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment.
+ * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
+ *   `contentPageAddress` builds the web page to share.
+ * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
+ */
+
+export { contentPageAddress } from '../../event-day/event-actions';
+export { EventCard, type EventCardProps, NewsCard } from './content-cards';
+export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
+export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
+export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';
+export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
+export { StaleDataBanner } from './stale-data-banner';
+export { type ReadContent, useContentReadSync } from './use-content-read-sync';

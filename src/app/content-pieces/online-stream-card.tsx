@@ -1,0 +1,57 @@
+import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { TRCard } from '../../design-system/components/tr-card';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor } from '../../l10n/area-texts';
+import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
+import type { StreamConfig } from '../../models/stream-config';
+import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import { LiveDotIcon, OpenInNewIcon, VideoCameraIcon } from './content-icons';
+import styles from './content-pieces.module.css';
+import { useContentPiecesTexts } from './content-texts';
+
+export interface OnlineStreamCardProps {
+  readonly stream: StreamConfig;
+  readonly links?: ExternalLinks;
+}
+
+/**
+ * The invitation to the service's broadcast: while it is live (and its address is a safe stream address)
+ * it announces it, otherwise it offers the online cameras. Both open the same address.
+ */
+export function OnlineStreamCard({ stream, links = ExternalLinkService }: OnlineStreamCardProps) {
+  const texts = useContentPiecesTexts();
+  const snackBar = useSnackBar();
+  const mounted = useStillShown();
+  const live = stream.live && links.isSafeStreamUrl(stream.url);
+
+  const open = async () => {
+    const opened = await links.openStream(stream.url);
+    if (!opened && mounted.current) {
+      snackBar.show((strings) => areaTextsFor(contentPiecesTexts, strings.localeName).streamOpenFailed);
+    }
+  };
+
+  return (
+    <TRCard padding={0}>
+      <section className={live ? `${styles.stream} ${styles.streamLive}` : styles.stream}>
+        <div className={styles.streamHead}>
+          <span className={styles.streamIcon} aria-hidden="true">
+            {live ? <LiveDotIcon size={28} /> : <VideoCameraIcon size={28} />}
+          </span>
+          <div>
+            <h2 className={styles.streamTitle}>{live ? texts.streamLiveTitle : texts.streamOfflineTitle}</h2>
+            <p className={styles.streamLine}>{live ? texts.streamLiveLine : texts.streamOfflineLine}</p>
+          </div>
+        </div>
+        <div className={styles.streamButton}>
+          <TRPrimaryButton
+            label={live ? texts.streamLiveButton : texts.streamOfflineButton}
+            icon={<OpenInNewIcon />}
+            onPressed={() => void open()}
+          />
+        </div>
+      </section>
+    </TRCard>
+  );
+}
