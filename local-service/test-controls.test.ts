@@ -49,7 +49,9 @@ describe('test controls', () => {
 
   it('changes the chat switches until the next reset and refuses unknown ones', async () => {
     const { call } = await testService({ chat: true });
-    expect((await call('POST', '/__test/chat/settings', { body: { max_message_length: 10 } })).status).toBe(200);
+    expect((await call('POST', '/__test/chat/settings', { body: { max_message_length: 10 } })).status).toBe(
+      200,
+    );
     const config = await call('GET', '/api/v1/chat/config');
     expect(config.json).toMatchObject({ data: { max_message_length: 10 } });
     expect((await call('POST', '/__test/chat/settings', { body: { nope: true } })).status).toBe(422);
