@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { invalidLogoVersion } from './chat-endpoints';
-import { notPrivateTeamContact, type TavoRenkApi } from './tavo-renk-api';
+import { notPrivateTeamContact } from './endpoints/chat-endpoints';
+import { invalidLogoVersion } from './endpoints/chat-rules';
+import type { TavoRenkApi } from './tavo-renk-api';
 import { FakeClient, facadeOver, refusal, sessionData } from './tavo-renk-api-test-kit';
 
 const member = { id: 5, name: 'Jana', avatar_url: 'https://cdn.test/5_512.webp' };

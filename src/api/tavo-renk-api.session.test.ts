@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api-exception';
 import { FacadeStateError } from './facade-state-error';
-import { missingRefreshToken, sessionEndedDuringRefresh } from './tavo-renk-api';
+import { missingRefreshToken, sessionEndedDuringRefresh } from './session-protocol';
 import {
   connectionFailure,
   deferred,
@@ -181,6 +181,65 @@ describe('what a failed refresh does to a request refused with 401', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (api: ReturnType<typeof facadeOver>['api']) => Promise<unknown>]>([
+    ['a list request', (api) => api.fetchRegistrations()],
+    ['the start-up check', (api) => api.ensureSession()],
+  ])('%s whose refresh is refused after a new sign-in leaves the new session alone', async (_case, call) => {
+    const client = new FakeClient({ access: 'old', refresh: 'r1' });
+    const { api, avatars } = facadeOver(client);
+    const signOut = vi.fn();
+    api.onSessionCleared(signOut);
+    const refresh = deferred<object>();
+    client.respond = (request) => {
+      if (request.path === '/auth/refresh') return refresh.promise;
+      if (request.path === '/auth/login') return sessionData('signed-in', 'signed-in-r');
+      throw refusal(401);
+    };
+
+    const request = call(api).catch((failure: unknown) => failure);
+    await settle();
+    await api.login('jana@example.cz', 'heslo');
+    refresh.reject(refusal(401));
+    await request;
+
+    expect([client.accessToken, client.refreshToken]).toEqual(['signed-in', 'signed-in-r']);
+    expect(client.clearCount).toBe(0);
+    expect(avatars.clearCount).toBe(0);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('every request that shared a refused refresh answers only after the session is cleared', async () => {
+    const client = new FakeClient({ access: 'old', refresh: 'r1' });
+    const { api } = facadeOver(client);
+    const refresh = deferred<object>();
+    const clearing = deferred<void>();
+    client.clearTokens = async () => {
+      await clearing.promise;
+      client.clearCount += 1;
+      client.accessToken = undefined;
+    };
+    client.respond = (request) => {
+      if (request.path === '/auth/refresh') return refresh.promise;
+      throw refusal(401);
+    };
+    const tokensWhenAnswered: (string | undefined)[] = [];
+    const requests = [
+      api.fetchRegistrations(),
+      api.chatRequest('/unread-count'),
+      api.fetchChatConversations(),
+    ].map((request) => request.catch(() => tokensWhenAnswered.push(client.accessToken)));
+
+    await settle();
+    refresh.reject(refusal(401));
+    await settle();
+    expect(tokensWhenAnswered).toEqual([]);
+    clearing.resolve();
+    await Promise.all(requests);
+
+    expect(tokensWhenAnswered).toEqual([undefined, undefined, undefined]);
+    expect(client.clearCount).toBe(1);
+  });
+
   it('a listener that unsubscribed hears nothing', async () => {
     const client = new FakeClient({ access: 'old', refresh: 'r1' });
     const { api } = facadeOver(client);
@@ -252,7 +311,7 @@ describe('ensureSession', () => {
 });
 
 describe('retry variants that differ from the list variant', () => {
-  const avatarFile = new Blob(['jpeg'], { type: 'image/jpeg' });
+  const avatarFile = new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' });
 
   it.each([
     ['no refresh token stored', undefined, () => sessionData('new', 'r2'), 0, 1, 'old'],

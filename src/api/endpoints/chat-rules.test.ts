@@ -6,7 +6,7 @@ import {
   invalidLogoVersion,
   messagePageQuery,
   nextPageCursor,
-} from './chat-endpoints';
+} from './chat-rules';
 
 const base = 'https://service.test/api/v1';
 const version = '0123456789abcdef0123456789abcdef';

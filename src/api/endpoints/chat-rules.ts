@@ -1,5 +1,5 @@
-import { isJsonObject, JsonShapeError } from '../models/json-reading';
-import { jsonValueText } from '../models/json-text';
+import { isJsonObject, JsonShapeError } from '../../models/json-reading';
+import { jsonValueText } from '../../models/json-text';
 
 /** The methods the generic chat request can send; the given text is compared exactly. */
 export type ChatMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
