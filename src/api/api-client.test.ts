@@ -195,3 +195,17 @@ describe('bodies', () => {
     expect(transport.requests[0]?.body).toBe(body);
   });
 });
+
+describe('the browser cache', () => {
+  it.each<[string, (client: ApiClient) => Promise<unknown>, RequestCache | undefined]>([
+    ['get', (c) => c.get('/notifications/unread-count', { authenticated: true }), 'no-store'],
+    ['post', (c) => c.post('/auth/refresh'), 'no-store'],
+    ['patch', (c) => c.patch('/me'), 'no-store'],
+    ['delete', (c) => c.delete('/me/avatar'), 'no-store'],
+    ['a multipart upload keeps the transport default', (c) => c.postMultipart('/me/avatar', {}), undefined],
+  ])('%s', async (_case, call, cache) => {
+    const { client, transport } = clientWith();
+    await call(client);
+    expect(transport.requests[0]?.cache).toBe(cache);
+  });
+});

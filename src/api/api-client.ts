@@ -18,6 +18,12 @@ export interface SessionTokenStore {
   clear(): Promise<void>;
 }
 
+/**
+ * The service's answers are per user and never cacheable: a stored or pending copy in the browser's HTTP
+ * cache would hold identical requests behind each other or answer one user with another's data.
+ */
+const jsonCacheMode: RequestCache = 'no-store';
+
 /** The base address without the one slash it may end with (a second one stays). */
 export function trimBaseUrl(apiBaseUrl: string): string {
   return apiBaseUrl.endsWith('/') ? apiBaseUrl.slice(0, -1) : apiBaseUrl;
@@ -77,6 +83,7 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
       url: this.uri(path),
       queryParameters: options.queryParameters,
       headers: await this.headers(options.authenticated ?? false),
+      cache: jsonCacheMode,
     });
   }
 
@@ -159,6 +166,7 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
       url,
       headers: await this.headers(authenticated),
       body: body === undefined ? undefined : JSON.stringify(body),
+      cache: jsonCacheMode,
     });
   }
 

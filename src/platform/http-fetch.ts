@@ -17,6 +17,7 @@ export async function sendWithFetch(
       method: request.method,
       headers: request.headers,
       body: request.body ?? null,
+      ...(request.cache === undefined ? {} : { cache: request.cache }),
     });
     answer = { status: response.status, body: await response.text() };
   } catch (error) {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { sendWithFetch } from './http-fetch';
 import { mediaTypeOf } from './http-multipart';
 import { type HttpFailureKind, HttpTransportError, requestUrl, transportFailureOf } from './http-transport';
 
@@ -53,5 +54,18 @@ describe('mediaTypeOf', () => {
     ['trailingdot.', 'application/octet-stream'],
   ])('%s', (name, type) => {
     expect(mediaTypeOf(name)).toBe(type);
+  });
+});
+
+describe('sendWithFetch', () => {
+  it.each<[RequestCache | undefined, RequestCache | undefined]>([
+    ['no-store', 'no-store'],
+    [undefined, undefined],
+  ])('hands the cache mode %s to fetch', async (cache, expected) => {
+    const fetchImpl = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('{}'));
+    await sendWithFetch({ method: 'GET', url: 'https://svc.test/a', headers: {}, cache }, fetchImpl);
+    const init = fetchImpl.mock.calls[0]?.[1];
+    expect(init?.cache).toBe(expected);
+    expect(init !== undefined && 'cache' in init).toBe(expected !== undefined);
   });
 });

@@ -19,6 +19,8 @@ export interface HttpRequest {
   /** A text body is sent as it is; a form goes out as multipart/form-data with the transport's boundary. */
   readonly body?: string | FormData | undefined;
   readonly onSendProgress?: SendProgress | undefined;
+  /** How the browser's HTTP cache may take part; absent leaves the browser's default. */
+  readonly cache?: RequestCache | undefined;
 }
 
 export interface HttpResponse {
