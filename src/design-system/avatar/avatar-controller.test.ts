@@ -147,3 +147,24 @@ describe('AvatarController.clear', () => {
     expect(AvatarController.shared).toBe(AvatarController.shared);
   });
 });
+
+describe('AvatarController.ingest of a deep answer', () => {
+  it('registers the avatars of a 100,000-deep answer in order, without overflowing the stack', () => {
+    const depth = 100_000;
+    let answer: unknown = { id: depth, avatar_url: 'innermost' };
+    for (let level = depth - 1; level >= 0; level -= 1) {
+      answer = level % 2 === 0 ? { id: level, avatar_url: `u${level}`, nested: answer } : [answer];
+    }
+    const controller = new AvatarController();
+    const update = vi.spyOn(controller, 'update');
+
+    controller.ingest({ data: answer });
+
+    const ids = update.mock.calls.map(([id]) => id);
+    expect(ids).toHaveLength(depth / 2 + 1);
+    expect(ids.slice(0, 3)).toEqual([0, 2, 4]);
+    expect(ids.at(-1)).toBe(depth);
+    expect(ids.every((id, index) => index === 0 || id > (ids[index - 1] ?? 0))).toBe(true);
+    expect(controller.urlFor(depth)).toBe('innermost');
+  });
+});

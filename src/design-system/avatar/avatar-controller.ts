@@ -65,19 +65,23 @@ export class AvatarController {
 
   /**
    * Records every object inside a decoded answer that has an "avatar_url" key and a numeric "id", the
-   * outer object before the ones nested in it.
+   * outer object before the ones nested in it. The walk keeps its own stack (an answer may nest deeper
+   * than the call stack reaches) and visits values in the order a depth-first walk would.
    */
   ingest(value: unknown): void {
-    if (Array.isArray(value)) {
-      for (const element of value) this.ingest(element);
-      return;
+    const pending: unknown[] = [value];
+    while (pending.length > 0) {
+      const next = pending.pop();
+      if (typeof next !== 'object' || next === null) continue;
+      const children = Array.isArray(next) ? next : Object.values(next);
+      if (!Array.isArray(next)) {
+        const record = next as Record<string, unknown>;
+        if ('avatar_url' in record && typeof record.id === 'number') {
+          this.update(Math.trunc(record.id), jsonValueText(record.avatar_url));
+        }
+      }
+      for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
     }
-    if (typeof value !== 'object' || value === null) return;
-    const record = value as Record<string, unknown>;
-    if ('avatar_url' in record && typeof record.id === 'number') {
-      this.update(Math.trunc(record.id), jsonValueText(record.avatar_url));
-    }
-    for (const nested of Object.values(record)) this.ingest(nested);
   }
 
   /** The registered value when the user has an entry (even null); otherwise the caller's fallback. */
