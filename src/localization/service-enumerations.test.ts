@@ -4,15 +4,17 @@ import { appStringsSk } from '../l10n/strings-sk';
 import { type DateTime, parseDateTime } from '../models/date-time';
 import {
   competitionRegistrationStatusFromApi,
-  competitionRegistrationStatusLabel,
   eventStatusFromApi,
-  eventStatusLabel,
   notificationKindFromApi,
-  notificationKindLabel,
   type RegistrationAvailability,
   registrationAvailability,
-  registrationAvailabilityLabel,
   registrationStatusFromApi,
+} from '../models/service-enumerations';
+import {
+  competitionRegistrationStatusLabel,
+  eventStatusLabel,
+  notificationKindLabel,
+  registrationAvailabilityLabel,
   registrationStatusLabel,
 } from './service-enumerations';
 

@@ -1,4 +1,3 @@
-import { type EventStatus, eventStatusFromApi } from '../localization/service-enumerations';
 import { type DateTime, parseDateTime } from './date-time';
 import {
   field,
@@ -13,6 +12,7 @@ import {
   textForm,
   writeDateOrNull,
 } from './json-reading';
+import { type EventStatus, eventStatusFromApi } from './service-enumerations';
 
 /** An event as listed. */
 export interface EventSummary {

@@ -1,4 +1,3 @@
-import { type RegistrationStatus, registrationStatusFromApi } from '../localization/service-enumerations';
 import type { DateTime } from './date-time';
 import {
   anyDate,
@@ -13,6 +12,7 @@ import {
   upperTextForm,
   writeDateOrNull,
 } from './json-reading';
+import { type RegistrationStatus, registrationStatusFromApi } from './service-enumerations';
 
 /** The user's registration of a car for an event. */
 export interface Registration {

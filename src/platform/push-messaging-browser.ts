@@ -4,18 +4,11 @@ import type {
   PushMessage,
   PushMessagingClient,
   PushPermissionRequest,
+  PushTokenSource,
   Unsubscribe,
 } from './push-messaging';
 import { parsePushWebConfig } from './push-messaging-config';
 import type { PushWorkerConnection } from './push-messaging-worker-connection';
-
-/** Where the device's messaging token comes from. */
-export interface PushTokenSource {
-  /** Fails when this build or browser cannot receive pushes. */
-  initialize(registration: ServiceWorkerRegistration): Promise<void>;
-  getToken(): Promise<string | null>;
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
-}
 
 /** The source of a build without a push configuration. */
 export const unavailableTokenSource: PushTokenSource = {

@@ -1,5 +1,4 @@
-import type { Unsubscribe } from './push-messaging';
-import type { PushTokenSource } from './push-messaging-browser';
+import type { PushTokenSource, Unsubscribe } from './push-messaging';
 import type { PushWebConfig } from './push-messaging-config';
 
 type Messaging = import('firebase/messaging').Messaging;

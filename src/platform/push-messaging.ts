@@ -74,3 +74,11 @@ export function pushMessageFrom(value: unknown): PushMessage | null {
       : null,
   };
 }
+
+/** Where the device's messaging token comes from. */
+export interface PushTokenSource {
+  /** Fails when this build or browser cannot receive pushes. */
+  initialize(registration: ServiceWorkerRegistration): Promise<void>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+}

@@ -1,7 +1,8 @@
 import type { PushNotificationEvent } from '../../../src/notifications/push-notification-event';
 import { PushNotificationService } from '../../../src/notifications/push-notification-service';
 import { BrowserLocalNotifications } from '../../../src/platform/local-notifications-browser';
-import { BrowserPushMessaging, type PushTokenSource } from '../../../src/platform/push-messaging-browser';
+import type { PushTokenSource } from '../../../src/platform/push-messaging';
+import { BrowserPushMessaging } from '../../../src/platform/push-messaging-browser';
 import { PushWorkerConnection } from '../../../src/platform/push-messaging-worker-connection';
 import type { TapRequest } from './push-worker';
 

@@ -5,7 +5,7 @@ import type { AppAppearance } from '../preferences/appearance-preferences';
 import {
   appearancePreferencesProvider,
   useAppearancePreferencesController,
-} from '../preferences/appearance-providers';
+} from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { AppearanceChoice } from './appearance-choice';
 import styles from './appearance-language-settings.module.css';

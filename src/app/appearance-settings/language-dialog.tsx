@@ -4,7 +4,7 @@ import { useL10n } from '../../l10n/l10n-context';
 import {
   appearancePreferencesProvider,
   useAppearancePreferencesController,
-} from '../preferences/appearance-providers';
+} from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import styles from './appearance-language-settings.module.css';
 import { languageChoices, languageLabel } from './appearance-settings-rules';

@@ -7,7 +7,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import type { NavigatorModel } from '../navigation/navigator-model';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import {

@@ -3,7 +3,7 @@ import { TRAppBackground } from '../../design-system/brand/tr-app-background';
 import { TRResponsiveViewport } from '../../design-system/components/tr-responsive';
 import { useSnackBarClearance } from '../../design-system/snack-bar/snack-bar-host';
 import { useNavigator } from '../navigation/app-navigator';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { chatRuntimeConfigProvider } from '../providers/shared-providers';
 import { chatUnreadCountProvider, contentUnreadCountProvider } from '../providers/unread-providers';

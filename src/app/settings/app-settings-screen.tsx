@@ -10,7 +10,7 @@ import { ExternalLinkService, type ExternalLinks } from '../../services/external
 import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import { AppearanceLanguageSettings } from '../appearance-settings';
 import { useNavigator } from '../navigation/app-navigator';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';

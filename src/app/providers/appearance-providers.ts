@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { type Provider, valueProvider } from '../providers/provider';
-import { useServices } from '../providers/services-provider';
-import type { AppearancePreferences } from './appearance-preferences';
-import type { AppearancePreferencesController } from './appearance-preferences-controller';
+import type { AppearancePreferences } from '../preferences/appearance-preferences';
+import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import { type Provider, valueProvider } from './provider';
+import { useServices } from './services-provider';
 
 export const appearancePreferencesStoreProvider = valueProvider(
   'appearancePreferencesStoreProvider',

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences-store-memory';
-import { useProvider } from '../providers/provider';
-import { createQueryClient } from '../providers/query-client';
-import { ServicesProvider } from '../providers/services-provider';
-import { AppearancePreferencesController } from './appearance-preferences-controller';
-import { DeviceAppearancePreferencesStore } from './appearance-preferences-store';
+import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import { DeviceAppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { appearancePreferencesProvider, modernAppearanceProvider } from './appearance-providers';
+import { useProvider } from './provider';
+import { createQueryClient } from './query-client';
+import { ServicesProvider } from './services-provider';
 
 const renders = { modern: [] as boolean[], language: [] as string[] };
 
