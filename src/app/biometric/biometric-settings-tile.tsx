@@ -3,7 +3,7 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
-import type { HeldText } from '../auth/auth-form-rules';
+import type { HeldText } from '../auth';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
 import { FingerprintIcon } from './fingerprint-icon';

@@ -4,7 +4,7 @@ import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { useL10n } from '../../l10n/l10n-context';
-import { PasswordVisibilityButton } from '../auth/password-visibility-button';
+import { PasswordVisibilityButton } from '../auth';
 import { PasswordField } from './password-field';
 import styles from './security-screen.module.css';
 

@@ -1,0 +1,121 @@
+// Writes the import boundaries of docs/ARCHITECTURE.md ("Layers") into biome.json: the import-cycle rule
+// and one noRestrictedImports override per layer and per shell folder. Run it after changing a table below:
+//   node scripts/import-boundaries.mjs
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+/** Top-level folders of src/, bottom layer first; src/app/ is the top layer above all of them. */
+const layers = [
+  ['platform'],
+  ['models'],
+  ['l10n', 'localization'],
+  ['storage', 'config', 'services'],
+  ['design-system'],
+  ['api'],
+  ['content', 'notifications', 'update', 'chat', 'event-day'],
+];
+/** Subfolders of a top-level area that other areas may import from ("*" for all). */
+const publicSubfolders = {
+  'design-system': ['*'],
+  api: ['error-messages'],
+  l10n: ['sections'],
+  notifications: ['targets'],
+};
+/** The shell folders of src/app/ and the folders of src/app/ each one may use; every other one is a screen area. */
+const shellUses = {
+  root: 'all',
+  routes: 'all',
+  scaffold: ['navigation', 'providers', 'preferences', 'session'],
+  providers: ['preferences', 'session'],
+  navigation: ['session'],
+  preferences: ['session'],
+  session: [],
+};
+const screenUses = ['screens', 'scaffold', 'navigation', 'providers', 'preferences', 'session'];
+/** Relative imports are matched as written, so each override covers files this many folders deep in an area. */
+const depths = 2;
+const message =
+  'Crosses an import boundary (docs/ARCHITECTURE.md, "Layers"): a layer never imports a higher one, ' +
+  'and another area is reached only through its public modules.';
+
+const layerOf = new Map(layers.flatMap((group, index) => group.map((area) => [area, index])));
+const topAreas = layers.flat();
+const shell = Object.keys(shellUses);
+
+/** Deep imports into top-level areas, except their public subfolders. */
+function topDeep(up, skipped = []) {
+  return topAreas
+    .filter((area) => !skipped.includes(area))
+    .flatMap((area) => [
+      `${up}${area}/*/**`,
+      ...(publicSubfolders[area] ?? []).map((sub) => `!${up}${area}/${sub}/*`),
+    ]);
+}
+
+function appPatterns(folder, depth) {
+  const upApp = '../'.repeat(depth + 1);
+  const upSrc = '../'.repeat(depth + 2);
+  const uses = shellUses[folder] ?? screenUses;
+  const all = uses === 'all';
+  const patterns = [`${upApp}*`, `${upApp}*/**`];
+  if (all || uses.includes('screens')) {
+    patterns.push(
+      `!${upApp}*`,
+      `!${upApp}*/index`,
+      `!${upApp}*/*-queries`,
+      `!${upApp}*/*-test-kit`,
+      // The first screen of every start stays in the entry chunk.
+      `!${upApp}auth/splash-screen`,
+    );
+  }
+  for (const other of shell) {
+    if (other !== folder && (all || uses.includes(other))) patterns.push(`!${upApp}${other}/*`);
+  }
+  return [...patterns, `!${upSrc}**`, ...topDeep(upSrc)];
+}
+
+const files = (prefix, depth) => `${prefix}${'*/'.repeat(depth)}*`;
+const override = (includes, group) => ({
+  includes,
+  linter: {
+    rules: {
+      style: { noRestrictedImports: { level: 'error', options: { patterns: [{ group, message }] } } },
+    },
+  },
+});
+
+const overrides = [];
+for (let depth = 0; depth < depths; depth += 1) {
+  overrides.push(override([files('src/app/*/', depth)], appPatterns('', depth)));
+}
+for (const folder of shell) {
+  for (let depth = 0; depth < depths; depth += 1) {
+    overrides.push(override([files(`src/app/${folder}/`, depth)], appPatterns(folder, depth)));
+  }
+}
+layers.forEach((group, index) => {
+  const higher = [...topAreas.filter((area) => layerOf.get(area) > index), 'app'];
+  for (let depth = 0; depth < depths; depth += 1) {
+    const up = '../'.repeat(depth + 1);
+    const patterns = [
+      ...higher.flatMap((area) => [`${up}${area}`, `${up}${area}/**`]),
+      ...topDeep(up, higher),
+    ];
+    overrides.push(
+      override(
+        group.map((area) => files(`src/${area}/`, depth)),
+        patterns,
+      ),
+    );
+  }
+});
+overrides.push(override(['src/*.ts', 'src/*.tsx'], [...topDeep('./'), './app/*/*/**']));
+
+const config = JSON.parse(readFileSync('biome.json', 'utf8'));
+config.linter.rules.suspicious = {
+  ...config.linter.rules.suspicious,
+  noImportCycles: { level: 'error', options: { ignoreTypes: false } },
+};
+config.overrides = overrides;
+writeFileSync('biome.json', `${JSON.stringify(config, null, 2)}\n`);
+execFileSync('node_modules/.bin/biome', ['format', '--write', 'biome.json'], { stdio: 'inherit' });
