@@ -24,6 +24,24 @@ function expiredTokenService(client: FakeClient, refreshAnswer: Promise<object>)
   };
 }
 
+/**
+ * A service on which "old" has expired and whose refresh answer the test holds; a sign-in succeeds. The
+ * facade's session ends are counted.
+ */
+function heldRefreshService() {
+  const client = new FakeClient({ access: 'old', refresh: 'r1' });
+  const { api, avatars } = facadeOver(client);
+  const signOut = vi.fn();
+  api.onSessionCleared(signOut);
+  const refresh = deferred<object>();
+  client.respond = (request) => {
+    if (request.path === '/auth/refresh') return refresh.promise;
+    if (request.path === '/auth/login') return sessionData('signed-in', 'signed-in-r');
+    throw refusal(401);
+  };
+  return { client, api, avatars, signOut, refresh };
+}
+
 describe('single-flight refresh after 401', () => {
   it('three requests refused at once share one refresh and repeat once each', async () => {
     const client = new FakeClient({ access: 'old', refresh: 'r1' });
@@ -156,15 +174,7 @@ describe('what a failed refresh does to a request refused with 401', () => {
   });
 
   it('requests refused together end the session once and announce it once', async () => {
-    const client = new FakeClient({ access: 'old', refresh: 'r1' });
-    const { api, avatars } = facadeOver(client);
-    const signOut = vi.fn();
-    api.onSessionCleared(signOut);
-    const refresh = deferred<object>();
-    client.respond = (request) => {
-      if (request.path === '/auth/refresh') return refresh.promise;
-      throw refusal(401);
-    };
+    const { client, api, avatars, signOut, refresh } = heldRefreshService();
 
     const requests = [
       api.fetchRegistrations(),
@@ -185,16 +195,7 @@ describe('what a failed refresh does to a request refused with 401', () => {
     ['a list request', (api) => api.fetchRegistrations()],
     ['the start-up check', (api) => api.ensureSession()],
   ])('%s whose refresh is refused after a new sign-in leaves the new session alone', async (_case, call) => {
-    const client = new FakeClient({ access: 'old', refresh: 'r1' });
-    const { api, avatars } = facadeOver(client);
-    const signOut = vi.fn();
-    api.onSessionCleared(signOut);
-    const refresh = deferred<object>();
-    client.respond = (request) => {
-      if (request.path === '/auth/refresh') return refresh.promise;
-      if (request.path === '/auth/login') return sessionData('signed-in', 'signed-in-r');
-      throw refusal(401);
-    };
+    const { client, api, avatars, signOut, refresh } = heldRefreshService();
 
     const request = call(api).catch((failure: unknown) => failure);
     await settle();
@@ -209,18 +210,12 @@ describe('what a failed refresh does to a request refused with 401', () => {
   });
 
   it('every request that shared a refused refresh answers only after the session is cleared', async () => {
-    const client = new FakeClient({ access: 'old', refresh: 'r1' });
-    const { api } = facadeOver(client);
-    const refresh = deferred<object>();
+    const { client, api, refresh } = heldRefreshService();
     const clearing = deferred<void>();
     client.clearTokens = async () => {
       await clearing.promise;
       client.clearCount += 1;
       client.accessToken = undefined;
-    };
-    client.respond = (request) => {
-      if (request.path === '/auth/refresh') return refresh.promise;
-      throw refusal(401);
     };
     const tokensWhenAnswered: (string | undefined)[] = [];
     const requests = [
