@@ -31,6 +31,19 @@ const shellUses = {
   preferences: ['session'],
   session: [],
 };
+/**
+ * Upward imports that came with the chat skin and the content texts before the rules did; each one is to
+ * be turned around (the chat image loading belongs to the chat, not to the design system; the event
+ * action texts to the texts layer). Nothing else may be added here.
+ */
+const exceptions = {
+  'design-system/chat': [
+    '../../app/providers/services-provider',
+    '../../app/providers/provider-test-kit',
+    '../../chat/chat-image-cache',
+  ],
+  'l10n/sections': ['../../event-day/event-actions'],
+};
 const screenUses = ['screens', 'scaffold', 'navigation', 'providers', 'preferences', 'session'];
 /** Relative imports are matched as written, so each override covers files this many folders deep in an area. */
 const depths = 2;
@@ -93,22 +106,31 @@ for (const folder of shell) {
     overrides.push(override([files(`src/app/${folder}/`, depth)], appPatterns(folder, depth)));
   }
 }
-layers.forEach((group, index) => {
+function layerPatterns(index, depth) {
   const higher = [...topAreas.filter((area) => layerOf.get(area) > index), 'app'];
+  const up = '../'.repeat(depth + 1);
+  return [...higher.flatMap((area) => [`${up}${area}`, `${up}${area}/**`]), ...topDeep(up, higher)];
+}
+layers.forEach((group, index) => {
   for (let depth = 0; depth < depths; depth += 1) {
-    const up = '../'.repeat(depth + 1);
-    const patterns = [
-      ...higher.flatMap((area) => [`${up}${area}`, `${up}${area}/**`]),
-      ...topDeep(up, higher),
-    ];
     overrides.push(
       override(
         group.map((area) => files(`src/${area}/`, depth)),
-        patterns,
+        layerPatterns(index, depth),
       ),
     );
   }
 });
+// Later overrides win, so each exception repeats its folder's patterns and then allows its few imports.
+for (const [folder, allowed] of Object.entries(exceptions)) {
+  const [area, ...rest] = folder.split('/');
+  overrides.push(
+    override(
+      [files(`src/${folder}/`, 0)],
+      [...layerPatterns(layerOf.get(area), rest.length), ...allowed.map((source) => `!${source}`)],
+    ),
+  );
+}
 overrides.push(override(['src/*.ts', 'src/*.tsx'], [...topDeep('./'), './app/*/*/**']));
 
 const config = JSON.parse(readFileSync('biome.json', 'utf8'));
