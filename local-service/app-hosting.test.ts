@@ -2,8 +2,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './app-hosting.ts';
+import { acceptedCodings, contentSecurityPolicy } from './app-hosting.ts';
 import { testService } from './test-client.ts';
 
 const INDEX = '<!doctype html><div id="root"></div><script type="module" src="/assets/app-1a2b.js"></script>';
@@ -16,6 +17,34 @@ function builtApp(): string {
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
   return dir;
 }
+
+/** A built app whose script and page also have the copies the build compresses. */
+function compressedApp(): string {
+  const dir = builtApp();
+  for (const file of ['index.html', 'assets/app-1a2b.js']) {
+    const plain = Buffer.from(file === 'index.html' ? INDEX : 'console.log(1)');
+    writeFileSync(join(dir, `${file}.br`), brotliCompressSync(plain));
+    writeFileSync(join(dir, `${file}.gz`), gzipSync(plain));
+  }
+  return dir;
+}
+
+describe('accepted encodings', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip', ['gzip']],
+    ['br;q=0.5, gzip', ['gzip', 'br']],
+    ['*', ['br', 'gzip']],
+    ['*, br;q=0', ['gzip']],
+    ['identity', []],
+    ['GZIP;Q=1', ['gzip']],
+    ['br;q=0.0, gzip;q=0.001', ['gzip']],
+  ])('%j allows %j', (header, expected) => {
+    expect(acceptedCodings(header)).toEqual(expected);
+  });
+});
 
 describe('content security policy', () => {
   const policy = contentSecurityPolicy('127.0.0.1:8080');
@@ -66,6 +95,57 @@ describe('app hosting', () => {
     const answer = await service.app.request('/assets/app-1a2b.js');
     expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     expect(answer.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+  ])('sends the pre-compressed copy a client accepting %j takes', async (accept, coding) => {
+    const { service } = await testService({ distDir: compressedApp() });
+    const answer = await service.app.request('/assets/app-1a2b.js', {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(answer.headers.get('content-encoding')).toBe(coding);
+    expect(answer.headers.get('vary')).toBe('Accept-Encoding');
+    expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const body = Buffer.from(await answer.arrayBuffer());
+    expect(body).not.toEqual(Buffer.from('console.log(1)'));
+  });
+
+  it('sends the file as it is to a client that takes no compression, or when no copy was written', async () => {
+    const { service } = await testService({ distDir: compressedApp() });
+    const plain = await service.app.request('/assets/app-1a2b.js', {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe('console.log(1)');
+    const { service: uncompressed } = await testService({ distDir: builtApp() });
+    const answer = await uncompressed.app.request('/manifest.webmanifest', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(answer.headers.get('content-encoding')).toBeNull();
+    expect(await answer.text()).toBe('{}');
+  });
+
+  it('gives the page a validator and answers a matching revalidation with 304', async () => {
+    const { service } = await testService({ distDir: compressedApp() });
+    const first = await service.app.request('/welcome', {
+      headers: { Accept: 'text/html', 'Accept-Encoding': 'br' },
+    });
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^W\/"/);
+    expect(first.headers.get('content-encoding')).toBe('br');
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const again = await service.app.request('/home', {
+      headers: { Accept: 'text/html', 'If-None-Match': tag ?? '' },
+    });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const changed = await service.app.request('/home', {
+      headers: { Accept: 'text/html', 'If-None-Match': 'W/"other"' },
+    });
+    expect(changed.status).toBe(200);
+    expect(await changed.text()).toBe(INDEX);
   });
 
   it.each([

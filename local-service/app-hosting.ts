@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
@@ -66,12 +67,104 @@ async function fileAt(path: string): Promise<Buffer | null> {
   }
 }
 
+/** The encodings the build writes beside each text file, in the order they are preferred. */
+const PRECOMPRESSED = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+] as const;
+type Coding = (typeof PRECOMPRESSED)[number]['coding'];
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
 /**
- * Serves the built app: its files as they are, and index.html for every other page address so the
- * app's own router decides (a reload on "/events/x" must open the app, not a 404).
+ * The codings an Accept-Encoding header allows, best first: a higher weight wins, and between equal
+ * weights brotli comes before gzip. "q=0" refuses a coding, also one that "*" would allow.
+ */
+export function acceptedCodings(header: string | undefined): Coding[] {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = parameters.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: Coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return PRECOMPRESSED.map(({ coding }) => coding)
+    .filter((coding) => weightOf(coding) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+interface Representation {
+  readonly body: Buffer;
+  readonly headers: Record<string, string>;
+}
+
+/** The file as the client accepts it: a pre-compressed copy when the build wrote one it may take. */
+async function representation(
+  path: string,
+  plain: Buffer,
+  acceptEncoding: string | undefined,
+): Promise<Representation> {
+  const type = extname(path).toLowerCase();
+  if (!COMPRESSIBLE.has(type)) return { body: plain, headers: {} };
+  for (const coding of acceptedCodings(acceptEncoding)) {
+    const suffix = PRECOMPRESSED.find((entry) => entry.coding === coding)?.suffix ?? '';
+    const compressed = await fileAt(path + suffix);
+    if (compressed) {
+      return {
+        body: compressed,
+        headers: { 'Content-Encoding': coding, Vary: 'Accept-Encoding' },
+      };
+    }
+  }
+  return { body: plain, headers: { Vary: 'Accept-Encoding' } };
+}
+
+/** A validator of the page's content, the same for all its encodings (hence weak). */
+function pageTag(page: Buffer): string {
+  return `W/"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
+}
+
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((candidate) => {
+    const value = candidate.trim();
+    return value === '*' || value === tag || `W/${value}` === tag;
+  });
+}
+
+/**
+ * Serves the built app: its files (pre-compressed by the build where the client accepts it), and
+ * index.html for every other page address so the app's own router decides (a reload on "/events/x"
+ * must open the app, not a 404). Hashed assets never change under their name, so they are cached for a
+ * year; every other file is revalidated, the page with its validator.
  */
 export function appHosting(distDir: string): (c: Context) => Promise<Response> {
   const root = resolve(distDir);
+  const send = async (c: Context, path: string, plain: Buffer, cacheControl: string, status: 200) => {
+    const chosen = await representation(path, plain, c.req.header('accept-encoding'));
+    return c.body(new Uint8Array(chosen.body), status, {
+      ...securityHeaders(c),
+      ...chosen.headers,
+      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl,
+    });
+  };
+  const sendPage = async (c: Context, path: string, page: Buffer) => {
+    const tag = pageTag(page);
+    if (matchesTag(c.req.header('if-none-match'), tag)) {
+      return c.body(null, 304, {
+        ...securityHeaders(c),
+        ETag: tag,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+    }
+    const answer = await send(c, path, page, 'no-cache', 200);
+    answer.headers.set('ETag', tag);
+    return answer;
+  };
   return async (c) => {
     const headers = securityHeaders(c);
     let path: string;
@@ -85,24 +178,18 @@ export function appHosting(distDir: string): (c: Context) => Promise<Response> {
     if (target !== root && !target.startsWith(root + sep)) return c.text('Not found', 404, headers);
     const body = target === root ? null : await fileAt(target);
     if (body) {
+      if (extname(target).toLowerCase() === '.html') return sendPage(c, target, body);
       const immutable = path.startsWith('/assets/');
-      return c.body(new Uint8Array(body), 200, {
-        ...headers,
-        'Content-Type': CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      return send(c, target, body, immutable ? 'public, max-age=31536000, immutable' : 'no-cache', 200);
     }
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const wantsPage = !lastSegment.includes('.') || (c.req.header('accept') ?? '').includes('text/html');
     if (!wantsPage) return c.text('Not found', 404, headers);
-    const index = await fileAt(resolve(root, 'index.html'));
+    const indexPath = resolve(root, 'index.html');
+    const index = await fileAt(indexPath);
     if (!index) {
       return c.text('The app is not built yet: run "npm start", which builds it first.', 503, headers);
     }
-    return c.body(new Uint8Array(index), 200, {
-      ...headers,
-      'Content-Type': CONTENT_TYPES['.html']!,
-      'Cache-Control': 'no-cache',
-    });
+    return sendPage(c, indexPath, index);
   };
 }
