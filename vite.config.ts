@@ -60,12 +60,7 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: [
-          'index.html',
-          'assets/**/*.{js,css,svg,png}',
-          'manifest.webmanifest',
-          '*.{svg,png}',
-        ],
+        globPatterns: ['index.html', 'assets/**/*.{js,css,svg,png}', 'manifest.webmanifest', '*.{svg,png}'],
         globIgnores: ['**/*.br', '**/*.gz'],
       },
     }),
