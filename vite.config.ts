@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
@@ -48,9 +48,125 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Each section module of the core string table holds both languages. The two language tables import
+ * their sections as separate copies, so that each copy keeps only its own language and a start loads
+ * the texts of one language only.
+ */
+function oneLanguagePerTable(): Plugin {
+  return {
+    name: 'tavo-renk-one-language-per-table',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const language = importer
+        ? /[/\\]src[/\\]l10n[/\\]strings-(cs|sk)\.ts$/.exec(importer)?.[1]
+        : undefined;
+      if (!language || !source.startsWith('./sections/')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? `${resolved.id}?language=${language}` : null;
+    },
+  };
+}
+
+/** The modules the first screens start from, after the tiny entry (`src/main.tsx`). */
+const firstScreens = {
+  /** Everything built before the first view: services, providers, router, splash. */
+  start: 'src/app/root/start-app.tsx',
+  /** A signed-out start: the welcome and sign-in screens. */
+  welcome: 'src/app/auth/index.ts',
+  /** A signed-in start: the shell around the home screen. */
+  shell: 'src/app/scaffold/app-scaffold.tsx',
+} as const;
+
+/**
+ * Few, predictable chunks for the first screens (a slow network pays for every extra request): the
+ * libraries the start needs, the start itself, the welcome area and the shell; then the page preloads
+ * them all, so they load in parallel with the entry instead of after it.
+ */
+function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const owner = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'tavo-renk-first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const idOf = (path: string) => ids.find((id) => id.replaceAll('\\', '/').endsWith(`/${path}`));
+      const reach = (from: string | undefined, stop: Set<string> = new Set()) => {
+        const seen = new Set<string>();
+        const queue = from ? [from] : [];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (seen.has(id) || stop.has(id)) continue;
+          seen.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entry = reach(idOf('src/main.tsx'));
+      const start = reach(idOf(firstScreens.start), entry);
+      const areas = (['welcome', 'shell'] as const).map((name) => ({
+        name,
+        modules: reach(idOf(firstScreens[name]), new Set([...entry, ...start])),
+      }));
+      for (const id of start) owner.set(id, /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'start');
+      for (const { name, modules } of areas) {
+        for (const id of modules) owner.set(id, owner.has(id) ? 'start' : name);
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const preloaded = new Set<string>();
+        const tags: HtmlTagDescriptor[] = [];
+        const add = (rel: string, file: string, as?: string) => {
+          const href = `/${file}`;
+          if (preloaded.has(href) || html.includes(`href="${href}"`)) return;
+          preloaded.add(href);
+          const attrs = as ? { rel, as, href, crossorigin: '' } : { rel, href, crossorigin: '' };
+          tags.push({ tag: 'link', attrs, injectTo: 'head' });
+        };
+        const bundle = context.bundle ?? {};
+        const chunkOf = (file: string) => {
+          const output = bundle[file];
+          return output?.type === 'chunk' ? output : undefined;
+        };
+        const visit = (file: string) => {
+          const chunk = chunkOf(file);
+          if (!chunk || preloaded.has(`/${file}`)) return;
+          add('modulepreload', file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) add('preload', css, 'style');
+          for (const imported of chunk.imports) visit(imported);
+        };
+        // In the order a start needs them: the libraries and the start first, the welcome before the shell.
+        const order = ['vendor', 'start', 'welcome', 'shell'];
+        const rank = (chunk: { name: string; facadeModuleId: string | null }) => {
+          const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          const screen = Object.entries(firstScreens).find(([, path]) => facade.endsWith(`/${path}`))?.[0];
+          return order.indexOf(screen ?? chunk.name);
+        };
+        const firstScreenChunks = Object.values(bundle)
+          .filter((output) => output.type === 'chunk')
+          .filter((chunk) => rank(chunk) >= 0)
+          .sort((a, b) => rank(a) - rank(b));
+        for (const chunk of firstScreenChunks) visit(chunk.fileName);
+        return tags;
+      },
+    },
+  };
+  const groups = ['vendor', 'start', 'welcome', 'shell'].map((name) => ({
+    name,
+    test: (id: string) => owner.get(id) === name,
+  }));
+  return { plugin, groups };
+}
+
+const chunks = firstScreenChunks();
+
 export default defineConfig({
   plugins: [
     react(),
+    oneLanguagePerTable(),
+    chunks.plugin,
     // Our own worker (push, notification taps) with the app shell's precache list put into it.
     VitePWA({
       strategies: 'injectManifest',
@@ -70,7 +186,16 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The size check reads which chunks each first screen loads from the manifest.
+    manifest: true,
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunks.groups } },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],

@@ -1,42 +1,61 @@
-// Prints the gzip size of every built JavaScript chunk and of what the first route loads (the entry
-// script and the chunks it imports statically), against the budget of 150 KB.
+// Prints the gzip size of every built JavaScript chunk and, per first route, of the JavaScript that
+// route loads before it shows its screen: the entry, the start of the app, the language table in use
+// and the route's first screen, each with the chunks it imports statically. Fails when a route is over
+// its budget of 100 KB.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const budget = 150 * 1024;
-const assets = join(dist, 'assets');
-const gzipSize = (file) => gzipSync(readFileSync(file)).length;
+const budget = 100 * 1024;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
-const chunks = readdirSync(assets)
+let manifest;
+try {
+  manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+} catch {
+  throw new Error(`No build manifest in ${dist}/.vite; build the app first.`);
+}
+
+/** The chunk files a source module's chunk needs before it runs: itself and its static imports. */
+function chunksOf(source, into = new Set()) {
+  const entry = manifest[source];
+  if (!entry) throw new Error(`${source} is not in the build; update the routes in scripts/chunk-sizes.mjs.`);
+  if (into.has(entry.file)) return into;
+  into.add(entry.file);
+  for (const imported of entry.imports ?? []) chunksOf(imported, into);
+  return into;
+}
+
+// Slovak and Czech tables are about the same size; the larger one counts.
+const language = ['src/l10n/strings-cs.ts', 'src/l10n/strings-sk.ts'].reduce((larger, source) =>
+  gzipSize(manifest[source].file) > gzipSize(manifest[larger].file) ? source : larger,
+);
+const start = ['index.html', 'src/app/root/start-app.tsx', language];
+const homeArea = Object.keys(manifest).filter(
+  (source) => source.startsWith('src/app/home/') && manifest[source].isDynamicEntry,
+);
+const routes = [
+  { route: '/welcome (signed out)', sources: [...start, 'src/app/auth/index.ts'] },
+  { route: '/home (signed in)', sources: [...start, 'src/app/scaffold/app-scaffold.tsx', ...homeArea] },
+];
+
+const all = readdirSync(join(dist, 'assets'))
   .filter((name) => name.endsWith('.js'))
-  .map((name) => ({ name, size: gzipSize(join(assets, name)) }))
+  .map((name) => ({ file: `assets/${name}`, size: gzipSize(`assets/${name}`) }))
   .sort((a, b) => b.size - a.size);
+for (const chunk of all) console.log(`${kb(chunk.size).padStart(10)}  ${chunk.file}`);
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)?.[1];
-if (!entry) throw new Error(`No entry script in ${dist}/index.html; build the app first.`);
-
-// What the entry imports statically, followed transitively.
-const firstRoute = new Set();
-const visit = (name) => {
-  if (firstRoute.has(name)) return;
-  firstRoute.add(name);
-  const source = readFileSync(join(assets, name), 'utf8');
-  for (const [, imported] of source.matchAll(
-    /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    visit(imported);
-  }
-};
-visit(entry);
-
-for (const chunk of chunks)
-  console.log(`${firstRoute.has(chunk.name) ? '*' : ' '} ${kb(chunk.size).padStart(10)}  ${chunk.name}`);
-const total = chunks
-  .filter((chunk) => firstRoute.has(chunk.name))
-  .reduce((sum, chunk) => sum + chunk.size, 0);
-console.log(`\nfirst route (*): ${kb(total)} gzip of ${kb(budget)} budget`);
-process.exit(total <= budget ? 0 : 1);
+let over = false;
+for (const { route, sources } of routes) {
+  const files = new Set();
+  for (const source of sources) chunksOf(source, files);
+  const total = [...files].reduce((sum, file) => sum + gzipSize(file), 0);
+  over ||= total > budget;
+  console.log(
+    `\n${route}: ${kb(total)} gzip of ${kb(budget)} budget${total > budget ? '  OVER BUDGET' : ''}`,
+  );
+  for (const file of [...files].sort()) console.log(`  ${kb(gzipSize(file)).padStart(9)}  ${file}`);
+}
+process.exit(over ? 1 : 0);

@@ -1,42 +1,17 @@
 import './design-system/global.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { bindBrowserHistory } from './app/navigation/browser-history';
-import { NavigatorModel } from './app/navigation/navigator-model';
-import { redirectFor } from './app/navigation/redirect-rule';
-import { routeTable } from './app/navigation/route-table';
-import { createAppServices } from './app/root/app-services';
-import { createBrowserPushService } from './app/root/browser-push-service';
-import { MyApp } from './app/root/my-app';
-import { AppScaffold } from './app/scaffold/app-scaffold';
-import { BrowserConnectivity } from './platform/connectivity-browser';
-import { BrowserAppLifecycle } from './platform/lifecycle-browser';
+import { AppearancePreferencesController } from './app/preferences/appearance-preferences-controller';
+import { DeviceAppearancePreferencesStore } from './app/preferences/appearance-preferences-store';
+import { resolveAppLocale } from './app/preferences/resolve-app-locale';
+import { loadAppStrings } from './l10n/load-app-strings';
 
+// The entry is kept tiny: it reads the language choice at once and loads that language's table in
+// parallel with the app itself (which the page already preloads), so neither waits for the other.
 const deviceLocale = () => navigator.language;
-const services = createAppServices(createBrowserPushService, deviceLocale);
-
-// The router follows the session; its Back moves come from the browser's history.
-const history = bindBrowserHistory(window);
-const model = new NavigatorModel(
-  routeTable,
-  (location) => redirectFor(location, services.session.status),
-  history.port,
+const preferencesStore = new DeviceAppearancePreferencesStore();
+const preferences = new AppearancePreferencesController(preferencesStore);
+const startLanguage = preferences.ready.then(() =>
+  loadAppStrings(resolveAppLocale(preferences.selectedLocale ?? deviceLocale())),
 );
-history.onBack((location) => model.handleHistoryBack(location));
-const startLocation = history.currentLocation();
-model.go(startLocation === '/' ? '/home' : startLocation);
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element.');
-createRoot(container).render(
-  <StrictMode>
-    <MyApp
-      services={services}
-      navigator={model}
-      lifecycle={new BrowserAppLifecycle()}
-      connectivity={new BrowserConnectivity()}
-      deviceLocale={deviceLocale}
-      renderShell={(shellPath, pages) => <AppScaffold location={shellPath} child={pages} />}
-    />
-  </StrictMode>,
-);
+const [{ startApp }] = await Promise.all([import('./app/root/start-app'), startLanguage]);
+startApp({ preferencesStore, preferences, deviceLocale });

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { LocalizedPresentation } from '../localization/localized-presentation';
 import { AppLocalizations } from './app-localizations';
 import type { AppStrings } from './app-strings';
-import { isSupportedAppLocale, lookupAppStrings } from './lookup-app-strings';
+import { loadAppStrings, loadedAppStrings } from './load-app-strings';
+import { isSupportedAppLocale, languageCodeOf, lookupAppStrings } from './lookup-app-strings';
 
 interface LocalizationScope {
   readonly localizations: AppLocalizations;
@@ -12,17 +13,41 @@ interface LocalizationScope {
 
 const LocalizationContext = createContext<LocalizationScope | null>(null);
 
+/** The language whose table a locale reads: its own, or Czech for a language the app has no table for. */
+function tableLanguage(locale: string): 'cs' | 'sk' {
+  return languageCodeOf(locale) === 'sk' ? 'sk' : 'cs';
+}
+
 /**
  * Installs the string table of a locale for the views below. Changing `locale` re-renders every view that
  * reads the table, so every text (held messages included, as they are functions of the table) follows.
+ * A language whose table is not loaded yet is loaded first; until it arrives the views keep the language
+ * they were shown in, so a switch never shows a blank or half-translated page.
  */
 export function AppStringsProvider({ locale, children }: { locale: string; children: ReactNode }) {
+  const ready = loadedAppStrings(tableLanguage(locale)) !== undefined;
+  const shownLocale = useRef(locale);
+  if (ready) shownLocale.current = locale;
+  const shown = shownLocale.current;
+  const [, tableArrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    loadAppStrings(tableLanguage(locale)).then(
+      () => current && tableArrived(),
+      // Not reachable now (offline without the worker's copy): the next switch tries again.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale, ready]);
   const scope = useMemo<LocalizationScope>(
     () => ({
-      localizations: new AppLocalizations(locale),
-      strings: isSupportedAppLocale(locale) ? lookupAppStrings(locale) : null,
+      localizations: new AppLocalizations(shown),
+      strings: isSupportedAppLocale(shown) ? lookupAppStrings(shown) : null,
     }),
-    [locale],
+    [shown],
   );
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }

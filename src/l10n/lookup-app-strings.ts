@@ -1,6 +1,5 @@
-import type { AppStrings } from './app-strings';
-import { appStringsCs } from './strings-cs';
-import { appStringsSk } from './strings-sk';
+import type { AppLocaleName, AppStrings } from './app-strings';
+import { loadedAppStrings } from './load-app-strings';
 
 /** The language code of a locale text such as "sk", "sk-CZ" or "sk_CZ"; the country part never counts. */
 export function languageCodeOf(locale: string): string {
@@ -23,14 +22,15 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/** The table for the locale's language; throws `UnsupportedLocaleError` for any other language. */
+/**
+ * The table for the locale's language; throws `UnsupportedLocaleError` for any other language. The table
+ * must have been loaded (`loadAppStrings`): start-up loads the language in use before the first view,
+ * and the localisation scope loads another one before it switches to it.
+ */
 export function lookupAppStrings(locale: string): AppStrings {
-  switch (languageCodeOf(locale)) {
-    case 'cs':
-      return appStringsCs;
-    case 'sk':
-      return appStringsSk;
-    default:
-      throw new UnsupportedLocaleError(locale);
-  }
+  const code = languageCodeOf(locale);
+  if (code !== 'cs' && code !== 'sk') throw new UnsupportedLocaleError(locale);
+  const strings = loadedAppStrings(code satisfies AppLocaleName);
+  if (!strings) throw new Error(`The ${code} string table is not loaded yet.`);
+  return strings;
 }

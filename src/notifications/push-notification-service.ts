@@ -1,5 +1,5 @@
 import type { AppStrings } from '../l10n/app-strings';
-import { appStringsCs } from '../l10n/strings-cs';
+import { lookupAppStrings } from '../l10n/lookup-app-strings';
 import {
   LocalNotificationPlatformError,
   type LocalNotifications,
@@ -73,7 +73,8 @@ export class PushNotificationService {
   private readonly foregroundDeduplicator: NotificationDeduplicator;
   private readonly openedDeduplicator: NotificationDeduplicator;
   private initialization: Promise<void> | null = null;
-  private strings: AppStrings = appStringsCs;
+  // The Czech table until a language is applied (start-up applies the language in use first).
+  private appliedStrings: AppStrings | null = null;
   private channelRefresh: Promise<void> = Promise.resolve();
   private channelsAvailable = false;
   private ready = false;
@@ -90,6 +91,10 @@ export class PushNotificationService {
     this.log = options.log ?? ((line) => console.warn(line));
     this.foregroundDeduplicator = new NotificationDeduplicator(this.clock);
     this.openedDeduplicator = new NotificationDeduplicator(this.clock);
+  }
+
+  private get strings(): AppStrings {
+    return this.appliedStrings ?? lookupAppStrings('cs');
   }
 
   /** Foreground and opened events; a listener makes opened events arrive here instead of being held. */
@@ -115,7 +120,7 @@ export class PushNotificationService {
 
   /** Switches the channel texts to the table's language. */
   applyLocale(strings: AppStrings): Promise<void> {
-    this.strings = strings;
+    this.appliedStrings = strings;
     if (!this.channelsAvailable) return Promise.resolve();
     const refresh = this.channelRefresh.then(() => this.refreshChannels());
     this.channelRefresh = refresh.catch(() => undefined);

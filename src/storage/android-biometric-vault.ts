@@ -1,7 +1,17 @@
-import { appStringsCs } from '../l10n/strings-cs';
+import { loadAppStrings } from '../l10n/load-app-strings';
 import type { PromptArguments, SecurityChannel } from '../platform/biometric-vault';
-import { appSecurityChannel } from '../platform/biometric-vault-web-authn';
 import { BiometricPromptLabels, type BiometricPromptLabelsProvider } from './biometric-prompt-labels';
+
+// The WebAuthn vault is loaded on its first use, not with the first screen: most starts never touch it.
+const webAuthnChannel = () =>
+  import('../platform/biometric-vault-web-authn').then((module) => module.appSecurityChannel);
+
+const appSecurityChannel: SecurityChannel = {
+  strongBiometricsAvailable: async () => (await webAuthnChannel()).strongBiometricsAvailable(),
+  readSession: async (args) => (await webAuthnChannel()).readSession(args),
+  writeSession: async (args) => (await webAuthnChannel()).writeSession(args),
+  clearSession: async () => (await webAuthnChannel()).clearSession(),
+};
 
 /** The client of the "tavo_renk/security" vault, which keeps the session text behind a prompt. */
 export class AndroidBiometricVault {
@@ -34,7 +44,7 @@ export class AndroidBiometricVault {
   }
 
   private async promptArguments(): Promise<PromptArguments> {
-    const labels = (await this.labels()) ?? BiometricPromptLabels.fromStrings(appStringsCs);
+    const labels = (await this.labels()) ?? BiometricPromptLabels.fromStrings(await loadAppStrings('cs'));
     return labels.toArguments();
   }
 }

@@ -4,33 +4,46 @@ import { AppEnvironment } from '../../config/app-environment';
 import { SecureContentCache } from '../../content/secure-content-cache';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
 import type { AppLocaleName } from '../../l10n/app-strings';
-import { lookupAppStrings } from '../../l10n/lookup-app-strings';
+import { loadAppStrings } from '../../l10n/load-app-strings';
 import type { PushNotificationService } from '../../notifications/push-notification-service';
 import { BrowserHttpTransport } from '../../platform/http-browser-transport';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
 import { BiometricPromptLabels } from '../../storage/biometric-prompt-labels';
 import { BiometricTokenStore } from '../../storage/biometric-token-store';
 import { DeviceIdentity } from '../../storage/device-identity';
-import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
-import { DeviceAppearancePreferencesStore } from '../preferences/appearance-preferences-store';
+import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
 import { createQueryClient } from '../providers/query-client';
 import { AuthSessionController } from '../session/auth-session-controller';
+import { DeferredPushService } from './deferred-push-service';
 
 /** The long-lived objects of the app, made once before the first view. */
 export type AppServices = ReturnType<typeof createAppServices>;
 
+export interface AppServicesOptions {
+  /** The preferences, made first of all and already loading (their language decides the first table). */
+  readonly preferencesStore: AppearancePreferencesStore;
+  readonly preferences: AppearancePreferencesController;
+  /** Loads the push service's code; called on the push service's first real use. */
+  readonly loadPushService: () => Promise<PushNotificationService>;
+  readonly deviceLocale: () => string;
+  /** When the first screen has been shown: the push service's background start waits for it. */
+  readonly firstScreenShown: Promise<void>;
+}
+
 /**
  * Builds the service stack in its fixed order: preferences (loading at once), transport, token store,
- * client, identity, facade, push service (started in the background), content cache, and the session
- * controller with its first check started.
+ * client, identity, facade, push service (started in the background once the first screen is shown, so
+ * that its code never delays it), content cache, and the session controller with its first check started.
  */
-export function createAppServices(
-  createPushService: () => PushNotificationService,
-  deviceLocale: () => string,
-) {
-  const preferencesStore = new DeviceAppearancePreferencesStore();
-  const preferences = new AppearancePreferencesController(preferencesStore);
+export function createAppServices({
+  preferencesStore,
+  preferences,
+  loadPushService,
+  deviceLocale,
+  firstScreenShown,
+}: AppServicesOptions) {
   const currentLocale = async (): Promise<AppLocaleName> => {
     await preferences.ready;
     return resolveAppLocale(preferences.selectedLocale ?? deviceLocale());
@@ -38,14 +51,15 @@ export function createAppServices(
 
   const transport = new BrowserHttpTransport();
   const tokenStore = new BiometricTokenStore(async () =>
-    BiometricPromptLabels.fromStrings(lookupAppStrings(await currentLocale())),
+    BiometricPromptLabels.fromStrings(await loadAppStrings(await currentLocale())),
   );
   const client = new ApiClient(transport, tokenStore, AppEnvironment.apiBaseUrl);
   const api = new TavoRenkApi(client, new DeviceIdentity());
 
-  const push = createPushService();
+  const push = new DeferredPushService(loadPushService);
   void (async () => {
-    await push.applyLocale(lookupAppStrings(await currentLocale()));
+    await firstScreenShown;
+    await push.applyLocale(await loadAppStrings(await currentLocale()));
     await push.initialize(api);
   })();
 

@@ -1,10 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { TRAppBackground } from '../../design-system/brand/tr-app-background';
-import { lookupAppStrings } from '../../l10n/lookup-app-strings';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { useAppLocalizations } from '../../l10n/l10n-context';
+import { loadAppStrings, loadedAppStrings } from '../../l10n/load-app-strings';
 import type { Connectivity } from '../../platform/connectivity';
 import type { AppLifecycle } from '../../platform/lifecycle';
-import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
+import type { UpdateDialogContext } from '../../update/show-app-update-dialog';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
@@ -51,9 +53,11 @@ export function RouterApp({
 }: RouterAppProps) {
   const services = useServices();
   const queryClient = useQueryClient();
-  const dialogContext = useUpdateDialogContext();
-  const dialogContextRef = useRef(dialogContext);
-  dialogContextRef.current = dialogContext;
+  // The dialog's code is loaded only when a check finds an update.
+  const localizations = useAppLocalizations();
+  const shown = useStillShown();
+  const dialogContextRef = useRef<UpdateDialogContext>({ localizations, isMounted: () => shown.current });
+  dialogContextRef.current = { localizations, isMounted: () => shown.current };
   const modern = useProvider(modernAppearanceProvider);
   const unread = useProvider(unreadSummaryProvider).data;
   const { authSessionController: session, pushNotificationService: push } = services;
@@ -81,8 +85,10 @@ export function RouterApp({
     let mounted = true;
     const scheduler = new UpdateCheckScheduler({
       check: () => services.appUpdateService.check(),
-      showDialog: (result) =>
-        showAppUpdateDialog(dialogContextRef.current, result, services.appUpdateService),
+      showDialog: async (result) => {
+        const { showAppUpdateDialog } = await import('../../update/show-app-update-dialog');
+        await showAppUpdateDialog(dialogContextRef.current, result, services.appUpdateService);
+      },
       isMounted: () => mounted,
       now: Date.now,
     });
@@ -122,7 +128,18 @@ export function RouterApp({
   useEffect(() => {
     if (!preferencesLoaded || channelLanguage.current === locale) return;
     channelLanguage.current = locale;
-    void push.applyLocale(lookupAppStrings(locale));
+    const loaded = loadedAppStrings(locale);
+    if (loaded) {
+      void push.applyLocale(loaded);
+      return;
+    }
+    // A language just chosen may still be loading; a newer choice made meanwhile wins.
+    void loadAppStrings(locale).then(
+      (strings) => {
+        if (channelLanguage.current === locale) void push.applyLocale(strings);
+      },
+      () => undefined,
+    );
   }, [preferencesLoaded, locale, push]);
 
   return (

@@ -1,0 +1,87 @@
+import { lazy, StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserConnectivity } from '../../platform/connectivity-browser';
+import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
+import { bindBrowserHistory } from '../navigation/browser-history';
+import { NavigatorModel } from '../navigation/navigator-model';
+import { redirectFor } from '../navigation/redirect-rule';
+import { routeTable } from '../navigation/route-table';
+import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
+import { createAppServices } from './app-services';
+import { MyApp } from './my-app';
+
+// The signed-in shell is a chunk of its own: a signed-out start never loads it.
+const AppScaffold = lazy(() =>
+  import('../scaffold/app-scaffold').then((module) => ({ default: module.AppScaffold })),
+);
+
+/** Resolves once the page has loaded and the browser is idle: the first screen is on the glass by then. */
+function afterFirstScreen(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 200);
+      }),
+  );
+}
+
+export interface StartAppOptions {
+  readonly preferencesStore: AppearancePreferencesStore;
+  readonly preferences: AppearancePreferencesController;
+  readonly deviceLocale: () => string;
+}
+
+/** Builds every long-lived object, then the view tree, once the start language's table is loaded. */
+export function startApp({ preferencesStore, preferences, deviceLocale }: StartAppOptions): void {
+  const firstScreenShown = afterFirstScreen();
+  const services = createAppServices({
+    preferencesStore,
+    preferences,
+    deviceLocale,
+    loadPushService: () =>
+      import('./browser-push-service').then((module) => module.createBrowserPushService()),
+    firstScreenShown,
+  });
+
+  // The app's worker precaches the app for the next start (offline included); a new build it finds is
+  // installed beside the running one and used from the next start.
+  void firstScreenShown.then(() =>
+    navigator.serviceWorker?.register('/sw.js', { scope: '/' }).catch(() => undefined),
+  );
+
+  // The router follows the session; its Back moves come from the browser's history.
+  const history = bindBrowserHistory(window);
+  const model = new NavigatorModel(
+    routeTable,
+    (location) => redirectFor(location, services.session.status),
+    history.port,
+  );
+  history.onBack((location) => model.handleHistoryBack(location));
+  const startLocation = history.currentLocation();
+  model.go(startLocation === '/' ? '/home' : startLocation);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp
+        services={services}
+        navigator={model}
+        lifecycle={new BrowserAppLifecycle()}
+        connectivity={new BrowserConnectivity()}
+        deviceLocale={deviceLocale}
+        renderShell={(shellPath, pages) => (
+          <Suspense fallback={null}>
+            <AppScaffold location={shellPath} child={pages} />
+          </Suspense>
+        )}
+      />
+    </StrictMode>,
+  );
+}
