@@ -1,0 +1,168 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expectWelcome, texts } from '../support/app-session.ts';
+import {
+  appBuild,
+  expect,
+  type LocalServiceHandle,
+  startLocalService,
+  test,
+} from '../support/local-service.ts';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** Waits until the app's worker is active: its precache of the app is complete by then. */
+async function workerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error('No active worker.');
+  });
+}
+
+/** The chunks the shown page preloads: they differ between two builds. */
+async function preloads(page: Page): Promise<string[]> {
+  return page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+}
+
+test.describe('the precached app', () => {
+  test('after one visit a new start without the network shows the welcome screen', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/welcome');
+    await expectWelcome(page);
+    await workerActive(page);
+
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    const answer = await offline.goto('/welcome');
+    expect(answer?.fromServiceWorker()).toBe(true);
+    await expectWelcome(offline);
+    // A start at another address opens the same page; its router decides what it shows.
+    await offline.goto('/home');
+    await expectWelcome(offline);
+    await context.setOffline(false);
+  });
+
+  test('answers from the service are never taken from the worker', async ({ page, context }) => {
+    await page.goto('/welcome');
+    await workerActive(page);
+    const controlled = await context.newPage();
+    await controlled.goto('/welcome');
+    await expectWelcome(controlled);
+    await context.setOffline(true);
+    const failed = await controlled.evaluate(async () => {
+      try {
+        await fetch('/api/v1/app/config');
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(failed).toBe(true);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('a new build', () => {
+  let dist: string;
+  let own: LocalServiceHandle;
+
+  test.beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'tavo-e2e-update-'));
+    cpSync(await appBuild(), dist, { recursive: true });
+    own = await startLocalService(dist);
+  });
+
+  test.afterAll(async () => {
+    await own.stop();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  /** Builds the app again with another build number and puts it where the service serves from. */
+  function deployNewBuild(): void {
+    const next = mkdtempSync(join(tmpdir(), 'tavo-e2e-next-'));
+    const build = spawnSync(
+      process.execPath,
+      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', next, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, VITE_API_BASE_URL: '/api/v1', APP_BUILD_NUMBER: '2' },
+        encoding: 'utf8',
+      },
+    );
+    if (build.status !== 0) throw new Error(build.stderr || build.stdout);
+    // Hosts keep the old hashed files beside the new ones; the page and the worker are replaced.
+    cpSync(next, dist, { recursive: true });
+    rmSync(next, { recursive: true, force: true });
+  }
+
+  async function openWelcome(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`${own.url}/welcome`);
+    await expect(page.getByText(texts.greeting)).toBeVisible();
+    return page;
+  }
+
+  test('is installed in the background, never reloads the page in use and is served on the next start', async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext();
+    const first = await openWelcome(context);
+    await workerActive(first);
+    await first.close();
+    const inUse = await openWelcome(context);
+    const oldBuild = await preloads(inUse);
+    let navigations = 0;
+    inUse.on('framenavigated', (frame) => {
+      if (frame === inUse.mainFrame()) navigations += 1;
+    });
+    await inUse.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+
+    deployNewBuild();
+    // The check a browser makes on its own at the next navigation or after a while, made now.
+    const waiting = await inUse.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const next = registration.installing ?? registration.waiting;
+      if (!next) return false;
+      if (next.state !== 'installed') {
+        await new Promise<void>((done) =>
+          next.addEventListener('statechange', () => next.state === 'installed' && done()),
+        );
+      }
+      return registration.waiting !== null;
+    });
+    expect(waiting).toBe(true);
+
+    // The page in use keeps running the build it started with.
+    await inUse.waitForTimeout(1000);
+    expect(navigations).toBe(0);
+    expect(await inUse.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+    await expect(inUse.getByText(texts.greeting)).toBeVisible();
+    await inUse.getByRole('button', { name: texts.signIn, exact: true }).click();
+    await expect(inUse).toHaveURL(/\/auth\/login$/);
+    expect(await preloads(inUse)).toEqual(oldBuild);
+
+    // With the last page of the old build closed, the next start gets the new build.
+    await inUse.close();
+    await expect
+      .poll(
+        async () => {
+          const page = await openWelcome(context);
+          const build = await preloads(page);
+          await page.close();
+          return build.join() !== oldBuild.join();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await context.close();
+  });
+});
