@@ -75,7 +75,7 @@ const firstScreens = {
   start: 'src/app/root/start-app.tsx',
   /** A signed-out start: the welcome and sign-in screens. */
   welcome: 'src/app/auth/index.ts',
-  /** A signed-in start: the shell around the home screen. */
+  /** A signed-in start: the shell around the home screen (preloaded by the app, see `start-app.tsx`). */
   shell: 'src/app/scaffold/app-scaffold.tsx',
 } as const;
 
@@ -104,6 +104,8 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       };
       const entry = reach(idOf('src/main.tsx'));
       const start = reach(idOf(firstScreens.start), entry);
+      // What the entry shares with the start (preferences, the language loader) is one small chunk.
+      for (const id of reach(idOf(firstScreens.start))) if (entry.has(id)) owner.set(id, 'boot');
       const areas = (['welcome', 'shell'] as const).map((name) => ({
         name,
         modules: reach(idOf(firstScreens[name]), new Set([...entry, ...start])),
@@ -137,8 +139,10 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
           for (const css of chunk.viteMetadata?.importedCss ?? []) add('preload', css, 'style');
           for (const imported of chunk.imports) visit(imported);
         };
-        // In the order a start needs them: the libraries and the start first, the welcome before the shell.
-        const order = ['vendor', 'start', 'welcome', 'shell'];
+        // In the order a start needs them, the libraries and the start first. The shell is not preloaded
+        // here: a signed-out start never needs it, and the app asks for it itself as soon as it finds a
+        // stored session, while that session is being confirmed with the service.
+        const order = ['vendor', 'start', 'welcome'];
         const rank = (chunk: { name: string; facadeModuleId: string | null }) => {
           const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
           const screen = Object.entries(firstScreens).find(([, path]) => facade.endsWith(`/${path}`))?.[0];
@@ -153,7 +157,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       },
     },
   };
-  const groups = ['vendor', 'start', 'welcome', 'shell'].map((name) => ({
+  const groups = ['boot', 'vendor', 'start', 'welcome', 'shell'].map((name) => ({
     name,
     test: (id: string) => owner.get(id) === name,
   }));

@@ -12,9 +12,8 @@ import { createAppServices } from './app-services';
 import { MyApp } from './my-app';
 
 // The signed-in shell is a chunk of its own: a signed-out start never loads it.
-const AppScaffold = lazy(() =>
-  import('../scaffold/app-scaffold').then((module) => ({ default: module.AppScaffold })),
-);
+const loadShell = () => import('../scaffold/app-scaffold');
+const AppScaffold = lazy(() => loadShell().then((module) => ({ default: module.AppScaffold })));
 
 /** Resolves once the page has loaded and the browser is idle: the first screen is on the glass by then. */
 function afterFirstScreen(): Promise<void> {
@@ -48,6 +47,14 @@ export function startApp({ preferencesStore, preferences, deviceLocale }: StartA
       import('./browser-push-service').then((module) => module.createBrowserPushService()),
     firstScreenShown,
   });
+
+  // A stored session most likely opens the shell: it loads while the session is confirmed.
+  void services.tokenStore.readAccessToken().then(
+    (token) => {
+      if (token) void loadShell();
+    },
+    () => undefined,
+  );
 
   // The app's worker precaches the app for the next start (offline included); a new build it finds is
   // installed beside the running one and used from the next start.
