@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { followInAppLink, jana, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test as serviceTest } from '../support/local-service.ts';
+import { addPlatformAuthenticator } from '../support/web-authn.ts';
 
 // Web authentication refuses IP-address origins, so these tests open the app under "localhost".
 const test = serviceTest.extend({
@@ -30,19 +31,7 @@ interface Authenticator {
 
 /** A platform authenticator with user verification and key derivation, as a phone with strong biometrics. */
 async function addAuthenticator(page: Page): Promise<Authenticator> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('WebAuthn.enable');
-  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { client, authenticatorId } = await addPlatformAuthenticator(page);
   return {
     client,
     authenticatorId,

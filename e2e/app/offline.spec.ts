@@ -3,7 +3,8 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { expectWelcome, texts } from '../support/app-session.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectWelcome, followInAppLink, signInThroughScreens, texts } from '../support/app-session.ts';
 import {
   appBuild,
   expect,
@@ -11,6 +12,7 @@ import {
   startLocalService,
   test,
 } from '../support/local-service.ts';
+import { addPlatformAuthenticator } from '../support/web-authn.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -43,6 +45,7 @@ test.describe('the precached app', () => {
     const answer = await offline.goto('/welcome');
     expect(answer?.fromServiceWorker()).toBe(true);
     await expectWelcome(offline);
+    await expectNoAxeViolations(offline);
     // A start at another address opens the same page; its router decides what it shows.
     await offline.goto('/home');
     await expectWelcome(offline);
@@ -67,6 +70,36 @@ test.describe('the precached app', () => {
     expect(failed).toBe(true);
     await context.setOffline(false);
   });
+});
+
+// Web authentication refuses IP-address origins: a sealed session is made and opened under "localhost".
+const localhostTest = test.extend({
+  baseURL: async ({ localService }, use) => {
+    await use(localService.url.replace('//127.0.0.1:', '//localhost:'));
+  },
+});
+
+localhostTest.describe('a sealed session', () => {
+  localhostTest(
+    'after one visit a new start without the network shows the unlock screen',
+    async ({ page, context }) => {
+      await addPlatformAuthenticator(page);
+      await signInThroughScreens(page);
+      await followInAppLink(page, '/profile/security');
+      await page.getByRole('switch', { name: /Biometrické přihlášení/ }).click();
+      const confirm = page.getByRole('dialog', { name: 'Zapnout biometrické přihlášení?' });
+      await confirm.getByRole('button', { name: 'Zapnout', exact: true }).click();
+      await expect(page.getByRole('switch', { name: /Biometrické přihlášení/ })).toBeChecked();
+      await workerActive(page);
+
+      await context.setOffline(true);
+      const offline = await context.newPage();
+      await offline.goto('/home');
+      await expect(offline).toHaveURL(/\/auth\/unlock$/);
+      await expect(offline.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
+      await context.setOffline(false);
+    },
+  );
 });
 
 test.describe('a new build', () => {

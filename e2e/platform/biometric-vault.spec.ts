@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type JSHandle, type Page, test } from '@playwright/test';
+import { expect, type JSHandle, type Page, test } from '@playwright/test';
+import { addPlatformAuthenticator } from '../support/web-authn.ts';
 import type { BiometricVaultPage } from './pages/biometric-vault-page';
 
 type PageWindow = { biometricVaultPage: BiometricVaultPage };
@@ -11,22 +12,6 @@ async function load(page: Page, reload = false): Promise<JSHandle<BiometricVault
 }
 
 /** A platform authenticator with user verification and PRF, as a phone with strong biometrics has. */
-async function addAuthenticator(page: Page): Promise<{ client: CDPSession; authenticatorId: string }> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('WebAuthn.enable');
-  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { client, authenticatorId };
-}
 
 const signedIn = { enabled: false, locked: false, access: 'a1', refresh: 'r1' };
 const locked = { enabled: true, locked: true, access: null, refresh: null };
@@ -45,7 +30,7 @@ test('without a platform authenticator strong biometrics are not available', asy
 test('switches protection on, is locked after a reload, unlocks and keeps a refreshed pair', async ({
   page,
 }) => {
-  await addAuthenticator(page);
+  await addPlatformAuthenticator(page);
   const first = await load(page);
   expect(await first.evaluate((api) => api.probe())).toBe(true);
   expect(await first.evaluate((api) => api.save('a1', 'r1'))).toEqual({ ok: true });
@@ -81,7 +66,7 @@ test('switches protection on, is locked after a reload, unlocks and keeps a refr
 });
 
 test('does not unlock when the user is not verified', async ({ page }) => {
-  const { client, authenticatorId } = await addAuthenticator(page);
+  const { client, authenticatorId } = await addPlatformAuthenticator(page);
   const first = await load(page);
   await first.evaluate((api) => api.save('a1', 'r1'));
   expect(await first.evaluate((api) => api.enable())).toEqual({ ok: true });
@@ -95,7 +80,7 @@ test('does not unlock when the user is not verified', async ({ page }) => {
 });
 
 test('fails to unlock a vault holding an invalid pair and stays locked', async ({ page }) => {
-  await addAuthenticator(page);
+  await addPlatformAuthenticator(page);
   const first = await load(page);
   expect(await first.evaluate((api) => api.plantInvalidPair())).toEqual({ ok: true });
   const second = await load(page, true);
