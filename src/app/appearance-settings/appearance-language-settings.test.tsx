@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { appStringsSk as sk } from '../../l10n/strings-sk';
-import { showScreen } from '../auth/auth-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import { AppearanceLanguageSettings } from './appearance-language-settings';
 import { appearanceCardsStacked, languageLabel } from './appearance-settings-rules';
 

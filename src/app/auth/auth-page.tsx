@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
-import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
-import { ArrowBackIcon } from '../../design-system/icons/icons';
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
@@ -21,32 +20,23 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
   const t = useL10n();
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
-      <TRPageAppBar
-        title={t.authAppBarTitle}
-        leading={
-          <TRIconButton label={t.authBack} onPressed={() => navigator.go('/welcome')}>
-            <ArrowBackIcon />
-          </TRIconButton>
-        }
-        trailing={
-          <TRIconButton
-            label={t.authAppearanceAndLanguage}
-            onPressed={() => void navigator.push('/profile/settings')}
-          >
-            <PaletteIcon />
-          </TRIconButton>
-        }
-      />
-      <div className={styles.scroll}>
-        <TRResponsiveForm>
-          <div className={styles.column}>
-            <h2 className={styles.title}>{title}</h2>
-            <p className={styles.subtitle}>{subtitle}</p>
-            {children}
-          </div>
-        </TRResponsiveForm>
+    <TRPageFrame
+      title={t.authAppBarTitle}
+      back={{ label: t.authBack, onPressed: () => navigator.go('/welcome') }}
+      trailing={
+        <TRIconButton
+          label={t.authAppearanceAndLanguage}
+          onPressed={() => void navigator.push('/profile/settings')}
+        >
+          <PaletteIcon />
+        </TRIconButton>
+      }
+    >
+      <div className={styles.column}>
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.subtitle}>{subtitle}</p>
+        {children}
       </div>
-    </div>
+    </TRPageFrame>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { showScreen } from './auth-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
 async function showReset() {

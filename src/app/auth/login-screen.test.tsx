@@ -5,7 +5,7 @@ import { ApiException, ApiExceptionKind } from '../../api/api-exception';
 import { deferred, refusal, sessionData } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { appStringsSk as sk } from '../../l10n/strings-sk';
-import { showScreen } from './auth-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import { LoginScreen } from './login-screen';
 
 async function showLogin() {

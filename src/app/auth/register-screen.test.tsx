@@ -5,7 +5,7 @@ import { ApiException } from '../../api/api-exception';
 import { deferred, sessionData } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { appStringsSk as sk } from '../../l10n/strings-sk';
-import { showScreen } from './auth-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import { RegisterScreen } from './register-screen';
 
 async function showRegister() {

@@ -1,11 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type FormEvent, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
-import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
-import { useStillShown } from '../../design-system/use-still-shown';
+import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
+import { TRForm } from '../../design-system/components/tr-form';
+import { TRPasswordField, TRTextField } from '../../design-system/components/tr-text-field';
+import { TRCheckbox } from '../../design-system/components/tr-toggles';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
+import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './auth.module.css';
 import { AuthError } from './auth-error';
@@ -25,9 +28,6 @@ import {
   PhoneIcon,
 } from './auth-icons';
 import { AuthPage } from './auth-page';
-import { AuthTextButton } from './auth-text-button';
-import { AuthTextField } from './auth-text-field';
-import { PasswordVisibilityButton } from './password-visibility-button';
 import { completeSignIn } from './sign-in-completion';
 import { useValidatedForm } from './use-localized-form-validation';
 
@@ -40,55 +40,39 @@ const emptyValues: RegistrationValues = {
   confirmation: '',
 };
 
-const preventSubmit = (event: FormEvent) => event.preventDefault();
-
-function ConsentBox({
-  label,
-  checked,
-  disabled,
-  onChange,
-}: {
-  readonly label: string;
-  readonly checked: boolean;
-  readonly disabled: boolean;
-  readonly onChange: (checked: boolean) => void;
-}) {
-  return (
-    <label className={styles.consent}>
-      <input
-        type="checkbox"
-        checked={checked}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <span>{label}</span>
-    </label>
-  );
-}
-
 /** Creates an account and signs the new user in. */
 export function RegisterScreen() {
   const t = useL10n();
   const navigator = useNavigator();
   const { tavoRenkApi: api, authSessionController: session } = useServices();
   const queryClient = useQueryClient();
-  const shown = useStillShown();
   const [values, setValues] = useState(emptyValues);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [errorText, setErrorText] = useState<HeldText | null>(null);
   // Read only by the field rules, when the form is validated.
   const lastFailure = useRef<HeldFailure | null>(null);
   const rules = useMemo(() => registrationRules(() => lastFailure.current), []);
   const form = useValidatedForm(rules, values);
+  const register = useScreenAction(async (typed: RegistrationValues) => {
+    await api.register(
+      typed.email.trim(),
+      typed.firstName.trim(),
+      typed.lastName.trim(),
+      typed.password,
+      typed.confirmation,
+      typed.phone.trim(),
+    );
+    completeSignIn(session, queryClient);
+  });
+  // Busy stays on once the account is made: the screen is being left.
+  const busy = register.busy || leaving;
 
   const edit = (field: RegistrationField) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
 
-  const submit = async () => {
+  const submit = () => {
     // This attempt is judged by the local rules alone.
     lastFailure.current = null;
     if (!form.validateLocalizedForm()) return;
@@ -96,53 +80,36 @@ export function RegisterScreen() {
       setErrorText(() => (strings: AppStrings) => strings.authConsentsMissing);
       return;
     }
-    setBusy(true);
     setErrorText(null);
-    try {
-      await api.register(
-        values.email.trim(),
-        values.firstName.trim(),
-        values.lastName.trim(),
-        values.password,
-        values.confirmation,
-        values.phone.trim(),
-      );
-      completeSignIn(session, queryClient);
-    } catch (failure) {
-      if (shown.current) {
-        setBusy(false);
+    register.run(values, {
+      onDone: () => {
+        setLeaving(true);
+        navigator.go('/home');
+      },
+      onFailed: (failure) => {
         setErrorText(() => (strings: AppStrings) => userFacingError(failure, strings));
         lastFailure.current = { failure };
         // The service's messages appear under the fields it named.
         form.validateForm();
-      }
-      return;
-    }
-    if (shown.current) navigator.go('/home');
+      },
+    });
   };
 
-  const passwordField = (
-    field: 'password' | 'confirmation',
-    label: string,
-    icon: ReactNode,
-    visible: boolean,
-    toggle: () => void,
-  ) => (
-    <AuthTextField
+  const passwordField = (field: 'password' | 'confirmation', label: string, icon: ReactNode) => (
+    <TRPasswordField
       label={label}
       icon={icon}
-      obscured={!visible}
+      autoComplete="off"
       value={values[field]}
       onChange={edit(field)}
       message={form.messageOf(field)}
-      trailing={<PasswordVisibilityButton visible={visible} onPressed={toggle} />}
     />
   );
 
   return (
     <AuthPage title={t.authCreateAccount} subtitle={t.authRegisterSubtitle}>
-      <form className={styles.form} noValidate onSubmit={preventSubmit}>
-        <AuthTextField
+      <TRForm className={styles.form}>
+        <TRTextField
           label={t.authFirstNameLabel}
           icon={<PersonIcon />}
           autoCapitalize="words"
@@ -151,7 +118,7 @@ export function RegisterScreen() {
           message={form.messageOf('firstName')}
         />
         <div className={styles.gap16} />
-        <AuthTextField
+        <TRTextField
           label={t.authLastNameLabel}
           icon={<PersonIcon />}
           autoCapitalize="words"
@@ -160,7 +127,7 @@ export function RegisterScreen() {
           message={form.messageOf('lastName')}
         />
         <div className={styles.gap16} />
-        <AuthTextField
+        <TRTextField
           label={t.authEmailLabel}
           icon={<EnvelopeIcon />}
           keyboard="email"
@@ -169,7 +136,7 @@ export function RegisterScreen() {
           message={form.messageOf('email')}
         />
         <div className={styles.gap16} />
-        <AuthTextField
+        <TRTextField
           label={t.authPhoneLabel}
           icon={<PhoneIcon />}
           keyboard="phone"
@@ -178,25 +145,17 @@ export function RegisterScreen() {
           message={form.messageOf('phone')}
         />
         <div className={styles.gap16} />
-        {passwordField('password', t.authPasswordLabel, <PadlockIcon />, passwordVisible, () =>
-          setPasswordVisible((visible) => !visible),
-        )}
+        {passwordField('password', t.authPasswordLabel, <PadlockIcon />)}
         <div className={styles.gap16} />
-        {passwordField(
-          'confirmation',
-          t.authConfirmationLabel,
-          <PadlockResetIcon />,
-          confirmationVisible,
-          () => setConfirmationVisible((visible) => !visible),
-        )}
+        {passwordField('confirmation', t.authConfirmationLabel, <PadlockResetIcon />)}
         <div className={styles.gap12} />
-        <ConsentBox
+        <TRCheckbox
           label={t.authTermsConsent}
           checked={termsAccepted}
           disabled={busy}
           onChange={setTermsAccepted}
         />
-        <ConsentBox
+        <TRCheckbox
           label={t.authPrivacyConsent}
           checked={privacyAccepted}
           disabled={busy}
@@ -210,16 +169,17 @@ export function RegisterScreen() {
         )}
         <div className={styles.gap16} />
         <TRPrimaryButton
+          submit
           label={busy ? t.authCreatingAccount : t.authCreateAccount}
           icon={<PersonAddIcon />}
-          onPressed={busy ? undefined : () => void submit()}
+          onPressed={busy ? undefined : submit}
         />
         <div className={styles.gap12} />
-        <AuthTextButton
+        <TRTextButton
           label={t.authToSignIn}
           onPressed={busy ? undefined : () => navigator.go('/auth/login')}
         />
-      </form>
+      </TRForm>
     </AuthPage>
   );
 }

@@ -1,11 +1,10 @@
 import { LogoPicture } from '../../design-system/brand/logo-picture';
-import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { TRPrimaryButton, TRSecondaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
 import { PaletteIcon, PersonAddIcon, SignInIcon } from './auth-icons';
-import { AuthTextButton } from './auth-text-button';
 
 /** The start screen of a signed-out user. */
 export function WelcomeScreen() {
@@ -32,7 +31,7 @@ export function WelcomeScreen() {
               onPressed={() => navigator.go('/auth/register')}
             />
             <div className={styles.gap12} />
-            <AuthTextButton
+            <TRTextButton
               label={t.authAppearanceAndLanguage}
               icon={<PaletteIcon />}
               onPressed={() => void navigator.push('/profile/settings')}

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { MemorySecureStorage } from '../../platform/secure-storage-memory';
-import { showScreen } from '../auth/auth-test-kit';
+import { settleQueries } from '../providers/provider-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import {
   BiometricSettingsTile,
   biometricSwitchUsable,
@@ -32,7 +32,7 @@ async function showTile({
   });
   shown.channel.available = strongBiometrics;
   if (signedIn) act(() => shown.session.markAuthenticated());
-  await act(settle);
+  await act(settleQueries);
   return { ...shown, user: userEvent.setup() };
 }
 
@@ -78,7 +78,7 @@ describe('BiometricSettingsTile', () => {
     expect(screen.getByText(cs.biometricTileOn)).toBeInTheDocument();
 
     await user.click(theSwitch());
-    await act(settle);
+    await act(settleQueries);
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(theSwitch()).not.toBeChecked();
@@ -106,7 +106,7 @@ describe('BiometricSettingsTile', () => {
     expect(screen.getByText(cs.biometricEnableText)).toBeInTheDocument();
 
     await dismiss(user);
-    await act(settle);
+    await act(settleQueries);
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(writes(channel)).toBe(0);
@@ -118,7 +118,7 @@ describe('BiometricSettingsTile', () => {
     const { user, channel, storage } = await showTile();
     await user.click(theSwitch());
     await user.click(screen.getByRole('button', { name: cs.biometricEnableConfirm }));
-    await act(settle);
+    await act(settleQueries);
 
     expect(theSwitch()).toBeChecked();
     expect(screen.getByText(cs.biometricTileOn)).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('BiometricSettingsTile', () => {
     channel.nextPromptFailure = new Error('Silná biometrika není dostupná.');
     await user.click(theSwitch());
     await user.click(screen.getByRole('button', { name: cs.biometricEnableConfirm }));
-    await act(settle);
+    await act(settleQueries);
 
     expect(screen.getByText(cs.biometricTileChangeFailed)).toBeInTheDocument();
     expect(screen.queryByText(/Silná biometrika/)).toBeNull();
@@ -142,7 +142,7 @@ describe('BiometricSettingsTile', () => {
   it('ignores a toggle while nobody is signed in', async () => {
     const { user, channel } = await showTile({ signedIn: false });
     await user.click(theSwitch());
-    await act(settle);
+    await act(settleQueries);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(writes(channel)).toBe(0);
   });
@@ -157,7 +157,7 @@ describe('BiometricSettingsTile', () => {
       at: '/profile/security',
       storage: new UnreadableStorage(),
     });
-    await act(settle);
+    await act(settleQueries);
     expect(screen.getByText(cs.biometricTileReadFailed)).toBeInTheDocument();
     expect(theSwitch()).toBeDisabled();
   });

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
-import { useStillShown } from '../../design-system/use-still-shown';
+import { TRSwitch } from '../../design-system/components/tr-toggles';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
-import type { HeldText } from '../auth';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
+import { biometricFlagsProvider } from './biometric-queries';
 import { FingerprintIcon } from './fingerprint-icon';
 
 /** The subtitle for the last read flags. */
@@ -25,88 +26,61 @@ export function BiometricSettingsTile() {
   const services = useServices();
   const store = services.tavoRenkApi.biometricSession;
   const session = services.authSessionController;
-  const shown = useStillShown();
-  const switchId = useId();
-  const [enabled, setEnabled] = useState(false);
-  const [supported, setSupported] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<HeldText | null>(null);
-  const [answerConfirmation, setAnswerConfirmation] = useState<((yes: boolean) => void) | null>(null);
-  const busy = useRef(true);
+  const flags = useScreenLoad(biometricFlagsProvider);
+  const change = useScreenAction((on: boolean) => (on ? store.enable() : store.disable()));
+  const [changeFailed, setChangeFailed] = useState(false);
+  const [confirming, setConfirming] = useState(false);
 
-  // An earlier error text stays: after a failed change it explains why the switch is where it is.
-  const load = useCallback(async () => {
-    try {
-      const isEnabled = (await store.isEnabled()) === true;
-      const isSupported = (await store.strongBiometricsProbe()) === true;
-      if (shown.current) {
-        setEnabled(isEnabled);
-        setSupported(isSupported);
-      }
-    } catch {
-      if (shown.current) setErrorText(() => (strings: AppStrings) => strings.biometricTileReadFailed);
-    } finally {
-      if (shown.current) {
-        busy.current = false;
-        setLoading(false);
-      }
-    }
-  }, [store, shown]);
+  // The last flags read stay shown while they are read again; none read yet counts as off.
+  const { enabled, supported } =
+    flags.status === 'loaded' ? flags.value : { enabled: false, supported: false };
+  const loading =
+    flags.status === 'loading' || (flags.status === 'loaded' && flags.refreshing) || change.busy;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const confirmEnabling = () =>
-    new Promise<boolean>((resolve) => {
-      setAnswerConfirmation(() => resolve);
+  const apply = (on: boolean) => {
+    setChangeFailed(false);
+    // The store's own wording is not for the user; the re-read shows where it left things.
+    const reread = () => flags.refresh();
+    change.run(on, {
+      onDone: reread,
+      onFailed: () => {
+        setChangeFailed(true);
+        reread();
+      },
     });
+  };
+
+  const toggle = (on: boolean) => {
+    if (loading || session.status !== 'authenticated') return;
+    if (on) setConfirming(true);
+    else apply(false);
+  };
 
   const answer = (yes: boolean) => {
-    answerConfirmation?.(yes);
-    setAnswerConfirmation(null);
+    setConfirming(false);
+    if (yes) apply(true);
   };
 
-  const toggle = async (on: boolean) => {
-    if (busy.current) return;
-    if (session.status !== 'authenticated') return;
-    if (on && !((await confirmEnabling()) && shown.current)) return;
-    busy.current = true;
-    setLoading(true);
-    setErrorText(null);
-    try {
-      await (on ? store.enable() : store.disable());
-    } catch {
-      // The store's own wording is not for the user; the re-read below shows where it left things.
-      if (shown.current) setErrorText(() => (strings: AppStrings) => strings.biometricTileChangeFailed);
-    }
-    if (shown.current) await load();
-  };
+  // A failed read explains why the switch is off; otherwise a failed change explains where it is.
+  const errorText: ((strings: AppStrings) => string) | null =
+    flags.status === 'failed'
+      ? (strings) => strings.biometricTileReadFailed
+      : changeFailed
+        ? (strings) => strings.biometricTileChangeFailed
+        : null;
 
-  const usable = biometricSwitchUsable(loading, enabled, supported);
   return (
     <div className={styles.tile}>
-      <label className={styles.switchRow} htmlFor={switchId} data-disabled={usable ? undefined : ''}>
-        <span className={styles.switchIcon} aria-hidden="true">
-          <FingerprintIcon />
-        </span>
-        <span className={styles.switchTexts}>
-          <span className={styles.switchTitle}>{t.biometricTileTitle}</span>
-          <span className={styles.switchSubtitle}>{biometricTileSubtitle(enabled, supported, t)}</span>
-        </span>
-        <input
-          id={switchId}
-          type="checkbox"
-          role="switch"
-          aria-checked={enabled}
-          className={styles.switch}
-          checked={enabled}
-          disabled={!usable}
-          onChange={(event) => void toggle(event.target.checked)}
-        />
-      </label>
+      <TRSwitch
+        title={t.biometricTileTitle}
+        subtitle={biometricTileSubtitle(enabled, supported, t)}
+        icon={<FingerprintIcon />}
+        checked={enabled}
+        disabled={!biometricSwitchUsable(loading, enabled, supported)}
+        onChange={toggle}
+      />
       {errorText !== null && <p className={styles.tileError}>{errorText(t)}</p>}
-      {answerConfirmation !== null && (
+      {confirming && (
         <TRDialog
           title={t.biometricEnableTitle}
           onDismiss={() => answer(false)}

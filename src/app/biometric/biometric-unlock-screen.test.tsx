@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { showScreen } from '../auth/auth-test-kit';
+import { showScreen } from '../testing/screen-test-kit';
 import { BiometricUnlockScreen } from './biometric-unlock-screen';
 
 const lockedSession = {
@@ -69,7 +69,7 @@ describe('BiometricUnlockScreen', () => {
     expect(unlockButton(cs.biometricUnlockVerifying)).toBeDisabled();
     expect(passwordButton()).toBeDisabled();
     await act(async () => answer.resolve(true));
-    expect(unlockButton()).toBeEnabled();
+    await waitFor(() => expect(unlockButton()).toBeEnabled());
   });
 
   it('gives up the stored session for the password and goes to the sign-in', async () => {

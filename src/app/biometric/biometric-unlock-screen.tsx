@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
-import { useStillShown } from '../../design-system/use-still-shown';
+import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
-import type { HeldText } from '../auth';
-import { AuthTextButton } from '../auth';
 import { useNavigator } from '../navigation/app-navigator';
+import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
 import { FingerprintIcon } from './fingerprint-icon';
@@ -18,31 +16,31 @@ export function BiometricUnlockScreen() {
   const t = useL10n();
   const navigator = useNavigator();
   const session = useServices().authSessionController;
-  const shown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<HeldText | null>(null);
+  const [errorText, setErrorText] = useState<((strings: AppStrings) => string) | null>(null);
+  const unlock = useScreenAction(async (password: boolean) => {
+    // biome-ignore lint/correctness/useHookAtTopLevel: a method of the session controller, not a hook.
+    if (password) await session.usePassword();
+    else await session.unlockBiometrics();
+  });
+  const failed = () => setErrorText(() => (strings: AppStrings) => strings.biometricUnlockFailed);
 
-  const unlock = async (password = false) => {
-    setBusy(true);
+  const withBiometrics = () => {
     setErrorText(null);
-    try {
-      if (password) {
-        // biome-ignore lint/correctness/useHookAtTopLevel: a method of the session controller, not a hook.
-        await session.usePassword();
-        if (shown.current) navigator.go('/auth/login');
-      } else {
-        await session.unlockBiometrics();
-        // Still locked: the vault opened but the session could not be confirmed (no connection, say).
-        // Signed out: the stored session was no longer valid; the password button leads on.
-        if (shown.current && session.status === 'locked') {
+    unlock.run(false, {
+      // Still locked: the vault opened but the session could not be confirmed (no connection, say).
+      // Signed out: the stored session was no longer valid; the password button leads on.
+      onDone: () => {
+        if (session.status === 'locked') {
           setErrorText(() => (strings: AppStrings) => strings.biometricUnlockNotConfirmed);
         }
-      }
-    } catch {
-      if (shown.current) setErrorText(() => (strings: AppStrings) => strings.biometricUnlockFailed);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+      },
+      onFailed: failed,
+    });
+  };
+
+  const withPassword = () => {
+    setErrorText(null);
+    unlock.run(true, { onDone: () => navigator.go('/auth/login'), onFailed: failed });
   };
 
   return (
@@ -60,13 +58,13 @@ export function BiometricUnlockScreen() {
         )}
         <div className={styles.unlockActions}>
           <TRPrimaryButton
-            label={busy ? t.biometricUnlockVerifying : t.biometricUnlockButton}
+            label={unlock.busy ? t.biometricUnlockVerifying : t.biometricUnlockButton}
             icon={<FingerprintIcon />}
-            onPressed={busy ? undefined : () => void unlock()}
+            onPressed={unlock.busy ? undefined : withBiometrics}
           />
-          <AuthTextButton
+          <TRTextButton
             label={t.biometricUnlockWithPassword}
-            onPressed={busy ? undefined : () => void unlock(true)}
+            onPressed={unlock.busy ? undefined : withPassword}
           />
         </div>
       </div>

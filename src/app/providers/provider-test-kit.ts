@@ -1,5 +1,5 @@
 import { type QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
-import { FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
+import { FakeClient, facadeOver, settle } from '../../api/tavo-renk-api-test-kit';
 import type { FutureProvider } from './provider';
 import { createQueryClient } from './query-client';
 import { ServiceContainer, type ServiceOverrides } from './service-container';
@@ -34,4 +34,12 @@ export function watchProvider<T, R>(
       return observer.getCurrentResult();
     },
   };
+}
+
+/**
+ * Lets pending answers reach the views: the query cache tells its watchers on a timer of its own, after
+ * the answer's promise settled, so one turn of the timers is not always enough.
+ */
+export async function settleQueries(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await settle();
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
+import { TRPasswordField } from '../../design-system/components/tr-text-field';
 import { useL10n } from '../../l10n/l10n-context';
-import { PasswordField } from './password-field';
 import styles from './security-screen.module.css';
 
 export interface DeleteAccountDialogProps {
-  /** The typed password on yes, null on no, on a tap beside the dialog and on Escape. */
+  /** The typed password on yes (its button or Enter), null on no, on a tap beside the dialog and on Escape. */
   readonly onAnswer: (password: string | null) => void;
 }
 
@@ -24,19 +24,21 @@ export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
     <TRDialog
       title={t.securityDeleteTitle}
       onDismiss={() => onAnswer(null)}
+      onSubmit={() => onAnswer(password)}
       actions={
         <>
           <TRDialogAction label={t.securityDeleteCancel} onPressed={() => onAnswer(null)} />
-          <TRDialogAction filled label={t.securityDeleteAccount} onPressed={() => onAnswer(password)} />
+          <TRDialogAction filled submit label={t.securityDeleteAccount} />
         </>
       }
     >
       <p className={styles.dialogText}>{t.securityDeleteText}</p>
-      <PasswordField
+      <TRPasswordField
         label={t.securityDeletePassword}
         value={password}
         onChange={setPassword}
         autoComplete="current-password"
+        revealable={false}
         inputRef={input}
       />
     </TRDialog>

@@ -28,6 +28,7 @@ import { NavigatorProvider, useNavigatorEntries } from '../navigation/app-naviga
 import { NavigatorModel } from '../navigation/navigator-model';
 import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
+import { settleQueries } from '../providers/provider-test-kit';
 import type { PushNotificationServicePort } from '../providers/push-notification-port';
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
@@ -144,7 +145,7 @@ async function showSecurity(setup: Setup = {}) {
       </NavigatorProvider>
     </ServicesProvider>,
   );
-  await act(settle);
+  await act(settleQueries);
   return {
     view,
     client,
@@ -206,7 +207,7 @@ describe('the devices section', () => {
 
     failing = false;
     await user.click(screen.getByRole('button', { name: cs.designSystemRetry }));
-    await act(settle);
+    await act(settleQueries);
     expect(rowTitles()).toEqual(['Pixel 8']);
     expect(sent('GET', '/me/devices')).toHaveLength(2);
   });
@@ -230,12 +231,12 @@ describe('the devices section', () => {
       },
     });
     await user.click(button() as HTMLElement);
-    await act(settle);
+    await act(settleQueries);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     await act(async () => reloaded.resolve({ data: [thisPhone] }));
-    await act(settle);
+    await act(settleQueries);
     expect(rowTitles()).toEqual(['Pixel 8']);
     expect(client.sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /me/devices',
@@ -254,7 +255,7 @@ describe('the devices section', () => {
       },
     });
     await user.click(revokeButtons()[0] as HTMLElement);
-    await act(settle);
+    await act(settleQueries);
     expect(sent('GET', '/me/devices')).toHaveLength(1);
     expect(rowTitles()).toHaveLength(3);
     expect(snackText()).toBe('');
@@ -269,7 +270,7 @@ describe('changing the password', () => {
       if (value !== '') await user.type(field(label), value);
     }
     await user.click(screen.getByRole('button', { name: cs.securityChangePassword }));
-    await act(settle);
+    await act(settleQueries);
   }
 
   it.each([
@@ -334,7 +335,7 @@ describe('changing the password', () => {
     await typePasswords(user, ['old', 'new', 'new']);
     await user.click(screen.getByRole('button', { name: cs.securityBack }));
     await act(async () => answer.resolve({ data: {} }));
-    await act(settle);
+    await act(settleQueries);
     expect(view.container.textContent).toBe('');
     expect(snackText()).toBe('');
   });
@@ -375,7 +376,7 @@ describe('deleting the account', () => {
     await openDialog(user);
     await user.type(screen.getByLabelText(cs.securityDeletePassword), 'secret');
     await close(user);
-    await act(settle);
+    await act(settleQueries);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(client.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
     expect(session.status).toBe('authenticated');
@@ -392,7 +393,7 @@ describe('deleting the account', () => {
     await user.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
     );
-    await act(settle);
+    await act(settleQueries);
 
     expect(sent('DELETE', '/me').map((r) => [r.body, r.token])).toEqual([[{ password }, 'a1']]);
     expect(session.status).toBe('unauthenticated');
@@ -425,7 +426,7 @@ describe('deleting the account', () => {
     await user.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
     );
-    await act(settle);
+    await act(settleQueries);
 
     expect(snackText()).toBe(`${cs.securityDeleteFailed}Heslo není správné.`);
     expect(session.status).toBe('authenticated');
@@ -440,7 +441,7 @@ describe('deleting the account', () => {
     await user.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
     );
-    await act(settle);
+    await act(settleQueries);
     expect(session.status).toBe('unauthenticated');
     expect(location()).toBe('/auth/login');
     expect(snackText()).toBe('');

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
-import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
-import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { useL10n } from '../../l10n/l10n-context';
 import type { UserDevice } from '../../models/account';
 import { BiometricSettingsTile } from '../biometric';
 import { useNavigator } from '../navigation/app-navigator';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import {
   authSessionControllerProvider,
   pushNotificationServiceProvider,
@@ -21,9 +21,9 @@ import { DeleteAccountDialog } from './delete-account-dialog';
 import { DevicesSection } from './devices-section';
 import { PasswordChangeSection } from './password-change-section';
 import { SecurityIcon } from './security-icons';
+import { securityDevicesProvider } from './security-queries';
 import { deleteAccountAndSignOut } from './security-rules';
 import styles from './security-screen.module.css';
-import { useDevices } from './use-devices';
 
 /**
  * Where a signed-in member guards the account: biometric protection, the password, the devices signed
@@ -36,9 +36,12 @@ export function SecurityScreen() {
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
+  // Only for the deletion, whose end the router's reaction to the ended session may outlive.
   const shown = useStillShown();
-  const fetchDevices = useCallback(() => api.fetchDevices(), [api]);
-  const { load, reload } = useDevices(fetchDevices);
+  const devices = useScreenLoad(securityDevicesProvider);
+  const revocation = useScreenAction((device: UserDevice | null) =>
+    device === null ? api.revokeOtherDevices() : api.revokeDevice(device.id),
+  );
   const [answerDeletion, setAnswerDeletion] = useState<((password: string | null) => void) | null>(null);
 
   const back = () => {
@@ -46,24 +49,8 @@ export function SecurityScreen() {
     else navigator.go('/profile');
   };
 
-  // A refused sign-out shows nothing and leaves the list as it is.
-  const revoke = (device: UserDevice) => {
-    api.revokeDevice(device.id).then(
-      () => {
-        if (shown.current) reload();
-      },
-      () => {},
-    );
-  };
-
-  const revokeOthers = () => {
-    api.revokeOtherDevices().then(
-      () => {
-        if (shown.current) reload();
-      },
-      () => {},
-    );
-  };
+  // One device, or all others with null. A refused sign-out shows nothing and leaves the list as it is.
+  const revoke = (device: UserDevice | null) => revocation.run(device, { onDone: devices.reload });
 
   const askPassword = () =>
     new Promise<string | null>((resolve) => {
@@ -101,40 +88,27 @@ export function SecurityScreen() {
   };
 
   return (
-    <div className={styles.page}>
-      <TRPageAppBar
-        title={t.securityTitle}
-        titleAlign="start"
-        leading={
-          <TRIconButton label={t.securityBack} onPressed={back}>
-            <SecurityIcon name="back" />
-          </TRIconButton>
-        }
-      />
-      <div className={styles.scroll}>
-        <TRResponsiveForm>
-          <div className={styles.list}>
-            <BiometricSettingsTile />
-            <PasswordChangeSection
-              changePassword={(current, password, confirmation) =>
-                api.changePassword(current, password, confirmation)
-              }
-            />
-            <h2 className={styles.heading}>{t.securityDevicesHeading}</h2>
-            <DevicesSection load={load} onRetry={reload} onRevoke={revoke} onRevokeOthers={revokeOthers} />
-            <hr className={styles.divider} />
-            <h2 className={styles.heading}>{t.securityDangerHeading}</h2>
-            <p className={styles.note}>{t.securityDangerNote}</p>
-            <button type="button" className={styles.dangerButton} onClick={() => void deleteAccount()}>
-              <span className={styles.dangerIcon} aria-hidden="true">
-                <SecurityIcon name="deleteForever" />
-              </span>
-              {t.securityDeleteAccount}
-            </button>
-          </div>
-        </TRResponsiveForm>
+    <TRPageFrame title={t.securityTitle} titleAlign="start" back={{ label: t.securityBack, onPressed: back }}>
+      <div className={styles.list}>
+        <BiometricSettingsTile />
+        <PasswordChangeSection
+          changePassword={(current, password, confirmation) =>
+            api.changePassword(current, password, confirmation)
+          }
+        />
+        <h2 className={styles.heading}>{t.securityDevicesHeading}</h2>
+        <DevicesSection devices={devices} onRevoke={revoke} onRevokeOthers={() => revoke(null)} />
+        <hr className={styles.divider} />
+        <h2 className={styles.heading}>{t.securityDangerHeading}</h2>
+        <p className={styles.note}>{t.securityDangerNote}</p>
+        <button type="button" className={styles.dangerButton} onClick={() => void deleteAccount()}>
+          <span className={styles.dangerIcon} aria-hidden="true">
+            <SecurityIcon name="deleteForever" />
+          </span>
+          {t.securityDeleteAccount}
+        </button>
       </div>
       {answerDeletion !== null && <DeleteAccountDialog onAnswer={answer} />}
-    </div>
+    </TRPageFrame>
   );
 }

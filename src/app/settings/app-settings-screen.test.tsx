@@ -12,7 +12,6 @@ import { DEFAULT_INSTAGRAM_URL } from '../../models/app-config-defaults';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
 import { createExternalLinks } from '../../services/external-link-service';
 import type { PackageInfo } from '../../services/package-info';
-import { MemoryAppearanceStore } from '../auth/auth-test-kit';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
@@ -20,6 +19,7 @@ import { AppearancePreferencesController } from '../preferences/appearance-prefe
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
+import { MemoryAppearanceStore } from '../testing/screen-test-kit';
 import { AppSettingsScreen } from './app-settings-screen';
 
 interface Setup {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import styles from './tr-buttons.module.css';
 
 export interface TRButtonProps {
@@ -7,6 +7,23 @@ export interface TRButtonProps {
   readonly onPressed?: (() => void) | undefined;
   /** Drawn at 18 px before the label. */
   readonly icon?: ReactNode;
+  /**
+   * The button of its form: Enter in a field of the form presses it, so Enter runs `onPressed` as a
+   * tap does, and does nothing while the button is disabled.
+   */
+  readonly submit?: boolean;
+}
+
+/** The button's type and tap; a submit button's tap never sends the form itself. */
+function buttonAction(onPressed: (() => void) | undefined, submit = false) {
+  return {
+    type: submit ? ('submit' as const) : ('button' as const),
+    disabled: !onPressed,
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      if (submit) event.preventDefault();
+      onPressed?.();
+    },
+  };
 }
 
 function ButtonContent({ label, icon }: Pick<TRButtonProps, 'label' | 'icon'>) {
@@ -22,29 +39,40 @@ function ButtonContent({ label, icon }: Pick<TRButtonProps, 'label' | 'icon'>) {
 }
 
 /** The filled button in the appearance's primary colour. */
-export function TRPrimaryButton({ label, onPressed, icon }: TRButtonProps) {
+export function TRPrimaryButton({ label, onPressed, icon, submit }: TRButtonProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.primary}`}
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
+    <button className={`${styles.button} ${styles.primary}`} {...buttonAction(onPressed, submit)}>
       <ButtonContent label={label} icon={icon} />
     </button>
   );
 }
 
 /** The outlined button: white text on the page with a thin violet border. */
-export function TRSecondaryButton({ label, onPressed, icon }: TRButtonProps) {
+export function TRSecondaryButton({ label, onPressed, icon, submit }: TRButtonProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.secondary}`}
-      disabled={!onPressed}
-      onClick={onPressed}
-    >
+    <button className={`${styles.button} ${styles.secondary}`} {...buttonAction(onPressed, submit)}>
       <ButtonContent label={label} icon={icon} />
+    </button>
+  );
+}
+
+/**
+ * A borderless button in the primary colour, for links between screens and secondary answers. It may
+ * carry an 18-px icon before its label.
+ */
+export function TRTextButton({ label, onPressed, icon, submit }: TRButtonProps) {
+  return (
+    <button className={styles.textButton} {...buttonAction(onPressed, submit)}>
+      {icon === undefined || icon === null ? (
+        label
+      ) : (
+        <span className={styles.textButtonContent}>
+          <span className={styles.textButtonIcon} aria-hidden="true">
+            {icon}
+          </span>
+          {label}
+        </span>
+      )}
     </button>
   );
 }

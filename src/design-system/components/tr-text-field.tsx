@@ -85,7 +85,8 @@ export function TRTextField({
 
 export interface TRPasswordFieldProps
   extends Omit<TRTextFieldProps, 'obscured' | 'trailing' | 'keyboard' | 'autoCapitalize' | 'autoComplete'> {
-  readonly autoComplete: 'current-password' | 'new-password';
+  /** Which password the browser may fill in; 'off' where a Part wants no autofill. */
+  readonly autoComplete: 'current-password' | 'new-password' | 'off';
   /** Whether the visibility button is offered; it is unless told otherwise. */
   readonly revealable?: boolean;
 }
