@@ -22,7 +22,13 @@ export const ChevronRightIcon = () => (
 export const CheckCircleIcon = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
     <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+    <path
+      d="M7.5 12.5l3 3 6-6.5"
+      fill="none"
+      style={{ stroke: 'var(--tr-color-black)' }}
+      strokeWidth="2"
+      strokeLinecap="round"
+    />
   </svg>
 );
 

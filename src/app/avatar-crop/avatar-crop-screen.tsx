@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
-import { ArrowBackIcon, CheckIcon } from '../../design-system/media/media-icons';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { CheckIcon } from '../../design-system/media/media-icons';
 import { restingZoomPan, type ZoomPan } from '../../design-system/media/zoom-pan-geometry';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
 import { useL10n } from '../../l10n/l10n-context';
@@ -114,70 +116,65 @@ export function AvatarCropScreen({ image, onDone, renderCrop = renderAvatarPng }
   };
 
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t.mediaClose}
-          title={t.mediaClose}
-          onClick={() => onDone(null)}
-        >
-          <ArrowBackIcon size={24} />
-        </button>
-        <h1 className={styles.title}>{t.mediaCropTitle}</h1>
-      </header>
-      <p className={styles.instruction}>{t.mediaCropInstruction}</p>
-      <div ref={areaRef} className={styles.area}>
-        <div className={styles.square} style={{ width: side, height: side }} data-testid="crop-square">
-          <div className={styles.boundary}>
-            <ZoomPanView
-              minScale={1}
-              maxScale={CROP_MAX_SCALE}
-              onChange={(next) => {
-                placement.current = next;
-              }}
-            >
-              {photoStatus === 'unreadable' ? (
-                <p className={styles.unreadable}>{t.mediaCropPhotoUnreadable}</p>
-              ) : (
-                <>
-                  {photoAddress !== null && (
-                    <img
-                      ref={photoRef}
-                      src={photoAddress}
-                      alt=""
-                      draggable={false}
-                      className={styles.photo}
-                      onLoad={() => setPhotoStatus('ready')}
-                      onError={() => setPhotoStatus('unreadable')}
-                    />
-                  )}
-                  {photoStatus === 'loading' && (
-                    <div className={styles.centre}>
-                      <span role="progressbar" className={styles.spinner} />
-                    </div>
-                  )}
-                </>
-              )}
-            </ZoomPanView>
+    <TRPageFrame
+      title={t.mediaCropTitle}
+      titleAlign="start"
+      width="full"
+      back={{ label: t.mediaClose, onPressed: () => onDone(null) }}
+    >
+      <div className={styles.screen}>
+        <p className={styles.instruction}>{t.mediaCropInstruction}</p>
+        <div ref={areaRef} className={styles.area}>
+          <div className={styles.square} style={{ width: side, height: side }} data-testid="crop-square">
+            <div className={styles.boundary}>
+              <ZoomPanView
+                minScale={1}
+                maxScale={CROP_MAX_SCALE}
+                onChange={(next) => {
+                  placement.current = next;
+                }}
+              >
+                {photoStatus === 'unreadable' ? (
+                  <p className={styles.unreadable}>{t.mediaCropPhotoUnreadable}</p>
+                ) : (
+                  <>
+                    {photoAddress !== null && (
+                      <img
+                        ref={photoRef}
+                        src={photoAddress}
+                        alt=""
+                        draggable={false}
+                        className={styles.photo}
+                        onLoad={() => setPhotoStatus('ready')}
+                        onError={() => setPhotoStatus('unreadable')}
+                      />
+                    )}
+                    {photoStatus === 'loading' && (
+                      <div className={styles.centre}>
+                        <TRSpinner />
+                      </div>
+                    )}
+                  </>
+                )}
+              </ZoomPanView>
+            </div>
+            <CircleGuide side={side} />
           </div>
-          <CircleGuide side={side} />
         </div>
-      </div>
-      <div className={styles.actions}>
-        <TRPrimaryButton
-          label={t.mediaCropConfirm}
-          icon={saving ? <span className={styles.buttonSpinner} /> : <CheckIcon size={18} />}
-          onPressed={!saving && imageReady ? () => void save() : undefined}
-        />
-      </div>
-      {snackBar && (
-        <div role="status" className={styles.snackBar}>
-          {t.mediaCropFailed}
+        <div className={styles.actions}>
+          <TRPrimaryButton
+            label={t.mediaCropConfirm}
+            icon={saving ? <TRSpinner size={18} tone="text" decorative /> : <CheckIcon size={18} />}
+            onPressed={!saving && imageReady ? () => void save() : undefined}
+          />
         </div>
-      )}
-    </div>
+        {snackBar && (
+          <div role="status" className={styles.snackBar}>
+            {t.mediaCropFailed}
+          </div>
+        )}
+      </div>
+    </TRPageFrame>
   );
 }
 
@@ -188,7 +185,14 @@ function CircleGuide({ side }: { readonly side: number }) {
   return (
     <svg className={styles.guide} viewBox={`0 0 ${side} ${side}`} aria-hidden="true" focusable="false">
       <path d={`M0 0H${side}V${side}H0z${circle}`} fill="rgb(0 0 0 / 0.54)" fillRule="evenodd" />
-      <circle cx={radius} cy={radius} r={Math.max(0, radius - 1)} fill="none" stroke="#fff" strokeWidth={2} />
+      <circle
+        cx={radius}
+        cy={radius}
+        r={Math.max(0, radius - 1)}
+        fill="none"
+        stroke="var(--tr-color-text)"
+        strokeWidth={2}
+      />
     </svg>
   );
 }

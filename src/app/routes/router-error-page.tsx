@@ -1,3 +1,5 @@
+import { TRTextButton } from '../../design-system/components/tr-buttons';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './router-error-page.module.css';
 
@@ -5,17 +7,14 @@ import styles from './router-error-page.module.css';
 export function RouterErrorPage({ error }: { error: string | null }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <h1>Page Not Found</h1>
-      </header>
-      <main className={styles.body}>
-        <p className={styles.error}>{error ?? 'page not found'}</p>
-        {/* "/" has no route of its own; home is where the shell starts. */}
-        <button type="button" className={styles.home} onClick={() => navigator.go('/home')}>
-          Home
-        </button>
-      </main>
+    <div className={styles.page} lang="en">
+      <TRPageFrame title="Page Not Found" titleAlign="start" width="full">
+        <main className={styles.body}>
+          <p className={styles.error}>{error ?? 'page not found'}</p>
+          {/* "/" has no route of its own; home is where the shell starts. */}
+          <TRTextButton label="Home" onPressed={() => navigator.go('/home')} />
+        </main>
+      </TRPageFrame>
     </div>
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { LineGlyph } from '../../design-system/icons/icons';
 
 const glyphs = {
-  back: <path d="M20 12H5M11 5l-7 7 7 7" />,
   phone: (
     <>
       <rect x="7" y="2" width="10" height="20" rx="2" />

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { connectionFailure, FakeClient, facadeOver, settle } from '../../api/tavo-renk-api-test-kit';
+import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
 import type { PublicContentSnapshot } from '../../content/public-content-snapshot';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
@@ -16,6 +16,7 @@ import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import { settleQueries } from '../providers/provider-test-kit';
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
@@ -88,7 +89,7 @@ async function showSettings(setup: Setup = {}) {
       </NavigatorProvider>
     </ServicesProvider>,
   );
-  await act(settle);
+  await act(settleQueries);
   return {
     user: userEvent.setup(),
     launcher,
@@ -173,7 +174,7 @@ describe('links', () => {
   ])('%s: "%s"', async (_, config, title, launches) => {
     const { user } = await showSettings({ config, launches });
     await user.click(row(title));
-    await act(settle);
+    await act(settleQueries);
     expect(status()).toHaveTextContent(cs.settingsLinkNotSet);
   });
 
@@ -181,14 +182,14 @@ describe('links', () => {
     const { user, launcher } = await showSettings({ config: {} });
     await user.click(row('Instagram'));
     expect(launcher.urls).toEqual([DEFAULT_INSTAGRAM_URL]);
-    await act(settle);
+    await act(settleQueries);
     expect(status()).toBeEmptyDOMElement();
   });
 
   it('the failure message follows the language', async () => {
     const { user } = await showSettings({ config: { website_url: '' }, locale: 'sk' });
     await user.click(row(sk.settingsWebsite));
-    await act(settle);
+    await act(settleQueries);
     expect(status()).toHaveTextContent(sk.settingsLinkNotSet);
   });
 });
@@ -198,7 +199,7 @@ describe('the support e-mail', () => {
     const { user, launcher } = await showSettings({ config: { support_email: ' help@tavo.test ' } });
     expect(row(cs.settingsSupportEmail)).toHaveTextContent('help@tavo.test');
     await user.click(row(cs.settingsSupportEmail));
-    await act(settle);
+    await act(settleQueries);
     const sent = new URL(launcher.urls[0] ?? '');
     expect(sent.protocol).toBe('mailto:');
     expect(sent.pathname).toBe('help@tavo.test');
@@ -219,7 +220,7 @@ describe('the support e-mail', () => {
   ])('%s shows the address instead', async (_, config, launches, message, launchCount) => {
     const { user, launcher } = await showSettings({ config, launches });
     await user.click(row(cs.settingsSupportEmail));
-    await act(settle);
+    await act(settleQueries);
     expect(status().textContent).toBe(message);
     expect(launcher.calls).toHaveLength(launchCount);
   });
@@ -248,7 +249,7 @@ describe('the app bar', () => {
   it('switching the look rebuilds the screen at once', async () => {
     const { user } = await showSettings();
     await user.click(screen.getByRole('button', { name: cs.appearanceSettingsModern }));
-    await act(settle);
+    await act(settleQueries);
     const heading = screen.getByRole('heading', { level: 1, name: cs.settingsTitle });
     expect(within(document.body).getByText(cs.settingsAbout).closest('[data-look]')).toHaveAttribute(
       'data-look',

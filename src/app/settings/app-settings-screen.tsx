@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRCard } from '../../design-system/components/tr-card';
-import { TRIconButton, TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
-import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
+import { TRList } from '../../design-system/components/tr-list-row';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { useStillShown } from '../../design-system/use-still-shown';
 import { useL10n } from '../../l10n/l10n-context';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
 import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
@@ -12,11 +11,10 @@ import { AppearanceLanguageSettings } from '../appearance-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
-import { tavoRenkApiProvider } from '../providers/service-providers';
-import { useServices } from '../providers/services-provider';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './app-settings-screen.module.css';
-import { SettingsIcon } from './settings-icons';
+import { settingsStoredSessionProvider } from './settings-queries';
 import { SettingsRow } from './settings-row';
 import {
   accountRows,
@@ -32,29 +30,6 @@ export interface AppSettingsScreenProps {
   readonly packageInfo?: PackageInfoSource;
 }
 
-/** Whether a session is stored, asked once when the screen opens; false until it answers. */
-function useStoredSessionOnOpen(): boolean {
-  const services = useServices();
-  const [stored, setStored] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    tavoRenkApiProvider
-      .read(services)
-      .hasStoredSession()
-      .then(
-        (answer) => {
-          if (shown) setStored(answer);
-        },
-        // An unreadable store counts as no session: the account shortcuts stay hidden.
-        () => {},
-      );
-    return () => {
-      shown = false;
-    };
-  }, [services]);
-  return stored;
-}
-
 /**
  * The app's own settings and its ways out: appearance and language, the account shortcuts while a session
  * is stored, the about page, support and the project's pages. It opens in every session state.
@@ -66,23 +41,34 @@ export function AppSettingsScreen({
   const t = useL10n();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const shown = useStillShown();
   const modern = useProvider(modernAppearanceProvider);
   const config = useProvider(publicContentProvider).data?.config ?? null;
-  const authenticated = useStoredSessionOnOpen();
+  const storedSession = useScreenLoad(settingsStoredSessionProvider);
+  const authenticated = storedSession.status === 'loaded' && storedSession.value;
   const [info] = useState(() => readPackageInfo(packageInfo));
+  // Each opening starts straight from the tap, so that the browser still sees the user's gesture; the
+  // action only waits for its answer.
+  const opening = useScreenAction((opened: Promise<boolean>) => opened);
 
-  // Called straight from the tap, so that the browser still sees the user's gesture when it opens.
-  const openLink = async (address: string) => {
-    if (await links.open(address)) return;
-    if (shown.current) snackBar.show((strings) => strings.settingsLinkNotSet);
+  const openLink = (address: string) => {
+    opening.run(links.open(address), {
+      onDone: (opened) => {
+        if (!opened) snackBar.show((strings) => strings.settingsLinkNotSet);
+      },
+    });
   };
 
-  const openEmail = async (address: string) => {
-    const mailto = await links.supportEmail(address, t);
-    if (mailto !== null && (await links.open(mailto.href))) return;
+  const openEmail = (address: string) => {
+    const opened = links
+      .supportEmail(address, t)
+      .then((mailto) => (mailto === null ? false : links.open(mailto.href)));
     const contact = address.trim();
-    if (shown.current) snackBar.show((strings) => strings.settingsEmailFailed(contact));
+    opening.run(opened, {
+      onDone: (done) => {
+        if (!done) snackBar.show((strings) => strings.settingsEmailFailed(contact));
+      },
+      onFailed: () => snackBar.show((strings) => strings.settingsEmailFailed(contact)),
+    });
   };
 
   const run = (action: SettingsRowAction) => {
@@ -91,10 +77,10 @@ export function AppSettingsScreen({
         void navigator.push(action.location, action.extra);
         return;
       case 'link':
-        void openLink(action.address);
+        openLink(action.address);
         return;
       case 'email':
-        void openEmail(action.address);
+        openEmail(action.address);
         return;
     }
   };
@@ -105,38 +91,34 @@ export function AppSettingsScreen({
   };
 
   const panel = (rows: readonly SettingsRowModel[]) => {
-    const content = rows.map((row) => (
-      <SettingsRow
-        key={row.key}
-        icon={row.icon}
-        title={row.title}
-        subtitle={row.subtitle}
-        onTap={() => run(row.action)}
-      />
-    ));
+    const content = (
+      <TRList>
+        {rows.map((row) => (
+          <SettingsRow
+            key={row.key}
+            icon={row.icon}
+            title={row.title}
+            subtitle={row.subtitle}
+            onTap={() => run(row.action)}
+          />
+        ))}
+      </TRList>
+    );
     return modern ? <ModernPanel padding={0}>{content}</ModernPanel> : <TRCard padding={0}>{content}</TRCard>;
   };
 
   return (
-    <div className={styles.page} data-look={modern ? 'modern' : 'classic'}>
-      <TRPageAppBar
-        title={t.settingsTitle}
-        titleAlign={modern ? 'centred' : 'start'}
-        leading={
-          <TRIconButton label={t.settingsBack} onPressed={back}>
-            <SettingsIcon name="back" />
-          </TRIconButton>
-        }
-      />
-      <div className={styles.scroll}>
-        <TRResponsiveForm>
-          <div className={styles.list}>
-            <AppearanceLanguageSettings />
-            {authenticated && panel(accountRows(t))}
-            {panel(informationRows(t, info, config))}
-          </div>
-        </TRResponsiveForm>
+    <TRPageFrame
+      title={t.settingsTitle}
+      titleAlign={modern ? 'centred' : 'start'}
+      look={modern ? 'modern' : 'classic'}
+      back={{ label: t.settingsBack, onPressed: back }}
+    >
+      <div className={styles.list}>
+        <AppearanceLanguageSettings />
+        {authenticated && panel(accountRows(t))}
+        {panel(informationRows(t, info, config))}
       </div>
-    </div>
+    </TRPageFrame>
   );
 }

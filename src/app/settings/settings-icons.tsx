@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LineGlyph } from '../../design-system/icons/icons';
 import type { SettingsIconName } from './settings-rules';
 
-const glyphs: Readonly<Record<SettingsIconName | 'chevron' | 'back', ReactNode>> = {
+const glyphs: Readonly<Record<SettingsIconName | 'chevron', ReactNode>> = {
   bell: <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0" />,
   shield: <path d="M12 3l7 3v5c0 4.5-3 8.5-7 10-4-1.5-7-5.5-7-10V6z" />,
   person: (
@@ -55,7 +55,6 @@ const glyphs: Readonly<Record<SettingsIconName | 'chevron' | 'back', ReactNode>>
     </>
   ),
   chevron: <path d="M9 6l6 6-6 6" />,
-  back: <path d="M20 12H5M11 5l-7 7 7 7" />,
 };
 
 export function SettingsIcon({ name }: { readonly name: keyof typeof glyphs }) {

@@ -1,3 +1,4 @@
+import { TRListRow } from '../../design-system/components/tr-list-row';
 import styles from './app-settings-screen.module.css';
 import { SettingsIcon } from './settings-icons';
 import type { SettingsIconName } from './settings-rules';
@@ -12,20 +13,17 @@ export interface SettingsRowProps {
 /** One list row: icon, title with an optional subtitle, a chevron, and a divider below it. */
 export function SettingsRow({ icon, title, subtitle, onTap }: SettingsRowProps) {
   return (
-    <div className={styles.rowItem}>
-      <button type="button" className={styles.row} onClick={onTap}>
-        <span className={styles.rowIcon} aria-hidden="true">
-          <SettingsIcon name={icon} />
-        </span>
-        <span className={styles.rowTexts}>
-          <span className={styles.rowTitle}>{title}</span>
-          {subtitle !== null && <span className={styles.rowSubtitle}>{subtitle}</span>}
-        </span>
+    <TRListRow
+      icon={<SettingsIcon name={icon} />}
+      title={title}
+      subtitle={subtitle}
+      trailing={
         <span className={styles.rowChevron} aria-hidden="true">
           <SettingsIcon name="chevron" />
         </span>
-      </button>
-      <hr className={styles.divider} />
-    </div>
+      }
+      onTap={onTap}
+      divider
+    />
   );
 }

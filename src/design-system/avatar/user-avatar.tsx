@@ -56,7 +56,7 @@ function FallbackAvatar({
         width: '100%',
         height: '100%',
         background: argbColor(backgroundColor),
-        color: '#fff',
+        color: 'var(--tr-color-text)',
         fontWeight: 700,
         lineHeight: 1,
         ...textStyle,

@@ -19,30 +19,30 @@ export function BackdropPicture({ className }: { className: string | undefined }
     >
       <defs>
         <linearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#0d0a14" />
-          <stop offset="0.55" stopColor="#1a0f1f" />
-          <stop offset="1" stopColor="#060608" />
+          <stop offset="0" style={{ stopColor: 'var(--tr-backdrop-top)' }} />
+          <stop offset="0.55" style={{ stopColor: 'var(--tr-backdrop-middle)' }} />
+          <stop offset="1" style={{ stopColor: 'var(--tr-backdrop-bottom)' }} />
         </linearGradient>
         <radialGradient id={glow} cx="0.5" cy="0.58" r="0.6">
-          <stop offset="0" stopColor="#ff2e7a" stopOpacity="0.45" />
-          <stop offset="0.5" stopColor="#9b124c" stopOpacity="0.18" />
-          <stop offset="1" stopColor="#000" stopOpacity="0" />
+          <stop offset="0" style={{ stopColor: 'var(--tr-brand-pink)' }} stopOpacity="0.45" />
+          <stop offset="0.5" style={{ stopColor: 'var(--tr-brand-red)' }} stopOpacity="0.18" />
+          <stop offset="1" style={{ stopColor: 'var(--tr-color-black)' }} stopOpacity="0" />
         </radialGradient>
         <linearGradient id={trail} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#ff2e7a" stopOpacity="0" />
-          <stop offset="0.5" stopColor="#ff5d9a" stopOpacity="0.7" />
-          <stop offset="1" stopColor="#ff2e7a" stopOpacity="0" />
+          <stop offset="0" style={{ stopColor: 'var(--tr-brand-pink)' }} stopOpacity="0" />
+          <stop offset="0.5" style={{ stopColor: 'var(--tr-brand-pink-light)' }} stopOpacity="0.7" />
+          <stop offset="1" style={{ stopColor: 'var(--tr-brand-pink)' }} stopOpacity="0" />
         </linearGradient>
       </defs>
       <rect width="1080" height="1920" fill={`url(#${sky})`} />
       <rect width="1080" height="1920" fill={`url(#${glow})`} />
-      <path d="M0 1180 L1080 1060 L1080 1920 L0 1920 Z" fill="#08070b" />
+      <path d="M0 1180 L1080 1060 L1080 1920 L0 1920 Z" style={{ fill: 'var(--tr-backdrop-floor)' }} />
       <g fill="none" stroke={`url(#${trail})`} strokeLinecap="round">
         <path d="M-40 1330 C300 1240 700 1150 1120 1120" strokeWidth="10" />
         <path d="M-40 1420 C320 1320 720 1210 1120 1170" strokeWidth="6" />
         <path d="M-40 1540 C360 1420 760 1280 1120 1240" strokeWidth="14" />
       </g>
-      <g fill="#ffffff" fillOpacity="0.5">
+      <g style={{ fill: 'var(--tr-color-text)' }} fillOpacity="0.5">
         <circle cx="160" cy="220" r="2" />
         <circle cx="420" cy="140" r="1.5" />
         <circle cx="760" cy="260" r="2" />
