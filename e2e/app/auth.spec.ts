@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { expectWelcome, jana, storePresentation, texts } from '../support/app-session.ts';
 import { expect, samplePassword, test } from '../support/local-service.ts';
 
@@ -253,5 +254,61 @@ test.describe('appearance and language', () => {
     await expect(page.getByText(texts.greetingSk)).toBeVisible();
     const stored = await page.evaluate(() => window.localStorage.getItem('tavo_renk.presentation.v1'));
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ appearance: 'modern', language: 'sk' });
+  });
+});
+
+test.describe('Enter in a form', () => {
+  test('sign-in: an empty form sends nothing; a filled one signs in from the password field', async ({
+    page,
+    service,
+  }) => {
+    await openFromWelcome(page, texts.signIn);
+    await field(page, 'E-mail').press('Enter');
+    await expect(page.getByText('Zadejte platný e-mail.')).toBeVisible();
+    await expect(page.getByText('Zadejte heslo.')).toBeVisible();
+    expect(await service.requests('/api/v1/auth/login')).toEqual([]);
+    // The field messages are tied to their fields for screen readers.
+    await expectNoAxeViolations(page);
+
+    await field(page, 'E-mail').fill(jana.email);
+    await field(page, 'Heslo').fill(samplePassword());
+    await field(page, 'Heslo').press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await service.requests('/api/v1/auth/login')).toHaveLength(1);
+  });
+
+  test('registration is sent from its last field with both consents given', async ({ page, service }) => {
+    await openFromWelcome(page, 'Vytvořit účet');
+    await field(page, 'Jméno').press('Enter');
+    await expect(page.getByText('Zadejte jméno.')).toBeVisible();
+    expect(await service.requests('/api/v1/auth/register')).toEqual([]);
+
+    await field(page, 'Jméno').fill('Karel');
+    await field(page, 'Příjmení').fill('Novotný');
+    await field(page, 'E-mail').fill('karel@tavorenk.test');
+    await field(page, 'Telefon').fill('+420 777 123 456');
+    await field(page, 'Heslo').fill(strongPassword);
+    await page.getByRole('checkbox', { name: 'Souhlasím s podmínkami používání.' }).check();
+    await page.getByRole('checkbox', { name: 'Souhlasím se zpracováním osobních údajů.' }).check();
+    await field(page, 'Potvrzení hesla').fill(strongPassword);
+    await field(page, 'Potvrzení hesla').press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await service.requests('/api/v1/auth/register')).toHaveLength(1);
+  });
+
+  test('password reset: an empty address is refused locally; a valid one is sent', async ({
+    page,
+    service,
+  }) => {
+    await openFromWelcome(page, texts.signIn);
+    await page.getByRole('button', { name: 'Zapomenuté heslo', exact: true }).click();
+    await field(page, 'E-mail').press('Enter');
+    await expect(page.getByText('Zadejte platný e-mail.')).toBeVisible();
+    expect(await service.requests('/api/v1/auth/forgot-password')).toEqual([]);
+
+    await field(page, 'E-mail').fill('nikdo@tavorenk.test');
+    await field(page, 'E-mail').press('Enter');
+    await expect(page.getByText('Pokud účet existuje, poslali jsme instrukce na váš e-mail.')).toBeVisible();
+    expect(await service.requests('/api/v1/auth/forgot-password')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { UserAvatar } from '../../design-system/avatar/user-avatar';
+import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
@@ -17,22 +18,25 @@ export function HeaderProfileButton() {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={t.scaffoldProfile}
       title={t.scaffoldProfile}
       onClick={() => void navigator.push('/profile')}
     >
-      {user === null ? (
-        <PersonOutlinedIcon size={24} />
-      ) : (
-        <UserAvatar
-          name={`${user.firstName} ${user.lastName}`}
-          avatarUrl={user.avatarUrl}
-          size={36}
-          userId={user.id}
-          backgroundColor={AVATAR_FILL}
-          twoInitials
-        />
-      )}
+      <TRVisuallyHidden>{t.scaffoldProfile}</TRVisuallyHidden>
+      {/* The button's name says what it opens; the initials it shows are decoration. */}
+      <span aria-hidden="true">
+        {user === null ? (
+          <PersonOutlinedIcon size={24} />
+        ) : (
+          <UserAvatar
+            name={`${user.firstName} ${user.lastName}`}
+            avatarUrl={user.avatarUrl}
+            size={36}
+            userId={user.id}
+            backgroundColor={AVATAR_FILL}
+            twoInitials
+          />
+        )}
+      </span>
     </button>
   );
 }

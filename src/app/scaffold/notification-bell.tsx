@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
 import { useL10n } from '../../l10n/l10n-context';
 import { useProvider } from '../providers/provider';
 import { notificationUnreadCountProvider } from '../providers/unread-providers';
@@ -11,7 +12,10 @@ export interface NotificationBellProps {
   readonly onPressed: () => void;
 }
 
-/** The header's bell with the count of unread notifications (the last known count while it fails). */
+/**
+ * The header's bell with the count of unread notifications (the last known count while it fails). The
+ * count describes the button; it is not part of its name.
+ */
 export function NotificationBell({ onPressed }: NotificationBellProps) {
   const t = useL10n();
   const badgeId = useId();
@@ -21,11 +25,11 @@ export function NotificationBell({ onPressed }: NotificationBellProps) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={t.scaffoldNotifications}
       aria-describedby={badge === null ? undefined : badgeId}
       title={t.scaffoldNotifications}
       onClick={onPressed}
     >
+      <TRVisuallyHidden>{t.scaffoldNotifications}</TRVisuallyHidden>
       <BadgedIcon icon={<BellOutlinedIcon size={24} />} badge={badge} badgeId={badgeId} />
     </button>
   );

@@ -292,6 +292,17 @@ describe('changing the password', () => {
     expect(field(cs.securityNewPassword)).toHaveValue(values[1]);
   });
 
+  it('Enter in a password field sends the change as its button does', async () => {
+    const { user, sent } = await showSecurity();
+    await user.type(field(cs.securityCurrentPassword), 'old secret');
+    await user.type(field(cs.securityNewPassword), 'new secret1{Enter}');
+    await act(settleQueries);
+    expect(sent('POST', '/me/password').map((r) => r.body)).toEqual([
+      { current_password: 'old secret', password: 'new secret1', password_confirmation: '' },
+    ]);
+    expect(snackText()).toBe(cs.securityPasswordChanged);
+  });
+
   it.each([
     [
       'the first field message of a 422',
@@ -406,6 +417,16 @@ describe('deleting the account', () => {
     // Another member's lists on the same device are not this account's to remove.
     expect(await cache.readResource(userCacheKey(otherUser, 'event-registrations'))).not.toBeNull();
     expect(snackText()).toBe('');
+  });
+
+  it('Enter in the password field deletes the account as the button does', async () => {
+    const { user, session, location, sent } = await showSecurity();
+    await openDialog(user);
+    await user.type(screen.getByLabelText(cs.securityDeletePassword), 'my secret{Enter}');
+    await act(settleQueries);
+    expect(sent('DELETE', '/me').map((r) => r.body)).toEqual([{ password: 'my secret' }]);
+    expect(session.status).toBe('unauthenticated');
+    expect(location()).toBe('/auth/login');
   });
 
   it('a refused deletion explains why and leaves the member signed in on the screen', async () => {
