@@ -42,29 +42,8 @@ export function SecurityScreen() {
   const revocation = useScreenAction((device: UserDevice | null) =>
     device === null ? api.revokeOtherDevices() : api.revokeDevice(device.id),
   );
-  const [answerDeletion, setAnswerDeletion] = useState<((password: string | null) => void) | null>(null);
-
-  const back = () => {
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go('/profile');
-  };
-
-  // One device, or all others with null. A refused sign-out shows nothing and leaves the list as it is.
-  const revoke = (device: UserDevice | null) => revocation.run(device, { onDone: devices.reload });
-
-  const askPassword = () =>
-    new Promise<string | null>((resolve) => {
-      setAnswerDeletion(() => resolve);
-    });
-
-  const answer = (password: string | null) => {
-    answerDeletion?.(password);
-    setAnswerDeletion(null);
-  };
-
-  const deleteAccount = async () => {
-    const password = await askPassword();
-    if (password === null || !shown.current) return;
+  const [askingPassword, setAskingPassword] = useState(false);
+  const deletion = useScreenAction(async (password: string) => {
     // Ending the session makes the router leave this page at once; whether the member was still here
     // when the service accepted decides the way on to the sign-in page.
     let leadToSignIn = false;
@@ -78,13 +57,31 @@ export function SecurityScreen() {
         leadToSignIn = shown.current;
       },
     });
-    if (outcome.kind === 'deleted') {
-      if (leadToSignIn) navigator.go('/auth/login');
-      return;
-    }
-    if (shown.current) {
-      snackBar.show((strings) => strings.securityDeleteFailed + userFacingError(outcome.failure, strings));
-    }
+    if (outcome.kind === 'deleted' && leadToSignIn) navigator.go('/auth/login');
+    return outcome;
+  });
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/profile');
+  };
+
+  // One device, or all others with null. A refused sign-out shows nothing and leaves the list as it is.
+  const revoke = (device: UserDevice | null) => revocation.run(device, { onDone: devices.reload });
+
+  // Only a typed answer goes on; a dismissed dialog sends nothing.
+  const answer = (password: string | null) => {
+    setAskingPassword(false);
+    if (password === null) return;
+    deletion.run(password, {
+      onDone: (outcome) => {
+        if (outcome.kind === 'refused') {
+          snackBar.show(
+            (strings) => strings.securityDeleteFailed + userFacingError(outcome.failure, strings),
+          );
+        }
+      },
+    });
   };
 
   return (
@@ -101,14 +98,14 @@ export function SecurityScreen() {
         <hr className={styles.divider} />
         <h2 className={styles.heading}>{t.securityDangerHeading}</h2>
         <p className={styles.note}>{t.securityDangerNote}</p>
-        <button type="button" className={styles.dangerButton} onClick={() => void deleteAccount()}>
+        <button type="button" className={styles.dangerButton} onClick={() => setAskingPassword(true)}>
           <span className={styles.dangerIcon} aria-hidden="true">
             <SecurityIcon name="deleteForever" />
           </span>
           {t.securityDeleteAccount}
         </button>
       </div>
-      {answerDeletion !== null && <DeleteAccountDialog onAnswer={answer} />}
+      {askingPassword && <DeleteAccountDialog onAnswer={answer} />}
     </TRPageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { TRTextButton } from './tr-buttons';
 import styles from './tr-section-header.module.css';
 
 export interface TRSectionHeaderProps {
@@ -13,11 +14,7 @@ export function TRSectionHeader({ title, actionLabel, onAction }: TRSectionHeade
   return (
     <div className={styles.header}>
       <h2 className={styles.title}>{title}</h2>
-      {actionLabel !== undefined && (
-        <button type="button" className={styles.action} disabled={!onAction} onClick={onAction}>
-          {actionLabel}
-        </button>
-      )}
+      {actionLabel !== undefined && <TRTextButton label={actionLabel} onPressed={onAction} />}
     </div>
   );
 }
