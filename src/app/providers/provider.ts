@@ -6,6 +6,7 @@ import {
   useQuery,
 } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { usePageShown } from './page-shown';
 import type { ServiceContainer } from './service-container';
 import { useServices } from './services-provider';
 
@@ -58,8 +59,9 @@ function futureFromOptions<T, R>(
     name,
     queryKey,
     queryOptions,
+    // A page hidden under another one pauses its entries: nothing reloads behind the page on top.
     useWatch: function useFutureProvider() {
-      return useQuery(queryOptions(useServices()));
+      return useQuery({ ...queryOptions(useServices()), enabled: usePageShown() });
     },
   };
 }

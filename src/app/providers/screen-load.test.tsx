@@ -8,7 +8,7 @@ import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { AppStringsProvider } from '../../l10n/l10n-context';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { PageShownContext } from './page-shown';
-import { futureProvider, futureProviderFamily, invalidateProvider } from './provider';
+import { futureProvider, futureProviderFamily, invalidateProvider, useProvider } from './provider';
 import { createQueryClient } from './query-client';
 import { useScreenAction, useScreenLoad } from './screen-load';
 import { ServicesProvider } from './services-provider';
@@ -130,6 +130,22 @@ describe('useScreenLoad', () => {
     await waitFor(() => expect(asked).toHaveLength(2));
     await act(async () => asked[1]?.resolve('Bratislava'));
     expect(await screen.findByText('Bratislava')).toBeInTheDocument();
+  });
+
+  it('an entry watched through useProvider pauses on a hidden page as well', async () => {
+    const { provider, asked } = scriptedEntry(true);
+    const page = scope();
+    const { result, rerender } = renderHook(() => useProvider(provider), { wrapper: page.wrapper });
+    await act(async () => asked[0]?.resolve('Ostrava'));
+    await waitFor(() => expect(result.current.data).toBe('Ostrava'));
+
+    page.show(false);
+    rerender();
+    await act(() => invalidateProvider(page.queryClient, provider));
+    expect(asked).toHaveLength(1);
+    page.show(true);
+    rerender();
+    await waitFor(() => expect(asked).toHaveLength(2));
   });
 
   it('refresh keeps the value shown while it asks; reload drops a running request', async () => {

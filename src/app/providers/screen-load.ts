@@ -24,8 +24,7 @@ export type ScreenLoad<T> = TRLoadState<T> & {
 export function useScreenLoad<T, R>(provider: FutureProvider<T, R>): ScreenLoad<R> {
   const services = useServices();
   const client = useQueryClient();
-  const shown = usePageShown();
-  const result = useQuery({ ...provider.queryOptions(services), enabled: shown });
+  const result = useQuery({ ...provider.queryOptions(services), enabled: usePageShown() });
   const { queryKey } = provider;
   const key = JSON.stringify(queryKey);
 
