@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { TRLoadState } from '../../design-system/components/tr-load-view';
 import { usePageShown } from './page-shown';
@@ -26,13 +26,13 @@ export function useScreenLoad<T, R>(provider: FutureProvider<T, R>): ScreenLoad<
   const client = useQueryClient();
   const result = useQuery({ ...provider.queryOptions(services), enabled: usePageShown() });
   const { queryKey } = provider;
-  const key = JSON.stringify(queryKey);
+  const key = hashKey(queryKey);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the key
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const reload = useCallback(() => {
     void client.resetQueries({ queryKey, exact: true });
   }, [client, key]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the key
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const refresh = useCallback(() => {
     void client.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: true });
   }, [client, key]);
