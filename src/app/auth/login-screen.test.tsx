@@ -150,9 +150,9 @@ describe('PasswordVisibilityButton', () => {
   it('shows and hides the password, its tooltip saying what a press does', async () => {
     const { user } = await showLogin();
     expect(passwordField()).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: cs.authShowPassword }));
+    await user.click(screen.getByRole('button', { name: cs.designSystemShowPassword }));
     expect(passwordField()).toHaveAttribute('type', 'text');
-    await user.click(screen.getByRole('button', { name: cs.authHidePassword }));
+    await user.click(screen.getByRole('button', { name: cs.designSystemHidePassword }));
     expect(passwordField()).toHaveAttribute('type', 'password');
   });
 });

@@ -330,13 +330,13 @@ describe('changing the password', () => {
 
   it('each eye button shows only its own field in clear', async () => {
     const { user } = await showSecurity();
-    const eyes = screen.getAllByRole('button', { name: cs.authShowPassword });
+    const eyes = screen.getAllByRole('button', { name: cs.designSystemShowPassword });
     expect(eyes).toHaveLength(3);
     await user.click(eyes[1] as HTMLElement);
     expect(field(cs.securityNewPassword)).toHaveAttribute('type', 'text');
     expect(field(cs.securityCurrentPassword)).toHaveAttribute('type', 'password');
     expect(field(cs.securityPasswordConfirmation)).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: cs.authHidePassword }));
+    await user.click(screen.getByRole('button', { name: cs.designSystemHidePassword }));
     expect(field(cs.securityNewPassword)).toHaveAttribute('type', 'password');
   });
 
@@ -364,7 +364,7 @@ describe('deleting the account', () => {
     expect(within(dialog).getByText(cs.securityDeleteText)).toBeInTheDocument();
     expect(within(dialog).getByLabelText(cs.securityDeletePassword)).toHaveFocus();
     expect(within(dialog).getByLabelText(cs.securityDeletePassword)).toHaveAttribute('type', 'password');
-    expect(within(dialog).queryByRole('button', { name: cs.authShowPassword })).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: cs.designSystemShowPassword })).toBeNull();
   });
 
   it.each([

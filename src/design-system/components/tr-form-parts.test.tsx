@@ -77,9 +77,9 @@ describe('TRTextField and TRPasswordField', () => {
     );
     const input = screen.getByLabelText('Heslo');
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: sk.authShowPassword }));
+    await userEvent.click(screen.getByRole('button', { name: sk.designSystemShowPassword }));
     expect(input).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: sk.authHidePassword }));
+    await userEvent.click(screen.getByRole('button', { name: sk.designSystemHidePassword }));
     expect(input).toHaveAttribute('type', 'password');
   });
 });

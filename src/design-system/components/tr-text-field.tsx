@@ -95,7 +95,7 @@ export interface TRPasswordFieldProps
 export function TRPasswordField({ revealable = true, ...field }: TRPasswordFieldProps) {
   const t = useL10n();
   const [visible, setVisible] = useState(false);
-  const tooltip = visible ? t.authHidePassword : t.authShowPassword;
+  const tooltip = visible ? t.designSystemHidePassword : t.designSystemShowPassword;
   return (
     <TRTextField
       {...field}

@@ -15,8 +15,6 @@ export interface AuthStrings {
   readonly authSigningIn: string;
   readonly authToRegistration: string;
   readonly authForgotPassword: string;
-  readonly authHidePassword: string;
-  readonly authShowPassword: string;
   readonly authErrorFallback: string;
   readonly authRegisterSubtitle: string;
   readonly authFirstNameLabel: string;
@@ -60,8 +58,6 @@ export const authCs: AuthStrings = {
   authSigningIn: 'Přihlašuji…',
   authToRegistration: 'Nemáte účet? Vytvořit účet',
   authForgotPassword: 'Zapomenuté heslo',
-  authHidePassword: 'Skrýt heslo',
-  authShowPassword: 'Zobrazit heslo',
   authErrorFallback: 'Zadané údaje nejsou správné. Zkontrolujte připojení a zkuste to znovu.',
   authRegisterSubtitle: 'Založte si účet a přidejte se k TAVO RENK.',
   authFirstNameLabel: 'Jméno',
@@ -105,8 +101,6 @@ export const authSk: AuthStrings = {
   authSigningIn: 'Prihlasujem…',
   authToRegistration: 'Nemáte účet? Vytvoriť účet',
   authForgotPassword: 'Zabudnuté heslo',
-  authHidePassword: 'Skryť heslo',
-  authShowPassword: 'Zobraziť heslo',
   authErrorFallback: 'Zadané údaje nie sú správne. Skontrolujte pripojenie a skúste to znova.',
   authRegisterSubtitle: 'Založte si účet a pridajte sa k TAVO RENK.',
   authFirstNameLabel: 'Meno',
