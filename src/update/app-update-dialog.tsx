@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { TRPrimaryButton } from '../design-system/components/tr-buttons';
+import { TRPrimaryButton, TRTextButton } from '../design-system/components/tr-buttons';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import styles from './app-update-dialog.module.css';
 import { updateDialogTexts } from './update-dialog-texts';
@@ -114,9 +114,7 @@ export function AppUpdateDialog({
         </p>
         <div className={styles.actions}>
           {!required && (
-            <button type="button" className={styles.textButton} disabled={postponing} onClick={later}>
-              {localizations.updateLater}
-            </button>
+            <TRTextButton label={localizations.updateLater} onPressed={postponing ? undefined : later} />
           )}
           <TRPrimaryButton label={localizations.updateNow} onPressed={updateNow} />
         </div>
