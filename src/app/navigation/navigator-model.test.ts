@@ -1,26 +1,45 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthStatus } from '../session/auth-status';
-import { type HistoryPort, NavigatorModel } from './navigator-model';
+import { type HistoryEntryState, type HistoryPort, NavigatorModel } from './navigator-model';
 import { redirectFor } from './redirect-rule';
 import { integerParam } from './route-matching';
 import { routeTable } from './route-table';
 
-/** A browser history kept as a list, so that tests see what the address bar would show. */
+/**
+ * A browser history kept as a list, so that tests see what the address bar would show. `back` and
+ * `forward` move as the browser does and report the move to the model, as a popstate event would.
+ */
 class FakeHistory implements HistoryPort {
-  entries: string[] = ['/'];
+  entries: { location: string; state: unknown }[] = [{ location: '/', state: null }];
   index = 0;
-  push(location: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), location];
+  model: NavigatorModel | null = null;
+  push(location: string, state: HistoryEntryState) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { location, state }];
     this.index += 1;
   }
-  replace(location: string) {
-    this.entries[this.index] = location;
+  replace(location: string, state: HistoryEntryState) {
+    this.entries[this.index] = { location, state };
   }
   back() {
-    if (this.index > 0) this.index -= 1;
+    this.move(-1);
+  }
+  forward() {
+    this.move(1);
+  }
+  /** A link followed outside the app's own navigation: an entry without our state. */
+  follow(location: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { location, state: null }];
+    this.index += 1;
+    this.model?.handlePopState(location, null);
   }
   get current() {
-    return this.entries[this.index];
+    return this.entries[this.index]?.location;
+  }
+  private move(by: number) {
+    const next = this.entries[this.index + by];
+    if (!next) return;
+    this.index += by;
+    this.model?.handlePopState(next.location, next.state);
   }
 }
 
@@ -34,6 +53,7 @@ describe('NavigatorModel', () => {
     status = 'authenticated';
     history = new FakeHistory();
     model = new NavigatorModel(routeTable, (location) => redirectFor(location, status), history);
+    history.model = model;
   });
 
   it('builds the parent pages below a location on go, and Back returns to them', () => {
@@ -41,7 +61,7 @@ describe('NavigatorModel', () => {
     expect(locations()).toEqual(['/events', '/events/summer-meet']);
     expect(model.getSnapshot()[1]?.match?.params).toEqual({ slug: 'summer-meet' });
 
-    model.handleHistoryBack('/');
+    model.pop();
     expect(locations()).toEqual(['/events']);
     expect(history.current).toBe('/events');
   });
@@ -54,15 +74,13 @@ describe('NavigatorModel', () => {
     await expect(result).resolves.toBe('saved');
     expect(locations()).toEqual(['/home']);
     expect(history.current).toBe('/home');
-    // The browser's own popstate for our back() must not pop a second page.
-    model.handleHistoryBack('/home');
-    expect(locations()).toEqual(['/home']);
+    expect(history.entries).toHaveLength(3);
   });
 
   it('resolves undefined when the browser pops a page or go replaces it', async () => {
     model.go('/home');
     const byBack = model.push('/notifications');
-    model.handleHistoryBack('/home');
+    history.back();
     await expect(byBack).resolves.toBeUndefined();
 
     const byGo = model.push('/news');
@@ -131,6 +149,95 @@ describe('NavigatorModel', () => {
     model.go(location);
     expect(model.top?.match?.route.name).toBe(name);
     expect(model.top?.match?.params).toEqual(params);
+  });
+
+  it('adds a history entry on go, so that Back returns to the previous screen', () => {
+    model.go('/home');
+    model.go('/events');
+    expect(history.entries.map((entry) => entry.location)).toEqual(['/', '/home', '/events']);
+    history.back();
+    expect(locations()).toEqual(['/home']);
+    expect(history.current).toBe('/home');
+  });
+
+  it('rebuilds the pages of an entry on Back and Forward, extras and mounted pages included', () => {
+    const car = { id: 7 };
+    model.go('/profile/cars/7');
+    void model.push('/profile/cars/7/edit', car);
+    const edit = model.top;
+    model.go('/events');
+    history.back();
+    expect(locations()).toEqual(['/profile/cars/7', '/profile/cars/7/edit']);
+    expect(model.top).toEqual(edit);
+    history.back();
+    expect(locations()).toEqual(['/profile/cars/7']);
+    history.forward();
+    expect(model.top?.extra).toBe(car);
+    history.forward();
+    expect(locations()).toEqual(['/events']);
+    expect(history.current).toBe('/events');
+  });
+
+  it('builds the pages of a followed link and of an entry of an earlier page load', () => {
+    model.go('/home');
+    history.follow('/news/zimni-sraz');
+    expect(locations()).toEqual(['/news', '/news/zimni-sraz']);
+    history.entries.push({ location: '/profile', state: { navigator: 'earlier', id: 1 } });
+    history.forward();
+    expect(locations()).toEqual(['/profile']);
+  });
+
+  it('passes the redirect rule on Back and on pop: a signed-out member never sees the shell again', () => {
+    model.go('/home');
+    void model.push('/profile/about');
+    status = 'unauthenticated';
+    model.refresh();
+    expect(locations()).toEqual(['/home', '/profile/about']);
+    model.pop();
+    expect(locations()).toEqual(['/welcome']);
+    expect(history.current).toBe('/welcome');
+
+    status = 'authenticated';
+    model.go('/events');
+    status = 'unauthenticated';
+    model.refresh();
+    history.back();
+    expect(locations()).toEqual(['/welcome']);
+    expect(model.shellPath()).toBeNull();
+  });
+
+  it.each([
+    ['authenticated', '/profile/security', ['/profile/security']],
+    ['authenticated', '/', ['/home']],
+    ['unauthenticated', '/events', ['/welcome']],
+    ['unauthenticated', '/auth/register', ['/auth/register']],
+    ['locked', '/profile/security', ['/auth/unlock']],
+  ] as const)('after the session check ends %s, the start route %s shows %j', (ended, start, shown) => {
+    status = 'checking';
+    model.start(start);
+    expect(locations()).toEqual(['/splash']);
+    model.refresh();
+    expect(locations()).toEqual(['/splash']);
+    status = ended;
+    model.refresh();
+    expect(locations()).toEqual(shown);
+    // Redirects replace the start entry instead of adding one.
+    expect(history.entries.map((entry) => entry.location)).toEqual(shown);
+  });
+
+  it('forgets the start route once the member navigates', () => {
+    status = 'checking';
+    model.start('/events');
+    void model.push('/profile/about');
+    status = 'authenticated';
+    model.refresh();
+    expect(locations()).toEqual(['/splash', '/profile/about']);
+  });
+
+  it('shows the error text of go for a pushed location without a route', async () => {
+    model.go('/home');
+    await expect(model.push('/no-such-page')).resolves.toBeUndefined();
+    expect(model.top?.error).toBe('NavigationError: no routes for location: /no-such-page');
   });
 
   it('tells the shell its location while a full-screen page lies on top', () => {

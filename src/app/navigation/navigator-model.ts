@@ -13,10 +13,17 @@ export interface NavigatorEntry {
   readonly error: string | null;
 }
 
+/** What a history entry of ours carries: which page stack it stands for. */
+export interface HistoryEntryState {
+  /** The page load that wrote the entry; stacks of an earlier load are gone and are rebuilt. */
+  readonly navigator: string;
+  readonly id: number;
+}
+
 /** What the navigator needs of the browser's session history. */
 export interface HistoryPort {
-  push(location: string): void;
-  replace(location: string): void;
+  push(location: string, state: HistoryEntryState): void;
+  replace(location: string, state: HistoryEntryState): void;
   back(): void;
 }
 
@@ -28,17 +35,42 @@ interface StackEntry extends NavigatorEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** Where a location leads once the redirect rule has spoken. */
+interface Resolved {
+  readonly location: string;
+  readonly redirected: boolean;
+  readonly error: string | null;
+}
+
+/** The platform's start route when the browser opens the site's root. */
+export const initialLocation = '/home';
+
+/** How many history entries keep their page stack in memory; older ones are rebuilt from their address. */
+const keptStacks = 50;
+
 const ignoreResult = () => {};
 
 /**
  * The app's page stack: `go` rebuilds it for a location (the pages of the parent routes below),
  * `push` lays a page on top and resolves with the result it is popped with, `pop` removes the top page.
- * Every navigation first passes the redirect rule. The model is the truth; history only mirrors it.
+ * Every navigation, every Back and Forward and every change of the session passes the redirect rule.
+ *
+ * The model is the truth and the browser's history mirrors it: `go` and `push` add a history entry,
+ * redirects replace the current one, and each entry names the stack it stood for, so that Back and Forward
+ * bring back the very pages (with their extras) that were shown there.
  */
 export class NavigatorModel {
   private stack: StackEntry[] = [];
   private nextKey = 1;
+  private nextHistoryId = 1;
+  private currentHistoryId = 0;
+  /** History ids in the browser's order, as far as this page load knows it, with their stacks. */
+  private historyOrder: number[] = [];
+  private readonly stacks = new Map<number, StackEntry[]>();
   private ignoredPops = 0;
+  /** The start route held back by the session check; shown once the redirect rule lets it through. */
+  private pendingStart: string | null = null;
+  private readonly loadId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly NavigatorEntry[] = [];
 
@@ -63,64 +95,82 @@ export class NavigatorModel {
     return this.stack.length > 1;
   }
 
+  /**
+   * Opens the address the browser was started with, in its current history entry. While the redirect
+   * rule holds it back (the session is being checked), it is remembered and shown by `refresh` as soon
+   * as the rule lets it stay, or replaced by the rule's target for it.
+   */
+  start(location: string): void {
+    const wanted = location === '/' ? initialLocation : location;
+    this.show(this.build(wanted, undefined), 'replace');
+    this.pendingStart = this.top?.location === wanted ? null : wanted;
+  }
+
   go(location: string, extra?: unknown): void {
-    const target = this.resolve(location);
-    const pages = this.pagesFor(target.location, target.redirected ? undefined : extra, target.error);
-    for (const entry of this.stack) entry.settle(undefined);
-    this.stack = pages;
-    this.history.replace(pages.at(-1)?.location ?? location);
-    this.publish();
+    this.pendingStart = null;
+    this.show(this.build(location, extra), 'push');
   }
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.resolve(location);
-    if (target.redirected || target.error) {
+    if (target.redirected || target.error || !matchRoute(this.routes, target.location)) {
       this.go(location, extra);
       return Promise.resolve(undefined);
     }
+    this.pendingStart = null;
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(target.location, extra, null, true, (result) =>
         resolve(result as T | undefined),
       );
-      this.stack = [...this.stack, entry];
-      this.history.push(entry.location);
-      this.publish();
+      this.show([...this.stack, entry], 'push');
     });
   }
 
   /** Closes the top page with an optional result; false when it is the last page. */
   pop(result?: unknown): boolean {
-    const removed = this.removeTop(result);
-    if (!removed) return false;
+    const removed = this.stack.at(-1);
+    if (!removed || !this.canPop()) return false;
+    const below = this.stack.slice(0, -1);
+    removed.settle(result);
+    const pages = this.passRedirect(below);
     if (removed.historyBacked) {
+      // The entry below is the one the page was pushed from; once the browser is back there it is
+      // told what it shows now (a redirect may have changed it).
+      this.setStack(pages, false);
       this.ignoredPops += 1;
       this.history.back();
     } else {
-      this.history.replace(this.stack.at(-1)?.location ?? '/');
+      this.show(pages, 'replace');
     }
     return true;
   }
 
-  /** The browser moved back through history (its Back button, the phone's Back gesture). */
-  handleHistoryBack(location: string): void {
+  /** The browser moved through its history (Back, Forward, the phone's Back gesture, a followed link). */
+  handlePopState(location: string, state: unknown): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      this.adoptHistoryEntry(state);
+      this.writeCurrentEntry();
       return;
     }
-    if (!this.canPop()) {
-      this.go(location);
-      return;
-    }
-    const removed = this.removeTop(undefined);
-    if (removed && !removed.historyBacked) this.history.replace(this.stack.at(-1)?.location ?? location);
+    this.pendingStart = null;
+    const known = this.adoptHistoryEntry(state);
+    this.setStack(this.passRedirect(known ?? this.pagesForLocation(location)));
+    this.writeCurrentEntry();
   }
 
   /** Runs the redirect rule again for the current location (the session's state changed). */
   refresh(): void {
-    const current = this.top;
-    if (!current) return;
-    const target = this.resolve(current.location);
-    if (target.redirected || target.error) this.go(current.location);
+    const start = this.pendingStart;
+    if (start !== null) {
+      const target = this.resolve(start);
+      if (!target.error && target.location === this.top?.location) return;
+      this.pendingStart = null;
+      this.show(this.build(start, undefined), 'replace');
+      return;
+    }
+    const pages = this.passRedirect(this.stack);
+    if (pages !== this.stack) this.show(pages, 'replace');
   }
 
   /** The path shown inside the app shell: that of its topmost page. */
@@ -132,7 +182,20 @@ export class NavigatorModel {
     return null;
   }
 
-  private resolve(location: string): { location: string; redirected: boolean; error: string | null } {
+  /** The stack unchanged when its top may stay, else the stack the rule's target stands for. */
+  private passRedirect(pages: StackEntry[]): StackEntry[] {
+    const top = pages.at(-1);
+    if (!top) return pages;
+    const target = this.resolve(top.location);
+    return target.redirected || target.error ? this.build(top.location, undefined) : pages;
+  }
+
+  private build(location: string, extra: unknown): StackEntry[] {
+    const target = this.resolve(location);
+    return this.pagesFor(target.location, target.redirected ? undefined : extra, target.error);
+  }
+
+  private resolve(location: string): Resolved {
     let current = location;
     for (let count = 0; count <= redirectLimit; count += 1) {
       const next = this.redirect(current);
@@ -140,6 +203,11 @@ export class NavigatorModel {
       current = next;
     }
     return { location: current, redirected: true, error: `too many redirects: ${location}` };
+  }
+
+  /** The pages of a location as `go` builds them, before any redirect. */
+  private pagesForLocation(location: string): StackEntry[] {
+    return this.pagesFor(location, undefined, null);
   }
 
   private pagesFor(location: string, extra: unknown, error: string | null): StackEntry[] {
@@ -171,13 +239,70 @@ export class NavigatorModel {
     return { key: this.nextKey++, location, match, extra, error, historyBacked, settle };
   }
 
-  private removeTop(result: unknown): StackEntry | undefined {
-    if (!this.canPop()) return undefined;
-    const removed = this.stack.at(-1);
-    this.stack = this.stack.slice(0, -1);
-    removed?.settle(result);
+  /** Shows the pages, in a new history entry or in the current one. */
+  private show(pages: StackEntry[], mode: 'push' | 'replace'): void {
+    if (mode === 'push') this.openHistoryEntry();
+    const state = this.entryState();
+    this.setStack(pages);
+    const location = pages.at(-1)?.location ?? '/';
+    if (mode === 'push') this.history.push(location, state);
+    else this.history.replace(location, state);
+  }
+
+  /** Makes the pages the stack; pages that leave it for good resolve their pushes without a result. */
+  private setStack(pages: StackEntry[], remember = true): void {
+    const kept = new Set(pages);
+    for (const entry of this.stack) if (!kept.has(entry)) entry.settle(undefined);
+    this.stack = pages;
+    if (remember && this.currentHistoryId !== 0) this.stacks.set(this.currentHistoryId, pages);
     this.publish();
-    return removed;
+  }
+
+  /** A new entry after the current one; the entries that were ahead of it are gone from the browser. */
+  private openHistoryEntry(): void {
+    const id = this.nextHistoryId++;
+    const at = this.historyOrder.indexOf(this.currentHistoryId);
+    if (at !== -1) {
+      for (const dropped of this.historyOrder.splice(at + 1)) this.stacks.delete(dropped);
+    }
+    this.historyOrder.push(id);
+    while (this.historyOrder.length > keptStacks) {
+      const oldest = this.historyOrder.shift();
+      if (oldest !== undefined) this.stacks.delete(oldest);
+    }
+    this.currentHistoryId = id;
+  }
+
+  /** Takes the entry the browser now shows as the current one; gives its stack when this load knows it. */
+  private adoptHistoryEntry(state: unknown): StackEntry[] | undefined {
+    const id = this.ownHistoryId(state);
+    if (id !== null && this.stacks.has(id)) {
+      this.currentHistoryId = id;
+      return this.stacks.get(id);
+    }
+    // An entry of an earlier page load, or one written by someone else: it gets an id of this load.
+    this.currentHistoryId = this.nextHistoryId++;
+    this.historyOrder.push(this.currentHistoryId);
+    return undefined;
+  }
+
+  private ownHistoryId(state: unknown): number | null {
+    if (typeof state !== 'object' || state === null) return null;
+    const { navigator, id } = state as Record<string, unknown>;
+    return navigator === this.loadId && typeof id === 'number' ? id : null;
+  }
+
+  private writeCurrentEntry(): void {
+    this.stacks.set(this.currentHistoryId, this.stack);
+    this.history.replace(this.stack.at(-1)?.location ?? '/', this.entryState());
+  }
+
+  private entryState(): HistoryEntryState {
+    if (this.currentHistoryId === 0) {
+      this.currentHistoryId = this.nextHistoryId++;
+      this.historyOrder.push(this.currentHistoryId);
+    }
+    return { navigator: this.loadId, id: this.currentHistoryId };
   }
 
   private publish(): void {

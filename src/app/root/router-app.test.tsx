@@ -25,7 +25,8 @@ import { headerUserProvider } from '../scaffold/header-user-provider';
 import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
 import { RouterApp } from './router-app';
 
-function mountRouterApp() {
+/** The router view's collaborators; `mount` renders the view over them. */
+function prepareRouterApp({ sessionConfirmed = true } = {}) {
   const { api } = facadeOver(new FakeClient());
   const sessionApi: SessionApi = {
     biometricSession: {
@@ -34,7 +35,7 @@ function mountRouterApp() {
       unlock: async () => {},
       forgetUnlocked: () => {},
     },
-    ensureSession: async () => true,
+    ensureSession: async () => sessionConfirmed,
     clearSession: async () => {},
     removePushToken: async () => {},
     onSessionCleared: () => () => {},
@@ -57,38 +58,60 @@ function mountRouterApp() {
     replace: () => {},
     back: () => {},
   });
-  navigator.go('/home');
   const lifecycle = new FakeAppLifecycle();
   const connectivity = new FakeConnectivity(true);
-  render(
-    <ServicesProvider
-      services={{
-        tavoRenkApi: api,
-        authSessionController: session,
-        pushNotificationService: push,
-        appUpdateService,
-      }}
-      queryClient={queryClient}
-    >
-      <AppStringsProvider locale="cs">
-        <RouterApp
-          navigator={navigator}
-          lifecycle={lifecycle}
-          connectivity={connectivity}
-          locale="cs"
-          preferencesLoaded
-          renderShell={(_path, pages) => pages}
-        />
-      </AppStringsProvider>
-    </ServicesProvider>,
-  );
+  const mount = () =>
+    render(
+      <ServicesProvider
+        services={{
+          tavoRenkApi: api,
+          authSessionController: session,
+          pushNotificationService: push,
+          appUpdateService,
+        }}
+        queryClient={queryClient}
+      >
+        <AppStringsProvider locale="cs">
+          <RouterApp
+            navigator={navigator}
+            lifecycle={lifecycle}
+            connectivity={connectivity}
+            locale="cs"
+            preferencesLoaded
+            renderShell={(_path, pages) => pages}
+          />
+        </AppStringsProvider>
+      </ServicesProvider>,
+    );
   const takeInvalidated = () => invalidated.splice(0);
-  return { session, push, check, navigator, lifecycle, connectivity, takeInvalidated };
+  return { session, push, check, navigator, lifecycle, connectivity, takeInvalidated, mount };
+}
+
+function mountRouterApp() {
+  const app = prepareRouterApp();
+  app.navigator.go('/home');
+  app.mount();
+  return app;
 }
 
 const name = (provider: { queryKey: readonly unknown[] }) => String(provider.queryKey[0]);
 
 describe('RouterApp', () => {
+  it.each([
+    [true, '/profile/security', '/profile/security'],
+    [false, '/events', '/welcome'],
+  ])(
+    'leaves the splash when the start check (confirmed: %s) ended before it subscribed',
+    async (confirmed, start, shown) => {
+      const { session, navigator, mount } = prepareRouterApp({ sessionConfirmed: confirmed });
+      navigator.start(start);
+      await session.initialize();
+      expect(navigator.top?.location).toBe('/splash');
+      mount();
+      expect(navigator.top?.location).toBe(shown);
+    },
+  );
+
   it('moves the router and refreshes the user data once per real change of the session status', async () => {
     const { session, push, navigator, takeInvalidated } = mountRouterApp();
     expect(navigator.top?.location).toBe('/splash');

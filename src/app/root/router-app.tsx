@@ -65,7 +65,7 @@ export function RouterApp({
   // Session changes: the router re-runs its redirect; a real change of status refreshes the user's data.
   useEffect(() => {
     let lastStatus = session.status;
-    return session.subscribe(() => {
+    const unsubscribe = session.subscribe(() => {
       navigator.refresh();
       if (session.status === lastStatus) return;
       lastStatus = session.status;
@@ -75,6 +75,9 @@ export function RouterApp({
       void invalidateProvider(queryClient, chatConversationsProvider);
       if (session.status === 'unauthenticated') void push.syncBadge(0);
     });
+    // The check may have ended before this view subscribed: its notification is not coming again.
+    navigator.refresh();
+    return unsubscribe;
   }, [session, navigator, queryClient, push]);
 
   useEffect(() => {

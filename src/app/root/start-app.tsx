@@ -69,9 +69,9 @@ export function startApp({ preferencesStore, preferences, deviceLocale }: StartA
     (location) => redirectFor(location, services.session.status),
     history.port,
   );
-  history.onBack((location) => model.handleHistoryBack(location));
-  const startLocation = history.currentLocation();
-  model.go(startLocation === '/' ? '/home' : startLocation);
+  history.onPopState((location, state) => model.handlePopState(location, state));
+  // The address the browser opened is the start route: a reload keeps the member where they were.
+  model.start(history.currentLocation());
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
