@@ -56,6 +56,11 @@ export class ServiceContainer {
     );
   }
 
+  /** The session controller when the scope has one (a scope of entries alone, in tests, has none). */
+  get suppliedAuthSessionController(): AuthSessionController | undefined {
+    return this.overrides.authSessionController;
+  }
+
   get pushNotificationService(): PushNotificationServicePort {
     return (
       this.overrides.pushNotificationService ?? refuse('PushNotificationService must be overridden by MyApp.')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
 import { NO_UNREAD_COUNTS } from '../../models/notifications';
+import { AuthSessionController } from '../session/auth-session-controller';
 import { providerScope, watchProvider } from './provider-test-kit';
 import {
   chatUnreadCountProvider,
@@ -31,7 +32,48 @@ function signedInScope() {
   return { ...scope, requests };
 }
 
+/** A session controller still checking the stored session; `end` ends the check signed in. */
+function checkingSession() {
+  const session = new AuthSessionController(
+    {
+      biometricSession: {
+        isLocked: async () => false,
+        isEnabled: async () => false,
+        unlock: async () => {},
+        forgetUnlocked: () => {},
+      },
+      ensureSession: async () => true,
+      clearSession: async () => {},
+      removePushToken: async () => {},
+      onSessionCleared: () => () => {},
+    },
+    () => {},
+  );
+  return session;
+}
+
 describe('unread summary', () => {
+  it.each([
+    ['the end of the check refreshes the counts', true],
+    ['nothing refreshes at the end of the check', false],
+  ])('asks once at start-up with a stored session: %s', async (_case, refreshOnChange) => {
+    const session = checkingSession();
+    const scope = providerScope({ access: 'token' }, { authSessionController: session });
+    const { client, services, queryClient } = scope;
+    client.respond = () => answer(4, 2);
+    // The root view's listener: every change of the status refreshes the counts.
+    if (refreshOnChange) session.subscribe(() => refreshUnreadCounts(queryClient));
+    const watcher = watchProvider(queryClient, services, unreadSummaryProvider);
+    await flush();
+    expect(client.count('GET', summaryPath)).toBe(0);
+
+    await session.initialize();
+    await flush();
+    expect(client.count('GET', summaryPath)).toBe(1);
+    expect(watcher.result.data?.notificationsUnread).toBe(4);
+    watcher.stop();
+  });
+
   it('signed out: all counters 0 and no request at all', async () => {
     const { client, services, queryClient } = providerScope();
     const watcher = watchProvider(queryClient, services, unreadSummaryProvider);

@@ -1,5 +1,6 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { NO_UNREAD_COUNTS, type UnreadCounts } from '../../models/notifications';
+import type { AuthStatus } from '../session/auth-status';
 import { futureProvider, invalidateProvider, type Provider, selectProvider } from './provider';
 import { SelfRefreshTimer } from './self-refresh-timer';
 import { useServices } from './services-provider';
@@ -19,11 +20,36 @@ const selfRefresh = new SelfRefreshTimer(['unreadSummaryProvider'], selfRefreshD
 export const unreadSummaryProvider = futureProvider<UnreadCounts>({
   name: 'unreadSummaryProvider',
   keepAlive: true,
-  compute: (services, context) => {
+  compute: async (services, context) => {
     selfRefresh.arm(context.client);
+    const session = services.suppliedAuthSessionController;
+    // The signal is read only then: a computation that reads it is dropped with its last watcher.
+    if (session?.status === 'checking') await sessionChecked(session, context.signal);
     return computeUnreadSummary(services.tavoRenkApi);
   },
 });
+
+/**
+ * Resolves once the start-up check of the stored session has ended; fails when the computation was
+ * dropped meanwhile. The end of the check refreshes the counts anyway (the root view does), so a
+ * computation begun during the check would only send the same requests twice.
+ */
+function sessionChecked(session: SessionStatusSource, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = session.subscribe(() => {
+      if (session.status === 'checking') return;
+      stop();
+      // Listeners run one after another: by the next task an invalidation of this same change has
+      // dropped this computation, and it must not send anything.
+      queueMicrotask(() => (signal.aborted ? reject(signal.reason) : resolve()));
+    });
+  });
+}
+
+interface SessionStatusSource {
+  readonly status: AuthStatus;
+  subscribe(listener: () => void): () => void;
+}
 
 /*
  * The two counts are selections of the summary: they share its one computation per refresh, fail while
