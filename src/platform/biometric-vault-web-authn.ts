@@ -43,7 +43,8 @@ export class WebAuthnSecurityChannel implements SecurityChannel {
   }
 
   async strongBiometricsAvailable(): Promise<boolean> {
-    if (typeof PublicKeyCredential === 'undefined' || !globalThis.isSecureContext) return false;
+    if (typeof PublicKeyCredential === 'undefined') return false;
+    if (!originMayUsePlatformAuthenticator(globalThis.location, globalThis.isSecureContext)) return false;
     if (!(await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable())) return false;
     if (typeof PublicKeyCredential.getClientCapabilities !== 'function') return false;
     const capabilities = await PublicKeyCredential.getClientCapabilities();
@@ -124,6 +125,22 @@ export class WebAuthnSecurityChannel implements SecurityChannel {
       return null;
     }
   }
+}
+
+/**
+ * Web authentication binds a credential to a domain name: a page opened under an IP address (even the
+ * loopback one) or over plain http elsewhere than on "localhost" can never create one, so such an origin
+ * has no strong biometrics to offer.
+ */
+export function originMayUsePlatformAuthenticator(
+  location: Pick<Location, 'hostname'> | undefined,
+  secureContext: boolean,
+): boolean {
+  if (!secureContext || !location) return false;
+  const host = location.hostname;
+  const ipv4 = /^\d{1,3}(\.\d{1,3}){3}$/.test(host);
+  const ipv6 = host.startsWith('[') || host.includes(':');
+  return host !== '' && !ipv4 && !ipv6;
 }
 
 /** The channel the app uses. */
