@@ -1,7 +1,4 @@
-import { AppEnvironment } from './app-environment';
-
-/** The host of the service's web application: the host of the service's base address. */
-export const serviceHost = new URL(AppEnvironment.apiBaseUrl).hostname;
+export { serviceHost } from './service-host';
 
 /** The only host accepted for live-stream addresses. */
 export const streamHost = 'stream.tavorenk.cz';

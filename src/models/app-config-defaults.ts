@@ -1,17 +1,16 @@
 // Built-in values of the app configuration: what a configuration that lacks a setting (or an old cached
 // one) falls back to, and the hosts the update policy trusts.
 
-/** The service's web host. */
-export const SERVICE_HOST = 'tavorenk.cz';
+import { serviceHost } from '../config/service-host';
 
-export const DEFAULT_CAMERA_URL = 'https://tavorenk.cz/camera';
-export const DEFAULT_GALLERY_URL = 'https://tavorenk.cz/gallery';
-export const DEFAULT_TERMS_URL = 'https://tavorenk.cz/terms';
-export const DEFAULT_PRIVACY_URL = 'https://tavorenk.cz/privacy';
-export const DEFAULT_WEBSITE_URL = 'https://tavorenk.cz/';
+export const DEFAULT_CAMERA_URL = `https://${serviceHost}/camera`;
+export const DEFAULT_GALLERY_URL = `https://${serviceHost}/gallery`;
+export const DEFAULT_TERMS_URL = `https://${serviceHost}/terms`;
+export const DEFAULT_PRIVACY_URL = `https://${serviceHost}/privacy`;
+export const DEFAULT_WEBSITE_URL = `https://${serviceHost}/`;
 export const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavorenk/';
 export const DEFAULT_FACEBOOK_URL = 'https://www.facebook.com/tavorenk';
-export const DEFAULT_SUPPORT_EMAIL = 'podpora@tavorenk.cz';
+export const DEFAULT_SUPPORT_EMAIL = `podpora@${serviceHost}`;
 
 /** The root page of the stream host. */
 export const DEFAULT_STREAM_URL = 'https://stream.tavorenk.cz/';

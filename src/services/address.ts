@@ -28,3 +28,8 @@ export function browserOpensSameHost(address: ParsedAddress): boolean {
   if (!URL.canParse(address.href)) return false;
   return new URL(address.href).hostname === address.host;
 }
+
+/** The path the browser opens for the address (its own reading, dot segments resolved); none if unparsable. */
+export function browserPath(address: ParsedAddress): string | null {
+  return URL.canParse(address.href) ? new URL(address.href).pathname : null;
+}

@@ -72,6 +72,9 @@ describe('link acceptance', () => {
     ['openCompetitionRegistration', `http://${serviceHost}/souteze/drift-2025/registrace`, false],
     ['openCompetitionRegistration', 'https://evil.example/souteze/drift-2025/registrace', false],
     ['openCompetitionRegistration', `https://evil.example\\@${serviceHost}/souteze/x/registrace`, false],
+    ['openCompetitionRegistration', `${SVC}/souteze/../admin/users/registrace`, false],
+    ['openCompetitionRegistration', `${SVC}/souteze/%2e%2e/admin/users/registrace`, false],
+    ['openCompetitionRegistration', `${SVC}/sso/competition/../../admin/${HEX}`, false],
     ['openCompetitionRegistration', `${SVC}/sso/competition/${HEX}`, true],
     ['openCompetitionRegistration', `${SVC}/sso/competition/${HEX.toUpperCase()}`, true],
     ['openCompetitionRegistration', `${SVC}/sso/competition/${HEX.slice(1)}`, false],
@@ -95,6 +98,7 @@ describe('link acceptance', () => {
     ['openAdmin', `https://evil.example/admin/sso/${HEX}`, false],
     ['openAdmin', `${SVC}/Admin/sso/${HEX}`, true],
     ['openAdmin', `${SVC}/admin/sso/../sso/${HEX}`, false],
+    ['openAdmin', `${SVC}/admin/sso/./${HEX}`, false],
 
     ['openAppUpdate', APK, true],
     ['openAppUpdate', `https://${serviceHost}:443/downloads/tavo-renk-app.apk`, true],
@@ -106,6 +110,7 @@ describe('link acceptance', () => {
     ['openAppUpdate', `http://${serviceHost}/downloads/tavo-renk-app.apk`, false],
     ['openAppUpdate', `https://u@${serviceHost}/downloads/tavo-renk-app.apk`, false],
     ['openAppUpdate', `${SVC}/downloads/other.apk`, false],
+    ['openAppUpdate', `${SVC}/x/../downloads/tavo-renk-app.apk`, false],
     ['openAppUpdate', `https://play.google.com/store/apps/details?id=${applicationId}`, true],
     ['openAppUpdate', `https://market.android.com/anything?id=${applicationId}&hl=cs`, true],
     ['openAppUpdate', 'https://play.google.com/store/apps/details?id=cz.other.app', false],
@@ -179,7 +184,10 @@ describe('supportEmail', () => {
     const mail = await links().service.supportEmail('  podpora@tavorenk.cz ', appStringsCs);
     expect(mail?.scheme).toBe('mailto');
     expect(mail?.path).toBe('podpora@tavorenk.cz');
-    expect(mail?.href).toMatch(/^mailto:podpora@tavorenk\.cz\?subject=TAVO\+RENK\+%E2%80%93\+Podpora/);
+    // In a mailto address "+" is no blank: mail clients would show "Dobrý+den,".
+    expect(mail?.href).toMatch(/^mailto:podpora@tavorenk\.cz\?subject=TAVO%20RENK%20%E2%80%93%20Podpora/);
+    expect(mail?.href).toContain('&body=Dobr%C3%BD%20den%2C%0A');
+    expect(mail?.href).not.toContain('+');
     expect(decodedQuery(mail?.href ?? '')).toEqual({
       subject: 'TAVO RENK – Podpora aplikace',
       body: [

@@ -1,6 +1,6 @@
 import { applicationId, appStoreWebHosts, serviceHost, streamHost } from '../config/built-in-addresses';
 import { queryParameter } from '../models/uri-parts';
-import { browserOpensSameHost, type ParsedAddress, pathSegments } from './address';
+import { browserOpensSameHost, browserPath, type ParsedAddress, pathSegments } from './address';
 
 // The acceptance rules of the links the app hands to the outside. Each answers for one kind of link, so
 // that an address from the service's configuration, a notification or an answer can only open what that
@@ -12,6 +12,15 @@ const HEX_TOKEN = /^[a-f0-9]{64}$/i;
 
 function isHttpsOn(address: ParsedAddress, host: string): boolean {
   return address.scheme === 'https' && address.host === host && browserOpensSameHost(address);
+}
+
+/**
+ * The path as written and the path the browser will open (dot segments resolved, "%2e" included) both
+ * pass: "/souteze/../admin/users/registrace" reads as a competition page but opens another one.
+ */
+function bothPathsPass(address: ParsedAddress, passes: (path: string) => boolean): boolean {
+  const opened = browserPath(address);
+  return opened !== null && passes(address.path) && passes(opened);
 }
 
 function hasNoQueryOrFragment(address: ParsedAddress): boolean {
@@ -40,7 +49,10 @@ export function isStreamAddress(address: ParsedAddress): boolean {
 /** A competition's registration page on the service, or its single-sign-on entry. */
 export function isCompetitionRegistrationAddress(address: ParsedAddress): boolean {
   if (!isHttpsOn(address, serviceHost) || !hasNoQueryOrFragment(address)) return false;
-  const { path } = address;
+  return bothPathsPass(address, isCompetitionRegistrationPath);
+}
+
+function isCompetitionRegistrationPath(path: string): boolean {
   if (path.startsWith('/souteze/') && path.endsWith('/registrace')) return true;
   const segments = pathSegments(path);
   return (
@@ -58,7 +70,7 @@ export function isAdminSsoAddress(address: ParsedAddress): boolean {
     address.userInfo === '' &&
     isDefaultHttpsPort(address) &&
     hasNoQueryOrFragment(address) &&
-    ADMIN_SSO_PATH.test(address.path)
+    bothPathsPass(address, (path) => ADMIN_SSO_PATH.test(path))
   );
 }
 
@@ -66,7 +78,7 @@ export function isAdminSsoAddress(address: ParsedAddress): boolean {
 export function isSafeHostedApkAddress(address: ParsedAddress): boolean {
   return (
     isHttpsOn(address, serviceHost) &&
-    address.path === HOSTED_APK_PATH &&
+    bothPathsPass(address, (path) => path === HOSTED_APK_PATH) &&
     hasNoQueryOrFragment(address) &&
     address.userInfo === '' &&
     isDefaultHttpsPort(address)

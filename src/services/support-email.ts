@@ -18,8 +18,9 @@ export function supportEmailBody(strings: AppStrings, packageInfo: PackageInfo |
 }
 
 /**
- * The "mailto" text for the trimmed address with the subject and body as its query (a blank is "+").
- * The address is encoded as a path, so that a "?" or "#" in it cannot add recipients or fields.
+ * The "mailto" text for the trimmed address with the subject and body as its query. A blank is "%20": in a
+ * mailto address "+" is a plus sign, and mail clients would show it. The address is encoded as a path, so
+ * that a "?" or "#" in it cannot add recipients or fields.
  */
 export function supportEmailHref(
   address: string,
@@ -27,9 +28,7 @@ export function supportEmailHref(
   packageInfo: PackageInfo | null,
 ): string {
   const path = encodeURI(address.trim()).replace(/[?#]/g, encodeURIComponent);
-  const query = new URLSearchParams([
-    ['subject', strings.linksSupportEmailSubject],
-    ['body', supportEmailBody(strings, packageInfo)],
-  ]);
-  return `mailto:${path}?${query.toString()}`;
+  const subject = encodeURIComponent(strings.linksSupportEmailSubject);
+  const body = encodeURIComponent(supportEmailBody(strings, packageInfo));
+  return `mailto:${path}?subject=${subject}&body=${body}`;
 }
