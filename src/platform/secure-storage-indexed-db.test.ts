@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IndexedDbSecureStorage } from './secure-storage-indexed-db';
 
 let databaseCount = 0;
@@ -73,6 +73,27 @@ describe('IndexedDbSecureStorage', () => {
     });
     await storage.deleteAll();
     expect((await storage.readAll()).size).toBe(0);
+  });
+
+  it('writes and deletes several entries in one transaction, sealed like single writes', async () => {
+    const name = freshName();
+    const storage = await filled(name);
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await storage.writeAll(
+      new Map([
+        ['biometric_session_enabled_v1', 'true'],
+        ['access_token', null],
+      ]),
+    );
+    expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    const later = new IndexedDbSecureStorage(name);
+    expect(Object.fromEntries(await later.readAll())).toEqual({
+      app_installation_id: 'id-1',
+      biometric_session_enabled_v1: 'true',
+    });
+    expect(
+      new TextDecoder().decode((await rawEntry(name, 'biometric_session_enabled_v1')).data),
+    ).not.toContain('true');
   });
 
   const damages: [string, (keys: IDBObjectStore, entries: IDBObjectStore) => void][] = [

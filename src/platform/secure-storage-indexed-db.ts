@@ -62,6 +62,24 @@ export class IndexedDbSecureStorage implements SecureStorage {
     await transactionDone(transaction);
   }
 
+  async writeAll(changes: ReadonlyMap<string, string | null>): Promise<void> {
+    const { db, key: cryptoKey } = await this.open();
+    // Sealed first: an IndexedDB transaction ends as soon as it waits for anything else.
+    const sealed = await Promise.all(
+      [...changes].map(async ([key, value]) => ({
+        key,
+        sealed: value === null ? null : await seal(cryptoKey, key, value),
+      })),
+    );
+    const transaction = db.transaction(entryStoreName, 'readwrite');
+    const store = transaction.objectStore(entryStoreName);
+    for (const change of sealed) {
+      if (change.sealed === null) store.delete(change.key);
+      else store.put(change.sealed, change.key);
+    }
+    await transactionDone(transaction);
+  }
+
   async readAll(): Promise<ReadonlyMap<string, string>> {
     const { db, key: cryptoKey } = await this.open();
     const store = db.transaction(entryStoreName).objectStore(entryStoreName);

@@ -20,6 +20,13 @@ export class MemorySecureStorage implements SecureStorage {
     this.entries.delete(key);
   }
 
+  async writeAll(changes: ReadonlyMap<string, string | null>): Promise<void> {
+    for (const [key, value] of changes) {
+      if (value === null) this.entries.delete(key);
+      else this.entries.set(key, value);
+    }
+  }
+
   async readAll(): Promise<ReadonlyMap<string, string>> {
     return new Map(this.entries);
   }

@@ -7,6 +7,8 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Writes the texts and deletes the keys given null, all or nothing. */
+  writeAll(changes: ReadonlyMap<string, string | null>): Promise<void>;
   readAll(): Promise<ReadonlyMap<string, string>>;
   deleteAll(): Promise<void>;
 }

@@ -186,6 +186,57 @@ describe('BiometricTokenStore.enable', () => {
   });
 });
 
+/** Fails the storage's n-th change (write, delete or a batch of them) once, as a closed tab would cut it. */
+class FailingStorage extends MemorySecureStorage {
+  changes = 0;
+  constructor(
+    entries: Record<string, string>,
+    private readonly failAt: number,
+  ) {
+    super(entries);
+  }
+  private change() {
+    this.changes += 1;
+    if (this.changes === this.failAt) throw new Error('storage failed');
+  }
+  override async write(key: string, value: string) {
+    this.change();
+    await super.write(key, value);
+  }
+  override async delete(key: string) {
+    this.change();
+    await super.delete(key);
+  }
+  override async writeAll(changes: ReadonlyMap<string, string | null>) {
+    this.change();
+    await super.writeAll(changes);
+  }
+}
+
+describe('switching protection', () => {
+  it.each([1, 2, 3])(
+    'never leaves plain tokens while protection shows as on, whichever storage change (%i) fails',
+    async (failAt) => {
+      const onStorage = new FailingStorage(signedIn, failAt);
+      const channel = new MemorySecurityChannel();
+      const on = new BiometricTokenStore(async () => null, { storage: onStorage, channel });
+      await on.enable().catch(() => {});
+      const afterEnable = Object.fromEntries(onStorage.entries);
+      expect(afterEnable).toEqual(afterEnable.biometric_session_enabled_v1 ? locked : signedIn);
+
+      const offStorage = new FailingStorage(locked, failAt);
+      const protectedChannel = new MemorySecurityChannel(pair('a1', 'r1'));
+      const off = new BiometricTokenStore(async () => null, {
+        storage: offStorage,
+        channel: protectedChannel,
+      });
+      await off.disable().catch(() => {});
+      const afterDisable = Object.fromEntries(offStorage.entries);
+      expect(afterDisable).toEqual(afterDisable.biometric_session_enabled_v1 ? locked : signedIn);
+    },
+  );
+});
+
 describe('BiometricTokenStore while protection is on', () => {
   it('refuses a save while locked and leaves the vault untouched', async () => {
     const { store, channel, storage } = setUp(locked, pair('a1', 'r1'));

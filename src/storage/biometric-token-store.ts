@@ -98,9 +98,14 @@ export class BiometricTokenStore {
       if (!accessToken || !refreshToken) throw new TokenStoreStateError('Nejdříve se přihlaste heslem.');
       const pair = tokenPair(accessToken, refreshToken);
       await this.vault.write(JSON.stringify(pair), true);
-      await this.storage.write(biometricFlagKey, 'true');
-      await this.storage.delete(accessTokenKey);
-      await this.storage.delete(refreshTokenKey);
+      // The flag and the plain tokens change together: never plain tokens while protection shows as on.
+      await this.storage.writeAll(
+        new Map([
+          [biometricFlagKey, 'true'],
+          [accessTokenKey, null],
+          [refreshTokenKey, null],
+        ]),
+      );
       this.unlockedTokens = pair;
     });
   }
@@ -109,11 +114,16 @@ export class BiometricTokenStore {
     return this.serial(async () => {
       if (!(await this.isEnabled())) return;
       const pair = decode(await this.vault.read());
-      await this.storage.write(accessTokenKey, pair.access_token);
-      await this.storage.write(refreshTokenKey, pair.refresh_token);
-      await this.vault.clear();
-      await this.storage.delete(biometricFlagKey);
+      await this.storage.writeAll(
+        new Map([
+          [accessTokenKey, pair.access_token],
+          [refreshTokenKey, pair.refresh_token],
+          [biometricFlagKey, null],
+        ]),
+      );
       this.unlockedTokens = null;
+      // Protection is off from here on; a vault left behind by a failure here is never read again.
+      await this.vault.clear();
     });
   }
 
