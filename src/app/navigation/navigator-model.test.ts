@@ -256,6 +256,8 @@ describe('integerParam', () => {
     ['7.5', -1, -1],
     ['-3', 0, -3],
     ['99999999999999999999', 0, 0],
+    ['0x1F', 0, 31],
+    ['-0', -1, 0],
   ])('%s (fallback %s) → %s', (value, fallback, expected) => {
     expect(integerParam(value, fallback)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { parseIntegerText } from '../../models/integer-text';
 import { pathOf } from './redirect-rule';
 import type { RouteDefinition } from './route-table';
 
@@ -28,11 +29,12 @@ export function locationFor(route: RouteDefinition, params: Readonly<Record<stri
   return `/${segments.join('/')}`;
 }
 
-/** An integer path parameter, or the fallback when it is missing or not a whole number. */
+/**
+ * An integer path parameter read as the service's ids are (sign, decimal or 0x hexadecimal digits), or the
+ * fallback when it is missing or not a whole number that can be held exactly.
+ */
 export function integerParam(value: string | undefined, fallback: number): number {
-  if (value === undefined || !/^[+-]?\d+$/.test(value)) return fallback;
-  const parsed = Number(value);
-  return Number.isSafeInteger(parsed) ? parsed : fallback;
+  return value === undefined ? fallback : (parseIntegerText(value) ?? fallback);
 }
 
 function splitPath(path: string): string[] | null {

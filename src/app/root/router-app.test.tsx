@@ -26,7 +26,7 @@ import { AuthSessionController, type SessionApi } from '../session/auth-session-
 import { RouterApp } from './router-app';
 
 /** The router view's collaborators; `mount` renders the view over them. */
-function prepareRouterApp({ sessionConfirmed = true } = {}) {
+function prepareRouterApp({ sessionConfirmed = true, locale = 'cs' as 'cs' | 'sk' } = {}) {
   const { api } = facadeOver(new FakeClient());
   const sessionApi: SessionApi = {
     biometricSession: {
@@ -71,12 +71,12 @@ function prepareRouterApp({ sessionConfirmed = true } = {}) {
         }}
         queryClient={queryClient}
       >
-        <AppStringsProvider locale="cs">
+        <AppStringsProvider locale={locale}>
           <RouterApp
             navigator={navigator}
             lifecycle={lifecycle}
             connectivity={connectivity}
-            locale="cs"
+            locale={locale}
             preferencesLoaded
             renderShell={(_path, pages) => pages}
           />
@@ -97,6 +97,13 @@ function mountRouterApp() {
 const name = (provider: { queryKey: readonly unknown[] }) => String(provider.queryKey[0]);
 
 describe('RouterApp', () => {
+  it.each(['sk', 'cs'] as const)('marks the document as written in the language in use (%s)', (locale) => {
+    const { navigator, mount } = prepareRouterApp({ locale });
+    navigator.go('/home');
+    mount();
+    expect(document.documentElement.lang).toBe(locale);
+  });
+
   it.each([
     [true, '/profile/security', '/profile/security'],
     [false, '/events', '/welcome'],

@@ -126,6 +126,11 @@ export function RouterApp({
     };
   }, [services, lifecycle, connectivity, queryClient]);
 
+  // Screen readers, hyphenation and the browser's translation offer follow the language in use.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
   // The notification channels follow the language the pages are shown in.
   const channelLanguage = useRef<string | null>(null);
   useEffect(() => {
