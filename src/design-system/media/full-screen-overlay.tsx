@@ -23,13 +23,22 @@ export function useOverlayContext(): OverlayContext {
 
 const OVERLAY_MARK = 'trFullScreenOverlay';
 
+/** Marks what lies under a full-screen viewer: its media pause as on a covered page. */
+export const coveredByViewerAttribute = 'data-covered-by-viewer';
+
 function makeOthersInert(body: HTMLElement, keep: HTMLElement): () => void {
   const others = [...body.children].filter(
     (child): child is HTMLElement => child instanceof HTMLElement && child !== keep && !child.inert,
   );
-  for (const element of others) element.inert = true;
+  for (const element of others) {
+    element.inert = true;
+    element.setAttribute(coveredByViewerAttribute, '');
+  }
   return () => {
-    for (const element of others) element.inert = false;
+    for (const element of others) {
+      element.inert = false;
+      element.removeAttribute(coveredByViewerAttribute);
+    }
   };
 }
 

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BannerContent } from '../../models/home-content';
+import { showFullScreenOverlay } from './full-screen-overlay';
+import { TRMediaState } from './media-state';
 import { TRBannerMediaCard } from './tr-banner-media-card';
 import { TRMedia } from './tr-media';
 
@@ -44,6 +47,26 @@ describe('TRMedia pictures', () => {
     expect(again).toBeInTheDocument();
     expect(pictures()).toHaveLength(1);
     expect(pictures()[0]).not.toBe(first);
+  });
+});
+
+describe('TRMedia under a full-screen viewer', () => {
+  it('pauses while a viewer covers its page and plays again once it is closed', async () => {
+    const ticker = vi.spyOn(TRMediaState.prototype, 'setTickerEnabled');
+    render(<TRMedia url="https://cdn.example.cz/intro.mp4" fit="cover" interactive={false} />);
+    expect(ticker).toHaveBeenLastCalledWith(true);
+    let close = () => {};
+    const closed = showFullScreenOverlay(
+      { localizations: AppLocalizations.czech, isMounted: () => true },
+      (done) => {
+        close = done;
+        return <p>viewer</p>;
+      },
+    );
+    await vi.waitFor(() => expect(ticker).toHaveBeenLastCalledWith(false));
+    close();
+    await closed;
+    await vi.waitFor(() => expect(ticker).toHaveBeenLastCalledWith(true));
   });
 });
 

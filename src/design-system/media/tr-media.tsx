@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useL10n } from '../../l10n/l10n-context';
+import { coveredByViewerAttribute } from './full-screen-overlay';
 import { isVideoMedia, mediaUri } from './media-address';
 import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from './media-icons';
 import { type MediaSnapshot, TRMediaState } from './media-state';
@@ -39,24 +40,27 @@ export interface TRMediaProps {
 const PICTURE_MAX_SCALE = 5;
 const createPlayer = (address: string) => new VideoElementPlayer(address);
 
-/** Whether the element stands on a page that is shown (covered pages of the stack are hidden). */
+/** Pages of the stack that are covered are hidden; what lies under a full-screen viewer is marked. */
+const coveredSelector = `[hidden], [${coveredByViewerAttribute}]`;
+
+/** Whether the element stands on a page that is shown and not covered by a full-screen viewer. */
 function useTickerEnabled(ref: RefObject<HTMLElement | null>, onChange: (enabled: boolean) => void): void {
   const report = useRef(onChange);
   report.current = onChange;
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof MutationObserver === 'undefined') return;
-    let enabled = element.closest('[hidden]') === null;
+    let enabled = element.closest(coveredSelector) === null;
     report.current(enabled);
     const observer = new MutationObserver(() => {
-      const now = element.closest('[hidden]') === null;
+      const now = element.closest(coveredSelector) === null;
       if (now === enabled) return;
       enabled = now;
       report.current(now);
     });
     observer.observe(element.ownerDocument.documentElement, {
       attributes: true,
-      attributeFilter: ['hidden'],
+      attributeFilter: ['hidden', coveredByViewerAttribute],
       subtree: true,
     });
     return () => observer.disconnect();
