@@ -8,6 +8,7 @@ import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
+import { preloadAreasWhenIdle } from '../routes/route-screen';
 import { createAppServices } from './app-services';
 import { MyApp } from './my-app';
 
@@ -55,6 +56,9 @@ export function startApp({ preferencesStore, preferences, deviceLocale }: StartA
     },
     () => undefined,
   );
+
+  // The screens' chunks arrive while the member reads the first one, so that no screen waits for its code.
+  void firstScreenShown.then(() => preloadAreasWhenIdle());
 
   // The app's worker precaches the app for the next start (offline included); a new build it finds is
   // installed beside the running one and used from the next start.

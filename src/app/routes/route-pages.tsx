@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { useIsTopmost } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { PageShownContext } from '../providers/page-shown';
+import { RouteScreenView } from './route-screen';
 import { routeScreens } from './route-screens';
 import { RouterErrorPage } from './router-error-page';
 
@@ -9,13 +10,13 @@ import { RouterErrorPage } from './router-error-page';
 export function RoutePage({ page }: { page: NavigatorEntry }) {
   const topmost = useIsTopmost();
   if (!page.match) return <RouterErrorPage error={page.error} />;
-  const Screen = routeScreens[page.match.route.name];
+  const source = routeScreens[page.match.route.name];
   // A route whose screen is not part of the app yet shows an empty page.
-  if (!Screen) return <div className="tr-empty-page" />;
+  if (!source) return <div className="tr-empty-page" />;
   return (
     <PageShownContext.Provider value={topmost}>
       <Suspense fallback={null}>
-        <Screen page={page} />
+        <RouteScreenView source={source} page={page} />
       </Suspense>
     </PageShownContext.Provider>
   );

@@ -1,22 +1,106 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
 
 /** A screen of the route table; it reads its parameters and extra value from the page it is given. */
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
 
-export type RouteScreens = Partial<Record<RouteName, RouteScreen>>;
+export type RouteScreens = Partial<Record<RouteName, RouteScreenSource>>;
+
+/** One area's chunk: loaded once, by its first screen shown or by the idle preload. */
+interface AreaChunk<M> {
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  loaded(): M | undefined;
+}
+
+const areaChunks: AreaChunk<unknown>[] = [];
+
+function areaChunk<M>(load: () => Promise<M>): AreaChunk<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  const chunk: AreaChunk<M> = {
+    load: () => {
+      pending ??= load().then(
+        (value) => {
+          module = value;
+          return value;
+        },
+        (error: unknown) => {
+          // A failed download may be tried again by the next screen that needs it.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => module,
+  };
+  areaChunks.push(chunk);
+  return chunk;
+}
+
+/** A screen of an area: drawn in the same frame once its chunk is there, else once it has arrived. */
+export interface AreaRouteScreen {
+  readonly lazy: RouteScreen;
+  ready(): RouteScreen | undefined;
+}
+
+export type RouteScreenSource = RouteScreen | AreaRouteScreen;
+
+function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen): AreaRouteScreen {
+  let screen: RouteScreen | undefined;
+  const screenOf = (module: M) => {
+    screen ??= select(module);
+    return screen;
+  };
+  return {
+    lazy: lazy(() => chunk.load().then((module) => ({ default: screenOf(module) }))),
+    ready: () => {
+      const module = chunk.loaded();
+      return module === undefined ? undefined : screenOf(module);
+    },
+  };
+}
+
+/**
+ * Draws a route's screen. Whether an area's screen waits for its chunk is decided once per page, so a
+ * chunk arriving later never replaces a mounted screen.
+ */
+export function RouteScreenView({ source, page }: { source: RouteScreenSource; page: NavigatorEntry }) {
+  const [ready] = useState(() => ('lazy' in source ? source.ready() : source));
+  const Screen = ready ?? ('lazy' in source ? source.lazy : source);
+  return createElement(Screen, { page });
+}
 
 /** The screens of one area, loaded together as one chunk the first time one of them is shown. */
 export function lazyArea<M>(
   load: () => Promise<M>,
   pick: Partial<Record<RouteName, (module: M) => RouteScreen>>,
 ): RouteScreens {
+  const chunk = areaChunk(load);
   const entries = Object.entries(pick) as [RouteName, (module: M) => RouteScreen][];
-  return Object.fromEntries(
-    entries.map(([name, select]) => [
-      name,
-      lazy(() => load().then((module) => ({ default: select(module) }))),
-    ]),
-  );
+  return Object.fromEntries(entries.map(([name, select]) => [name, areaScreen(chunk, select)]));
+}
+
+/**
+ * Loads every area's chunk, one after another, while the browser has nothing else to do, so that the
+ * first visit of a screen draws it at once. Errors are left to the screen that needs the chunk.
+ */
+export function preloadAreasWhenIdle(target: Window = window): void {
+  const whenIdle = (next: () => void) => {
+    if (typeof target.requestIdleCallback === 'function')
+      target.requestIdleCallback(next, { timeout: 5_000 });
+    else target.setTimeout(next, 1_000);
+  };
+  const pending = [...areaChunks];
+  const step = () => {
+    const chunk = pending.shift();
+    if (!chunk) return;
+    void chunk.load().then(
+      () => whenIdle(step),
+      () => whenIdle(step),
+    );
+  };
+  whenIdle(step);
 }
