@@ -1,7 +1,13 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { followInAppLink, jana, signInThroughScreens } from '../support/app-session.ts';
+import { followInAppLink, jana } from '../support/app-session.ts';
+import {
+  addAuthenticator,
+  expectLocked,
+  openSecurity,
+  protectionSwitch,
+  switchProtectionOn,
+  biometricTexts as texts,
+} from '../support/biometric.ts';
 import { expect, test as serviceTest } from '../support/local-service.ts';
-import { addPlatformAuthenticator } from '../support/web-authn.ts';
 
 // Web authentication refuses IP-address origins, so these tests open the app under "localhost".
 const test = serviceTest.extend({
@@ -9,64 +15,6 @@ const test = serviceTest.extend({
     await use(localService.url.replace('//127.0.0.1:', '//localhost:'));
   },
 });
-
-const texts = {
-  tile: 'Biometrické přihlášení',
-  available: 'Odemknutí aplikace otiskem prstu nebo silnou biometrikou',
-  unavailable: 'Vyžaduje Android 11+ a nastavenou silnou biometriku telefonu',
-  on: 'Zapnuto · tokeny chrání biometrika telefonu',
-  unlockTitle: 'Odemknout TAVO RENK',
-  unlock: 'Odemknout biometrikou',
-  withPassword: 'Přihlásit se heslem',
-  failed:
-    'Odemknutí nebylo dokončeno. Zkuste to znovu nebo použijte heslo. Po změně biometrických údajů se přihlaste heslem.',
-} as const;
-
-interface Authenticator {
-  client: CDPSession;
-  authenticatorId: string;
-  credentialCount(): Promise<number>;
-  verifyUser(verified: boolean): Promise<void>;
-}
-
-/** A platform authenticator with user verification and key derivation, as a phone with strong biometrics. */
-async function addAuthenticator(page: Page): Promise<Authenticator> {
-  const { client, authenticatorId } = await addPlatformAuthenticator(page);
-  return {
-    client,
-    authenticatorId,
-    credentialCount: async () =>
-      (await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
-    verifyUser: async (verified) => {
-      await client.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified });
-    },
-  };
-}
-
-const protectionSwitch = (page: Page) => page.getByRole('switch', { name: new RegExp(texts.tile) });
-
-/** Signs in and opens the account security screen inside the running app. */
-async function openSecurity(page: Page): Promise<void> {
-  await signInThroughScreens(page);
-  await followInAppLink(page, '/profile/security');
-  await expect(page).toHaveURL(/\/profile\/security$/);
-  await expect(page.getByText(texts.tile)).toBeVisible();
-}
-
-async function switchProtectionOn(page: Page): Promise<void> {
-  await openSecurity(page);
-  await expect(page.getByText(texts.available)).toBeVisible();
-  await protectionSwitch(page).click();
-  const dialog = page.getByRole('dialog', { name: 'Zapnout biometrické přihlášení?' });
-  await dialog.getByRole('button', { name: 'Zapnout', exact: true }).click();
-  await expect(page.getByText(texts.on)).toBeVisible();
-  await expect(protectionSwitch(page)).toBeChecked();
-}
-
-async function expectLocked(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/auth\/unlock$/);
-  await expect(page.getByRole('heading', { name: texts.unlockTitle })).toBeVisible();
-}
 
 test.describe('biometric protection', () => {
   test('switched on, a reload locks the app; the unlock button opens home', async ({ page }) => {
@@ -110,9 +58,10 @@ test.describe('biometric protection', () => {
     await expectLocked(page);
     await page.getByRole('button', { name: texts.withPassword, exact: true }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    // Nothing is left to unlock: a new start is signed out.
+    // Nothing is left to unlock: a new start is signed out and keeps the sign-in screen.
     await page.reload();
-    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('heading', { name: texts.unlockTitle })).toHaveCount(0);
   });
 
   test('a refused prompt shows the failure text and the buttons stay usable', async ({ page }) => {
@@ -165,8 +114,10 @@ test.describe('biometric protection', () => {
     await expect(protectionSwitch(page)).not.toBeChecked();
     await expect(page.getByText(texts.available)).toBeVisible();
     expect(await authenticator.credentialCount()).toBe(0);
+    // Still unprotected: a reload is not locked and keeps the security screen.
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/profile\/security$/);
+    await expect(page.getByText(texts.available)).toBeVisible();
   });
 
   test('without strong biometrics the switch is disabled and says what it needs', async ({ page }) => {
@@ -175,3 +126,14 @@ test.describe('biometric protection', () => {
     await expect(protectionSwitch(page)).toBeDisabled();
   });
 });
+
+// The local service's own address is an IP address, where web authentication is refused.
+serviceTest(
+  'on "http://127.0.0.1" the tile says that the device cannot protect the session',
+  async ({ page }) => {
+    await addAuthenticator(page);
+    await openSecurity(page);
+    await expect(page.getByText(texts.unavailable)).toBeVisible();
+    await expect(protectionSwitch(page)).toBeDisabled();
+  },
+);

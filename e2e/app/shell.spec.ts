@@ -134,10 +134,16 @@ test.describe('routes and redirects', () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 
-  test('signed in, a reload of a deep link passes the splash and opens home', async ({ page }) => {
+  test('signed in, a reload of a deep link passes the splash and stays on the link', async ({ page }) => {
     await signInThroughScreens(page);
+    const visited = await recordPaths(page);
     await page.goto(`/events/${eventSlug}`);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(new RegExp(`/events/${eventSlug}$`));
+    await expect(page.getByRole('button', { name: 'AKCE', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(await visited()).toEqual([`/events/${eventSlug}`, '/splash', `/events/${eventSlug}`]);
   });
 
   test('signed in, the sign-in screens lead home', async ({ page }) => {

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import {
+  expectWelcome,
+  followInAppLink,
+  jana,
+  recordPaths,
+  signInThroughScreens,
+  texts,
+} from '../support/app-session.ts';
+import { expect, test } from '../support/local-service.ts';
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectTab(page: Page, path: string, name: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+}
+
+test.describe('the browser history', () => {
+  test('Back returns to the screen before a sign-in button, and Forward goes there again', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    await expectWelcome(page);
+    await page.getByRole('button', { name: texts.signIn, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Přihlášení' })).toBeVisible();
+    await page.goBack();
+    await expectWelcome(page);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('heading', { name: 'Přihlášení' })).toBeVisible();
+  });
+
+  test('Back after a tab change shows the previous tab; Forward shows the page of the address', async ({
+    page,
+  }) => {
+    await signInThroughScreens(page);
+    await tab(page, 'AKCE').click();
+    await expectTab(page, '/events', 'AKCE');
+    await page.goBack();
+    await expectTab(page, '/home', 'DOMŮ');
+    await page.goForward();
+    await expectTab(page, '/events', 'AKCE');
+    await page.goBack();
+    await page.goBack();
+    // Before home lies the sign-in, which a signed-in member is led away from.
+    await expectTab(page, '/home', 'DOMŮ');
+  });
+
+  test('Back after the session ended never shows the shell again', async ({ page, service }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/security');
+    await expect(page.getByText('Biometrické přihlášení')).toBeVisible();
+    // The service refuses the session: the start check and its refresh end it.
+    await service.expireTokens({ email: jana.email, kind: 'all' });
+    await page.reload();
+    await expectWelcome(page);
+    await page.evaluate(() => {
+      const seen = { shell: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('nav')) seen.shell = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // Back to the home entry of the earlier load: the redirect rule answers before anything is drawn.
+    await page.goBack();
+    await expectWelcome(page);
+    expect(await page.evaluate(() => (window as unknown as { seen: { shell: boolean } }).seen.shell)).toBe(
+      false,
+    );
+  });
+});
+
+test.describe('a reload keeps the member where they were', () => {
+  test('signed in, "/profile/security" stays after the splash', async ({ page }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/security');
+    const visited = await recordPaths(page);
+    await page.reload();
+    await expect(page.getByText('Biometrické přihlášení')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/security$/);
+    expect(await visited()).toEqual(['/profile/security', '/splash', '/profile/security']);
+  });
+
+  test('signed out, "/events" ends on the welcome screen and "/auth/register" stays', async ({ page }) => {
+    await page.goto('/events');
+    await expectWelcome(page);
+    await page.goto('/auth/register');
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    await expect(page.getByRole('heading', { name: 'Vytvořit účet' })).toBeVisible();
+  });
+});
