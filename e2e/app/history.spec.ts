@@ -91,3 +91,18 @@ test.describe('a reload keeps the member where they were', () => {
     await expect(page.getByRole('heading', { name: 'Vytvořit účet' })).toBeVisible();
   });
 });
+
+test('a screen of another area opened after the app was idle is drawn in the very next frame', async ({
+  page,
+}) => {
+  await signInThroughScreens(page);
+  // The idle preload has brought every screen's code by the time nothing is loading any more.
+  await page.waitForLoadState('networkidle');
+  const drawn = await page.evaluate(async () => {
+    window.history.pushState(null, '', '/profile/security');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await new Promise((frame) => requestAnimationFrame(frame));
+    return document.body.textContent?.includes('Biometrické přihlášení') ?? false;
+  });
+  expect(drawn).toBe(true);
+});
