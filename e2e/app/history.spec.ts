@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   expectWelcome,
   followInAppLink,
@@ -29,6 +30,8 @@ test.describe('the browser history', () => {
     await page.goForward();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('heading', { name: 'Přihlášení' })).toBeVisible();
+    // The page under it is hidden, not merely covered, so it is no part of what is read out.
+    await expectNoAxeViolations(page);
   });
 
   test('Back after a tab change shows the previous tab; Forward shows the page of the address', async ({
@@ -80,6 +83,7 @@ test.describe('a reload keeps the member where they were', () => {
     await expect(page.getByText('Biometrické přihlášení')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\/security$/);
     expect(await visited()).toEqual(['/profile/security', '/splash', '/profile/security']);
+    await expectNoAxeViolations(page);
   });
 
   test('signed out, "/events" ends on the welcome screen and "/auth/register" stays', async ({ page }) => {
