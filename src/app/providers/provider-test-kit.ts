@@ -1,5 +1,6 @@
 import { type QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { FakeClient, facadeOver, settle } from '../../api/tavo-renk-api-test-kit';
+import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
 import type { FutureProvider } from './provider';
 import { createQueryClient } from './query-client';
 import { ServiceContainer, type ServiceOverrides } from './service-container';
@@ -42,4 +43,24 @@ export function watchProvider<T, R>(
  */
 export async function settleQueries(): Promise<void> {
   for (let turn = 0; turn < 3; turn += 1) await settle();
+}
+
+/**
+ * A session controller still checking the stored session, without protection; `initialize` ends the check
+ * signed in when `confirmed`, else signed out.
+ */
+export function checkingSessionController({ confirmed = true } = {}): AuthSessionController {
+  const api: SessionApi = {
+    biometricSession: {
+      isLocked: async () => false,
+      isEnabled: async () => false,
+      unlock: async () => {},
+      forgetUnlocked: () => {},
+    },
+    ensureSession: async () => confirmed,
+    clearSession: async () => {},
+    removePushToken: async () => {},
+    onSessionCleared: () => () => {},
+  };
+  return new AuthSessionController(api, () => {});
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
 import { NO_UNREAD_COUNTS } from '../../models/notifications';
-import { AuthSessionController } from '../session/auth-session-controller';
-import { providerScope, watchProvider } from './provider-test-kit';
+import { checkingSessionController, providerScope, watchProvider } from './provider-test-kit';
 import {
   chatUnreadCountProvider,
   notificationUnreadCountProvider,
@@ -32,32 +31,12 @@ function signedInScope() {
   return { ...scope, requests };
 }
 
-/** A session controller still checking the stored session; `end` ends the check signed in. */
-function checkingSession() {
-  const session = new AuthSessionController(
-    {
-      biometricSession: {
-        isLocked: async () => false,
-        isEnabled: async () => false,
-        unlock: async () => {},
-        forgetUnlocked: () => {},
-      },
-      ensureSession: async () => true,
-      clearSession: async () => {},
-      removePushToken: async () => {},
-      onSessionCleared: () => () => {},
-    },
-    () => {},
-  );
-  return session;
-}
-
 describe('unread summary', () => {
   it.each([
     ['the end of the check refreshes the counts', true],
     ['nothing refreshes at the end of the check', false],
   ])('asks once at start-up with a stored session: %s', async (_case, refreshOnChange) => {
-    const session = checkingSession();
+    const session = checkingSessionController();
     const scope = providerScope({ access: 'token' }, { authSessionController: session });
     const { client, services, queryClient } = scope;
     client.respond = () => answer(4, 2);

@@ -9,6 +9,7 @@ import { FALLBACK_UPDATE_CHECK_RESULT } from '../../update/update-status';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
+import { checkingSessionController } from '../providers/provider-test-kit';
 import type { PushNotificationServicePort } from '../providers/push-notification-port';
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
@@ -22,25 +23,12 @@ import {
 } from '../providers/shared-providers';
 import { unreadSummaryProvider } from '../providers/unread-providers';
 import { headerUserProvider } from '../scaffold/header-user-provider';
-import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
 import { RouterApp } from './router-app';
 
 /** The router view's collaborators; `mount` renders the view over them. */
 function prepareRouterApp({ sessionConfirmed = true, locale = 'cs' as 'cs' | 'sk' } = {}) {
   const { api } = facadeOver(new FakeClient());
-  const sessionApi: SessionApi = {
-    biometricSession: {
-      isLocked: async () => false,
-      isEnabled: async () => false,
-      unlock: async () => {},
-      forgetUnlocked: () => {},
-    },
-    ensureSession: async () => sessionConfirmed,
-    clearSession: async () => {},
-    removePushToken: async () => {},
-    onSessionCleared: () => () => {},
-  };
-  const session = new AuthSessionController(sessionApi, () => {});
+  const session = checkingSessionController({ confirmed: sessionConfirmed });
   const push: PushNotificationServicePort = {
     events: { subscribe: () => () => {} },
     syncBadge: vi.fn(async () => {}),
