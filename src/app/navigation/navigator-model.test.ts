@@ -178,6 +178,20 @@ describe('NavigatorModel', () => {
     expect(history.current).toBe('/events');
   });
 
+  it('adds no second entry when go leads where the member already is', () => {
+    model.go('/home');
+    model.go('/home');
+    expect(history.entries.map((entry) => entry.location)).toEqual(['/', '/home']);
+  });
+
+  it('keeps the pages shown when Forward returns to an entry of someone else at the same address', () => {
+    model.go('/events/zimni-sraz');
+    const shown = model.getSnapshot();
+    history.entries.push({ location: '/events/zimni-sraz', state: { viewer: true } });
+    history.forward();
+    expect(model.getSnapshot()).toEqual(shown);
+  });
+
   it('builds the pages of a followed link and of an entry of an earlier page load', () => {
     model.go('/home');
     history.follow('/news/zimni-sraz');

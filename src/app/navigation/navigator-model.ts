@@ -108,7 +108,10 @@ export class NavigatorModel {
 
   go(location: string, extra?: unknown): void {
     this.pendingStart = null;
-    this.show(this.build(location, extra), 'push');
+    const pages = this.build(location, extra);
+    // Going where the member already is (a sign-in that the session change has already led home, a tap
+    // on the current tab) adds no second entry of the same address.
+    this.show(pages, pages.at(-1)?.location === this.top?.location ? 'replace' : 'push');
   }
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -155,7 +158,10 @@ export class NavigatorModel {
     }
     this.pendingStart = null;
     const known = this.adoptHistoryEntry(state);
-    this.setStack(this.passRedirect(known ?? this.pagesForLocation(location)));
+    // An entry of someone else at the address shown (a viewer's own entry, come back by Forward) shows
+    // the same pages.
+    const pages = known ?? (location === this.top?.location ? this.stack : this.pagesForLocation(location));
+    this.setStack(this.passRedirect(pages));
     this.writeCurrentEntry();
   }
 
