@@ -1,4 +1,7 @@
-export { serviceHost } from './service-host';
+import { SERVICE_HOST } from '../models/app-config-defaults';
+
+/** The host of the service's web application (the production API's host). */
+export const serviceHost = SERVICE_HOST;
 
 /** The only host accepted for live-stream addresses. */
 export const streamHost = 'stream.tavorenk.cz';

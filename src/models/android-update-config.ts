@@ -1,5 +1,4 @@
-import { serviceHost } from '../config/service-host';
-import { APP_STORE_HOSTS, APPLICATION_ID, HOSTED_PACKAGE_PATH } from './app-config-defaults';
+import { APP_STORE_HOSTS, APPLICATION_ID, HOSTED_PACKAGE_PATH, SERVICE_HOST } from './app-config-defaults';
 import { parseIntegerText } from './integer-text';
 import { field, isJsonObject, isTrue, textForm } from './json-reading';
 import { parseUriParts, queryParameter, type UriParts } from './uri-parts';
@@ -47,7 +46,7 @@ function isSafeUpdateUri(uri: UriParts): boolean {
   if (uri.scheme !== 'https') return false;
   if (APP_STORE_HOSTS.includes(uri.host)) return queryParameter(uri.query, 'id') === APPLICATION_ID;
   return (
-    uri.host === serviceHost &&
+    uri.host === SERVICE_HOST &&
     uri.path === HOSTED_PACKAGE_PATH &&
     uri.query === null &&
     uri.fragment === null &&
