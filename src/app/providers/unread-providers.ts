@@ -39,10 +39,18 @@ function sessionChecked(session: SessionStatusSource, signal: AbortSignal): Prom
     const stop = session.subscribe(() => {
       if (session.status === 'checking') return;
       stop();
-      // Listeners run one after another: by the next task an invalidation of this same change has
+      // Listeners run one after another: by the next microtask an invalidation of this same change has
       // dropped this computation, and it must not send anything.
       queueMicrotask(() => (signal.aborted ? reject(signal.reason) : resolve()));
     });
+    signal.addEventListener(
+      'abort',
+      () => {
+        stop();
+        reject(signal.reason);
+      },
+      { once: true },
+    );
   });
 }
 
