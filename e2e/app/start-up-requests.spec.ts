@@ -45,3 +45,22 @@ test('a stored session asks each start-up question once, and the badges show wit
     expect((await service.requests(`/api/v1${path}`)).length, path).toBe(1);
   }
 });
+
+test('a reload of the settings asks for the app configuration once, and its rows show with the answer', async ({
+  page,
+  service,
+}) => {
+  await signInThroughScreens(page);
+  await page.goto('about:blank');
+  await service.failNext({ path: '/app/config', method: 'GET', delayMs });
+  await service.clearRequests();
+  await page.goto('/profile/settings');
+  // The update check and the public content both want it; they share the one answer.
+  await expect(page.getByText('Podmínky používání')).toBeVisible({ timeout: 15_000 });
+  const shownAt = Date.now();
+  const [answer] = await service.requests('/api/v1/app/config');
+  const answeredAt = Date.parse(answer?.at ?? '') + (answer?.durationMs ?? 0);
+  expect(shownAt - answeredAt).toBeLessThan(1_000);
+  await page.waitForTimeout(delayMs);
+  expect(await service.requests('/api/v1/app/config')).toHaveLength(1);
+});

@@ -1,8 +1,9 @@
 import type { TavoRenkApi } from '../../api/tavo-renk-api';
 import type { ContentCache } from '../../content/content-cache';
 import { MemoryContentCache } from '../../content/memory-content-cache';
-import { PublicContentRepository } from '../../content/public-content-repository';
+import { type PublicContentApi, PublicContentRepository } from '../../content/public-content-repository';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import type { AppConfig } from '../../models/app-config';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
 import { buildPackageInfo } from '../../services/package-info';
 import { AppUpdateService } from '../../update/app-update-service';
@@ -41,6 +42,7 @@ export class ServiceContainer {
   private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
   private appearancePreferencesValue: AppearancePreferencesController | undefined;
   private appUpdateServiceValue: AppUpdateService | undefined;
+  private configRequest: Promise<AppConfig> | undefined;
 
   constructor(overrides: ServiceOverrides = {}) {
     this.overrides = overrides;
@@ -74,7 +76,7 @@ export class ServiceContainer {
 
   get contentRepository(): PublicContentRepository {
     this.contentRepositoryValue ??=
-      this.overrides.contentRepository ?? new PublicContentRepository(this.tavoRenkApi, this.contentCache);
+      this.overrides.contentRepository ?? new PublicContentRepository(this.contentApi(), this.contentCache);
     return this.contentRepositoryValue;
   }
 
@@ -102,12 +104,38 @@ export class ServiceContainer {
     this.appUpdateServiceValue ??=
       this.overrides.appUpdateService ??
       new AppUpdateService({
-        api: this.tavoRenkApi,
+        api: { fetchConfig: () => this.sharedConfig() },
         dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
         packageInfo: buildPackageInfo,
         isSupportedPlatform: () => true,
       });
     return this.appUpdateServiceValue;
+  }
+
+  /**
+   * The app configuration for the update check and the public content: both ask for it at start-up, and
+   * a caller that asks while a request is on its way shares its answer instead of sending a second one.
+   * It is public and the same for every user, so a shared answer is the answer either would have had.
+   */
+  private sharedConfig(): Promise<AppConfig> {
+    this.configRequest ??= this.tavoRenkApi.fetchConfig().finally(() => {
+      this.configRequest = undefined;
+    });
+    return this.configRequest;
+  }
+
+  private contentApi(): PublicContentApi {
+    const api = this.tavoRenkApi;
+    return {
+      fetchConfig: () => this.sharedConfig(),
+      fetchEvents: () => api.fetchEvents(),
+      fetchNews: () => api.fetchNews(),
+      fetchBanners: () => api.fetchBanners(),
+      fetchAnnouncements: () => api.fetchAnnouncements(),
+      fetchEvent: (slug) => api.fetchEvent(slug),
+      fetchProgram: (slug) => api.fetchProgram(slug),
+      fetchNewsPost: (slug) => api.fetchNewsPost(slug),
+    };
   }
 }
 

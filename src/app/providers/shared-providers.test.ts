@@ -119,3 +119,20 @@ describe('fixed services that were not put in', () => {
     expect(services.contentCache).toBe(services.contentCache);
   });
 });
+
+describe('the app configuration', () => {
+  it('is asked once when the update check and the public content want it at the same time', async () => {
+    const { client, services } = providerScope();
+    const config = deferred<object>();
+    client.respond = (request) => (request.path === '/app/config' ? config.promise : { data: [] });
+    const check = services.appUpdateService.check();
+    const content = services.contentRepository.load();
+    config.resolve({ data: { app_name: 'TAVO RENK' } });
+    await Promise.all([check, content]);
+    expect(client.count('GET', '/app/config')).toBe(1);
+
+    // A later read asks again.
+    await services.contentRepository.load();
+    expect(client.count('GET', '/app/config')).toBe(2);
+  });
+});
