@@ -26,9 +26,18 @@ async function workerActive(page: Page): Promise<void> {
 
 /** The chunks the shown page preloads: they differ between two builds. */
 async function preloads(page: Page): Promise<string[]> {
-  return page
-    .locator('link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  return page.evaluate(() => (window as unknown as { servedPreloads: string[] }).servedPreloads);
+}
+
+/**
+ * Notes the chunks the served page itself preloads, before the app adds preloads of its own (it fetches
+ * the screens' chunks while idle).
+ */
+function noteServedPreloads(): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const links = [...document.querySelectorAll('link[rel="modulepreload"]')];
+    Object.assign(window, { servedPreloads: links.map((link) => link.getAttribute('href') ?? '') });
+  });
 }
 
 test.describe('the precached app', () => {
@@ -137,6 +146,7 @@ test.describe('a new build', () => {
 
   async function openWelcome(context: BrowserContext): Promise<Page> {
     const page = await context.newPage();
+    await page.addInitScript(noteServedPreloads);
     await page.goto(`${own.url}/welcome`);
     await expect(page.getByText(texts.greeting)).toBeVisible();
     return page;
