@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatDetailController } from './chat-detail-controller';
+import { conversation, detailDeps, FakeChatService, message } from './chat-detail-test-kit';
+
+let service: FakeChatService;
+const ids = (controller: ChatDetailController) => controller.state.messages.map((m) => m.id);
+const settle = () => vi.advanceTimersByTimeAsync(1);
+
+function open(overrides: Parameters<typeof detailDeps>[1] = {}) {
+  const kit = detailDeps(service, overrides);
+  const controller = new ChatDetailController(conversation(), kit.deps);
+  controller.setInFront(true);
+  controller.start();
+  return { controller, ...kit };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  service = new FakeChatService();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('loading', () => {
+  it('shows the newest page, marks it delivered and, after the frame, read, then refreshes the list', async () => {
+    service.add(1, 2, 3, 4, 5);
+    const { controller, listChanges } = open();
+    await settle();
+    expect(ids(controller)).toEqual([5, 4, 3]);
+    expect(controller.state.olderCursor).toBe('3');
+    expect(service.calls).toEqual(['config', 'me', 'conversation', 'page:-', 'delivered:5', 'read:5']);
+    expect(listChanges()).toBe(1);
+  });
+
+  it('sends no read mark when the view is not in front once the page is drawn', async () => {
+    service.add(1, 2);
+    const { controller } = open();
+    controller.setInFront(false);
+    await settle();
+    expect(service.calls).toContain('delivered:2');
+    expect(service.calls.some((call) => call.startsWith('read'))).toBe(false);
+  });
+
+  it('pages older messages without duplicates and reaches the start', async () => {
+    service.add(1, 2, 3, 4, 5);
+    const { controller } = open();
+    await settle();
+    await controller.refresh({ more: true });
+    expect(ids(controller)).toEqual([5, 4, 3, 2, 1]);
+    expect(controller.state.olderCursor).toBeNull();
+    expect(service.calls.filter((call) => call.startsWith('read'))).toEqual(['read:5']);
+  });
+
+  it('catches up silently over more new messages than a page holds, without gap or duplicate', async () => {
+    service.add(1, 2, 3, 4, 5, 6);
+    const { controller } = open();
+    await settle();
+    service.add(7, 8, 9, 10, 11, 12, 13);
+    await controller.refresh({ silent: true });
+    expect(ids(controller)).toEqual([13, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
+    expect(controller.state.olderCursor).toBe('4');
+  });
+
+  it('hides everything up to the cleared-through id and drops a hidden edit with its text', async () => {
+    service.add(1, 2, 3, 4, 5);
+    service.pageSize = 10;
+    const { controller } = open();
+    await settle();
+    controller.edit(controller.state.messages.at(-1)!);
+    service.clearedThrough = 3;
+    await controller.refresh({ silent: true });
+    expect(ids(controller)).toEqual([5, 4]);
+    expect(controller.state.editingMessage).toBeNull();
+    expect(controller.state.composer).toBe('');
+  });
+
+  it('queues one silent load during a load, drops a visible one, and queues an action reload', async () => {
+    service.add(1, 2);
+    const { controller } = open();
+    await settle();
+    service.calls.length = 0;
+    const gate = deferred();
+    service.gate = gate.promise;
+    const running = controller.refresh({ silent: true });
+    await settle();
+    void controller.refresh({ silent: true });
+    void controller.refresh({ silent: true });
+    void controller.refresh();
+    let actionReloaded = false;
+    void controller.refresh({ queue: true }).then(() => {
+      actionReloaded = true;
+    });
+    gate.resolve();
+    await running;
+    await settle();
+    expect(service.calls.filter((call) => call === 'config')).toHaveLength(2);
+    expect(actionReloaded).toBe(true);
+  });
+
+  it('shows a sent message even when the send meets a running tick load', async () => {
+    service.add(1);
+    const { controller } = open();
+    await settle();
+    const gate = deferred();
+    service.gate = gate.promise;
+    void controller.refresh({ silent: true });
+    await settle();
+    controller.setComposer('Už jedu');
+    const sending = controller.send();
+    await settle();
+    gate.resolve();
+    await sending;
+    expect(ids(controller)[0]).toBe(2);
+    expect(controller.state.composer).toBe('');
+  });
+
+  it('discards a load overlapping a personal history change and loads once more', async () => {
+    service.add(1, 2);
+    const { controller, realtime } = open();
+    await settle();
+    service.calls.length = 0;
+    const gate = deferred();
+    service.gate = gate.promise;
+    void controller.refresh({ silent: true });
+    await settle();
+    realtime.emit({ event: 'chat.conversation.changed', data: { personal_state_changed: true } });
+    expect(controller.state.messages).toEqual([]);
+    service.clearedThrough = 2;
+    gate.resolve();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(service.calls.filter((call) => call === 'config')).toHaveLength(2);
+    expect(controller.state.messages).toEqual([]);
+  });
+
+  it('loses access on a 403, stops the socket, and comes back with a later load', async () => {
+    service.add(1, 2);
+    const { controller, realtime } = open();
+    await settle();
+    service.conversationFailure = refusal(403);
+    await controller.refresh({ silent: true });
+    expect(controller.state).toMatchObject({ accessLost: true, messages: [], error: 'access' });
+    expect(realtime.disposed).toBe(true);
+    expect(controller.canSend).toBe(false);
+    service.conversationFailure = null;
+    await controller.refresh();
+    expect(controller.state.accessLost).toBe(false);
+    expect(ids(controller)).toEqual([2, 1]);
+  });
+
+  it('reports other failures only for a visible load', async () => {
+    const { controller } = open();
+    await settle();
+    service.conversationFailure = refusal(500);
+    await controller.refresh({ silent: true });
+    expect(controller.state.error).toBeNull();
+    await controller.refresh();
+    expect(controller.state.error).toBe('load');
+  });
+});
+
+describe('staying in step', () => {
+  it('polls every 15 seconds only while the socket is not subscribed, and only in front', async () => {
+    const { controller, realtime } = open();
+    await settle();
+    const loads = () => service.calls.filter((call) => call === 'config').length;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(loads()).toBe(2);
+    realtime.subscribed = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(loads()).toBe(2);
+    realtime.subscribed = false;
+    controller.setInFront(false);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(loads()).toBe(2);
+  });
+
+  it('applies realtime events only in front', async () => {
+    const { controller, realtime } = open();
+    await settle();
+    const loads = () => service.calls.filter((call) => call === 'config').length;
+    controller.setInFront(false);
+    realtime.emit({ event: 'chat.message.created', data: {} });
+    await settle();
+    expect(loads()).toBe(1);
+    controller.setInFront(true);
+    realtime.emit({ event: 'chat.message.created', data: {} });
+    realtime.emit({ event: 'connection.lost' });
+    await settle();
+    expect(loads()).toBe(2);
+  });
+
+  it('shows typing for 8 seconds, not for the user and not with the indicator off', async () => {
+    const { controller, realtime } = open();
+    await settle();
+    realtime.emit({ event: 'chat.activity', data: { user_id: 1, typing: true } });
+    expect(controller.state.typingUntil.size).toBe(0);
+    realtime.emit({ event: 'chat.activity', data: { user_id: 2, typing: true } });
+    expect([...controller.state.typingUntil.keys()]).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(8_001);
+    expect(controller.state.typingUntil.size).toBe(0);
+    realtime.emit({ event: 'chat.activity', data: { user_id: 2, typing: true } });
+    realtime.emit({ event: 'chat.activity', data: { user_id: 2, typing: false } });
+    expect(controller.state.typingUntil.size).toBe(0);
+  });
+});
+
+describe('actions', () => {
+  it('retries a failed send with the same client id and a changed text with a new one', async () => {
+    service.failSends = 2;
+    const { controller } = open({
+      newClientId: (() => {
+        let n = 0;
+        return () => `id-${++n}`;
+      })(),
+    });
+    await settle();
+    controller.setComposer('Ahoj');
+    await controller.send();
+    expect(controller.state).toMatchObject({ sendFailed: true, composer: 'Ahoj' });
+    await controller.send();
+    controller.setComposer('Ahoj!');
+    await controller.send();
+    expect(service.sent.map((sent) => sent.clientMessageId)).toEqual(['id-1', 'id-1', 'id-2']);
+    expect(controller.state.sendFailed).toBe(false);
+    controller.setComposer('Ahoj!');
+    await controller.send();
+    expect(service.sent.at(-1)?.clientMessageId).toBe('id-3');
+  });
+
+  it('sends a text of exactly the maximum length and not one more', async () => {
+    service.config = { ...service.config, max_message_length: 5 };
+    const { controller } = open();
+    await settle();
+    controller.setComposer('123456');
+    await controller.send();
+    controller.setComposer(' 12345 ');
+    await controller.send();
+    expect(service.sent.map((sent) => sent.body)).toEqual(['12345']);
+  });
+
+  it('takes back a reaction with the emoji as one encoded segment and no body', async () => {
+    const { controller, snacks } = open();
+    await settle();
+    await controller.react(message(7), '❤️', true);
+    expect(service.requests.at(-2)).toEqual({
+      path: '/messages/7/reactions/%E2%9D%A4%EF%B8%8F',
+      method: 'DELETE',
+    });
+    expect(snacks).toEqual([]);
+  });
+
+  it('admits one action at a time and reports a failed one', async () => {
+    const { controller, snacks } = open();
+    await settle();
+    const gate = deferred();
+    const first = controller.perform(() => gate.promise);
+    expect(await controller.perform(async () => {})).toBe(false);
+    gate.resolve();
+    expect(await first).toBe(true);
+    expect(await controller.perform(() => Promise.reject(new Error('x')))).toBe(false);
+    expect(snacks).toEqual(['actionFailed']);
+  });
+
+  it('reports typing at most once in 4 seconds', async () => {
+    const { controller } = open({ now: () => Date.now() });
+    await settle();
+    const typing = () => service.requests.filter((request) => request.path.endsWith('/activity'));
+    controller.setComposer('a');
+    controller.setComposer('ab');
+    await vi.advanceTimersByTimeAsync(4_000);
+    controller.setComposer('');
+    expect(typing().map((request) => request.body)).toEqual([{ typing: true }, { typing: false }]);
+  });
+
+  it('uploads a picked photo, sends nothing when the picker is cancelled and reports a failed picker', async () => {
+    const picks: (Blob | null | Error)[] = [new Blob(['x']), null, new Error('denied')];
+    const { controller, snacks } = open({
+      pickPhoto: async () => {
+        const next = picks.shift();
+        if (next instanceof Error) throw next;
+        return next ?? null;
+      },
+    });
+    await settle();
+    await controller.photo();
+    await controller.photo();
+    await controller.photo();
+    expect(service.calls.filter((call) => call === 'photo')).toHaveLength(1);
+    expect(snacks).toEqual(['galleryFailed']);
+  });
+});
