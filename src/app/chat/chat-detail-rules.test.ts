@@ -55,7 +55,7 @@ describe('applyPage', () => {
       { more: false, silent: true },
       8,
       [11, 10, 9],
-      '6',
+      'c9',
     ],
   ])('%s', (_, pageMessages, cursor, flags, clearedThrough, expectedIds, expectedCursor) => {
     const result = applyPage(
