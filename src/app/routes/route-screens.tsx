@@ -17,6 +17,9 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(() => import('../security'), {
     security: (area) => area.SecurityScreen,
   }),
+  ...lazyArea(() => import('../chat'), {
+    chatConversation: (area) => area.ChatConversationRouteScreen,
+  }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
   }),

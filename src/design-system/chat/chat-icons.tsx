@@ -96,3 +96,54 @@ export const SendIcon = (props: IconProps) => (
     <path d="M4 12h8" />
   </LineGlyph>
 );
+
+export const ChatBubbleOutlineIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H9l-5 4V6a2 2 0 0 1 1-2z" />
+  </LineGlyph>
+);
+
+export const SearchIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <path d="M15.5 15.5L21 21" />
+  </LineGlyph>
+);
+
+export const CloseLineIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M6 6l12 12M18 6L6 18" />
+  </LineGlyph>
+);
+
+export const CopyIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <rect x="8" y="8" width="12" height="12" rx="2" />
+    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+  </LineGlyph>
+);
+
+export const ReplyIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M10 8L4 13l6 5" />
+    <path d="M4 13h10a6 6 0 0 1 6 6" />
+  </LineGlyph>
+);
+
+export const EditIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M4 20h4L19 9l-4-4L4 16z" />
+  </LineGlyph>
+);
+
+export const DeleteIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
+  </LineGlyph>
+);
+
+export const FlagIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M5 21V4h11l-2 4 2 4H5" />
+  </LineGlyph>
+);

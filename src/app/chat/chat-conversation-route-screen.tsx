@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ChatSkin } from '../../design-system/chat/chat-skin';
+import { TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { chatTexts } from '../../l10n/sections/chat';
+import { type ChatConversation, chatConversationFromJson } from '../../models/chat-records';
+import type { NavigatorEntry } from '../navigation/navigator-model';
+import { useScreenLoad } from '../providers/screen-load';
+import styles from './chat.module.css';
+import { ChatDetailScreen } from './chat-detail-screen';
+import { chatConversationProvider } from './chat-queries';
+
+/** The route's id: a whole number of 1 or more, else 0 (which the service refuses). */
+export function routeConversationId(page: NavigatorEntry): number {
+  const text = page.match?.params.id ?? '';
+  return /^\d{1,15}$/.test(text) ? Number(text) : 0;
+}
+
+/** The conversation an opener handed over with the page, when it is the one the path names. */
+function handedOver(page: NavigatorEntry, id: number): ChatConversation | null {
+  try {
+    const conversation = page.extra === undefined ? null : chatConversationFromJson(page.extra);
+    return conversation?.id === id ? conversation : null;
+  } catch {
+    return null;
+  }
+}
+
+/** "/chat/:id": loads the conversation by its id, then shows it. */
+export function ChatConversationRouteScreen({ page }: { readonly page: NavigatorEntry }) {
+  const id = routeConversationId(page);
+  const [given] = useState(() => handedOver(page, id));
+  return given !== null ? <ChatDetailScreen conversation={given} /> : <LoadedConversation id={id} />;
+}
+
+function LoadedConversation({ id }: { readonly id: number }) {
+  const t = useAreaTexts(chatTexts);
+  const load = useScreenLoad(chatConversationProvider(id));
+  const [retrying, setRetrying] = useState(false);
+  if (load.status === 'loaded') return <ChatDetailScreen conversation={load.value} />;
+  const failed = load.status === 'failed' || (retrying && load.status === 'loading');
+  return (
+    <ChatSkin>
+      <TRPageAppBar title={t.chatTitle} leading={null} titleAlign="start" />
+      <div className={styles.routeState}>
+        {failed ? (
+          <>
+            <p>{t.chatRouteFailed}</p>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => {
+                setRetrying(true);
+                load.refresh();
+              }}
+            >
+              {t.chatRetry}
+            </button>
+          </>
+        ) : (
+          <TRSpinner label={t.chatTitle} />
+        )}
+      </div>
+    </ChatSkin>
+  );
+}

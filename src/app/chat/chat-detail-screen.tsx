@@ -1,0 +1,475 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChatRealtimeService } from '../../chat/chat-realtime-service';
+import { AvatarController } from '../../design-system/avatar/avatar-controller';
+import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
+import {
+  ChatBubbleOutlineIcon,
+  CloseLineIcon,
+  CopyIcon,
+  DeleteIcon,
+  EditIcon,
+  FlagIcon,
+  ReplyIcon,
+  SearchIcon,
+} from '../../design-system/chat/chat-icons';
+import { conversationPartner, localizedConversationLabel } from '../../design-system/chat/chat-labels';
+import { ChatDeliveryIcon } from '../../design-system/chat/chat-marks';
+import { attachmentUrls, ChatBubble, ChatComposer } from '../../design-system/chat/chat-message';
+import { ChatEmptyState } from '../../design-system/chat/chat-panels';
+import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
+import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { ArrowBackIcon, RefreshIcon } from '../../design-system/icons/icons';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
+import {
+  type ChatConversation,
+  type ChatMessage,
+  type ChatUser,
+  chatConversationIsOfficialTeam,
+} from '../../models/chat-records';
+import { useNavigator } from '../navigation/app-navigator';
+import { usePageShown } from '../providers/page-shown';
+import { invalidateProvider } from '../providers/provider';
+import { useServices } from '../providers/services-provider';
+import { chatConversationsProvider } from '../providers/shared-providers';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import styles from './chat.module.css';
+import { afterNextFrame, copyText, usePageVisible } from './chat-browser';
+import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
+import { reactionChoices } from './chat-detail-rules';
+import { ChatLayer, ChatSheet } from './chat-layer';
+import { ChatMessageList } from './chat-message-list';
+import { chatPhotoPickerProvider } from './chat-photo-picker';
+import { ChatPhotoScreen } from './chat-photo-screen';
+import { useChatText } from './chat-text-dialog';
+import { ChatUserProfileScreen } from './chat-user-profile-screen';
+import { conversationSubtitle, messageActions } from './chat-view-rules';
+
+const snackTexts: Record<ChatSnack, (t: ChatStrings) => string> = {
+  actionFailed: (t) => t.chatActionFailed,
+  galleryFailed: (t) => t.chatGalleryFailed,
+  reported: (t) => t.chatReported,
+};
+
+type Layer =
+  | { readonly kind: 'photo'; readonly url: string; readonly urls: readonly string[] }
+  | { readonly kind: 'profile'; readonly user: ChatUser };
+
+/** The member a message's author stands for, as the profile shows them. */
+function authorAsUser(message: ChatMessage): ChatUser | null {
+  if (message.authorId === null) return null;
+  const name = message.authorName ?? '';
+  return {
+    id: message.authorId,
+    name,
+    hasName: name.trim() !== '',
+    role: 'MEMBER',
+    isSelf: false,
+    avatarUrl: message.authorAvatarUrl,
+    canMessage: true,
+    isOnline: null,
+    publicCar: null,
+    accountRole: null,
+    automaticMembership: false,
+  };
+}
+
+/** One conversation: its messages kept in step by the socket and the tick, the composer and the actions. */
+export function ChatDetailScreen({ conversation }: { readonly conversation: ChatConversation }) {
+  const t = useAreaTexts(chatTexts);
+  const { localeName } = useL10n();
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const snackBar = useSnackBar();
+  const pickPhoto = useContext(chatPhotoPickerProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(
+    () =>
+      new ChatDetailController(conversation, {
+        api: services.tavoRenkApi,
+        createRealtime: () => new ChatRealtimeService(services.tavoRenkApi),
+        afterNextFrame,
+        listChanged: () => {
+          invalidateProvider(queryClient, chatConversationsProvider);
+          refreshUnreadCounts(queryClient);
+        },
+        snack: (snack) =>
+          snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
+        avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
+        pickPhoto: () => pickPhoto(),
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [layer, setLayer] = useState<Layer | null>(null);
+  const layerGone = useRef<(() => void)[]>([]);
+  const [sheetFor, setSheetFor] = useState<ChatMessage | null>(null);
+  const [deleting, setDeleting] = useState<ChatMessage | null>(null);
+  const { chatText, dialog } = useChatText();
+  const composerRef = useRef<HTMLTextAreaElement>(null);
+
+  const topmost = usePageShown();
+  const visible = usePageVisible();
+  const inFront = topmost && visible && layer === null;
+  controller.setInFront(inFront);
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (visible && !wasVisible.current) controller.resumed();
+    wasVisible.current = visible;
+  }, [visible, controller]);
+
+  const closeLayer = () =>
+    new Promise<void>((resolve) => {
+      layerGone.current.push(resolve);
+      setLayer(null);
+    });
+
+  const { conversation: shown, config, messages, myUserId } = state;
+  const canSend = controller.canSend;
+  const label = localizedConversationLabel(t, shown);
+  const partner = conversationPartner(shown);
+  const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
+  const reactionsOn = !state.busy && canSend && config !== null && config.reactions;
+  const photoUrls = messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls);
+  const byId = new Map(messages.map((message) => [message.id, message]));
+  const focusComposer = () => queueMicrotask(() => composerRef.current?.focus());
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/chat');
+  };
+
+  const top =
+    state.olderCursor !== null ? (
+      <button
+        type="button"
+        className={styles.textButton}
+        disabled={state.loading}
+        onClick={() => void controller.refresh({ more: true })}
+      >
+        {t.chatLoadOlder}
+      </button>
+    ) : messages.length > 0 || state.loading ? (
+      <p className={styles.startMark}>{t.chatStart}</p>
+    ) : (
+      <ChatEmptyState
+        title={t.chatEmptyTitle}
+        message={t.chatEmptyMessage}
+        icon={<ChatBubbleOutlineIcon size={32} />}
+      />
+    );
+
+  const actionsFor = (message: ChatMessage) => messageActions(message, { myUserId, config, canSend });
+
+  const sheet =
+    sheetFor === null ? null : (
+      <ChatSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
+        {actionsFor(sheetFor).map((action) => {
+          const message = sheetFor;
+          const close = () => setSheetFor(null);
+          switch (action) {
+            case 'copy':
+              return (
+                <SheetEntry
+                  key={action}
+                  icon={<CopyIcon size={22} />}
+                  label={t.chatCopy}
+                  onPressed={() => {
+                    void copyText(message.body ?? '');
+                    close();
+                  }}
+                />
+              );
+            case 'reactions':
+              return (
+                <div key={action} className={styles.sheetReactions}>
+                  {reactionChoices.map((emoji) => (
+                    <button
+                      key={emoji}
+                      type="button"
+                      className={styles.sheetEmoji}
+                      aria-label={t.chatReactWith + emoji}
+                      onClick={() => {
+                        close();
+                        void controller.react(message, emoji);
+                      }}
+                    >
+                      {emoji}
+                    </button>
+                  ))}
+                </div>
+              );
+            case 'reply':
+              return (
+                <SheetEntry
+                  key={action}
+                  icon={<ReplyIcon size={22} />}
+                  label={t.chatReply}
+                  onPressed={() => {
+                    close();
+                    controller.replyTo(message);
+                    focusComposer();
+                  }}
+                />
+              );
+            case 'edit':
+              return (
+                <SheetEntry
+                  key={action}
+                  icon={<EditIcon size={22} />}
+                  label={t.chatEditTitle}
+                  onPressed={() => {
+                    close();
+                    controller.edit(message);
+                    focusComposer();
+                  }}
+                />
+              );
+            case 'delete':
+              return (
+                <SheetEntry
+                  key={action}
+                  icon={<DeleteIcon size={22} />}
+                  label={t.chatDelete}
+                  onPressed={() => {
+                    close();
+                    setDeleting(message);
+                  }}
+                />
+              );
+            case 'report':
+              return (
+                <SheetEntry
+                  key={action}
+                  icon={<FlagIcon size={22} />}
+                  label={t.chatReport}
+                  onPressed={() => {
+                    close();
+                    void chatText(t.chatReportReason, { maxLength: 80 }).then((reason) => {
+                      if (reason !== null) void controller.report(message, reason);
+                    });
+                  }}
+                />
+              );
+            default:
+              return null;
+          }
+        })}
+      </ChatSheet>
+    );
+
+  const target = state.editingMessage ?? state.replyTo;
+
+  return (
+    <ChatSkin>
+      <div className={styles.detail} inert={!inFront && layer !== null}>
+        <header className={styles.detailBar}>
+          <TRIconButton label={t.chatBack} onPressed={back}>
+            <ArrowBackIcon size={24} />
+          </TRIconButton>
+          {chatConversationIsOfficialTeam(shown) && !state.accessLost ? (
+            <ChatGroupAvatar conversation={shown} size={42} />
+          ) : (
+            <PremiumChatAvatar
+              name={label}
+              avatarUrl={partner?.avatarUrl ?? null}
+              ownerId={partner?.id ?? null}
+              size={42}
+              group={shown.type !== 'DIRECT'}
+              support={shown.type === 'SUPPORT'}
+            />
+          )}
+          <div className={styles.detailTitles}>
+            <h1 className={styles.detailTitle}>{label}</h1>
+            <p className={subtitle.online ? styles.detailOnline : styles.detailSubtitle}>{subtitle.text}</p>
+          </div>
+          <TRIconButton label={t.chatSearchMessages} onPressed={() => controller.toggleSearch()}>
+            <SearchIcon size={22} />
+          </TRIconButton>
+        </header>
+        <ChatSurface>
+          <div className={styles.detailBody}>
+            {state.searching ? (
+              <form
+                className={styles.searchForm}
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  void controller.refresh();
+                }}
+              >
+                <input
+                  className={styles.searchField}
+                  type="search"
+                  value={state.searchText}
+                  placeholder={t.chatSearchHint}
+                  aria-label={t.chatSearchHint}
+                  onChange={(event) => controller.setSearchText(event.target.value)}
+                />
+                <button
+                  type="submit"
+                  className={styles.iconAction}
+                  aria-label={t.chatSearchRun}
+                  title={t.chatSearchRun}
+                >
+                  <SearchIcon size={20} />
+                </button>
+              </form>
+            ) : null}
+            <div className={styles.progress} role={state.loading || state.busy ? 'progressbar' : undefined}>
+              {state.loading || state.busy ? <span className={styles.progressBar} /> : null}
+            </div>
+            {state.error !== null ? (
+              <div className={styles.errorLine} role="alert">
+                <span>{state.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>
+                <button
+                  type="button"
+                  className={styles.iconAction}
+                  aria-label={t.chatRefresh}
+                  title={t.chatRefresh}
+                  onClick={() => void controller.refresh()}
+                >
+                  <RefreshIcon size={20} />
+                </button>
+              </div>
+            ) : null}
+            <ChatMessageList
+              messages={messages}
+              top={top}
+              renderMessage={(message) => {
+                const author = authorAsUser(message);
+                return (
+                  <ChatBubble
+                    message={message}
+                    replyTo={message.replyToId === null ? null : (byId.get(message.replyToId) ?? null)}
+                    mine={myUserId !== null && message.authorId === myUserId}
+                    onActions={() => {
+                      if (message.deletedAt === null) setSheetFor(message);
+                    }}
+                    onOpenPhoto={(url) => setLayer({ kind: 'photo', url, urls: photoUrls })}
+                    onReact={
+                      reactionsOn ? (emoji, mine) => void controller.react(message, emoji, mine) : undefined
+                    }
+                    onAuthorTap={author ? () => setLayer({ kind: 'profile', user: author }) : undefined}
+                  />
+                );
+              }}
+            />
+            {state.typingUntil.size > 0 && config?.typingIndicator ? (
+              <p className={styles.typing} aria-live="polite">
+                {t.chatTyping}
+              </p>
+            ) : null}
+            {target !== null ? (
+              <div className={styles.targetPanel}>
+                <span className={styles.targetBar} />
+                <div className={styles.targetText}>
+                  <span className={styles.targetTitle}>
+                    {state.editingMessage !== null
+                      ? t.chatEditTitle
+                      : t.chatReplyTo + (target.authorName || t.chatReplyToNameless)}
+                  </span>
+                  <span className={styles.targetBody}>{target.body || t.chatPhotoPreview}</span>
+                </div>
+                <button
+                  type="button"
+                  className={styles.iconAction}
+                  aria-label={t.chatCancel}
+                  title={t.chatCancel}
+                  onClick={() => controller.cancelReplyOrEdit()}
+                >
+                  <CloseLineIcon size={20} />
+                </button>
+              </div>
+            ) : null}
+            {state.sending || state.sendFailed ? (
+              <div className={styles.statusRow}>
+                <ChatDeliveryIcon status={state.sending ? 'sending' : 'failed'} size={17} />
+                {state.sendFailed && !state.sending ? (
+                  <button type="button" className={styles.textButton} onClick={() => void controller.send()}>
+                    {t.chatRetry}
+                  </button>
+                ) : null}
+              </div>
+            ) : null}
+            {canSend ? (
+              <ChatComposer
+                value={state.composer}
+                inputRef={composerRef}
+                onChanged={(text) => controller.setComposer(text)}
+                onSend={() => void controller.send()}
+                onPhoto={config?.photos ? () => void controller.photo() : undefined}
+                busy={state.busy || state.uploadingPhoto}
+                maxLength={config?.maxMessageLength ?? 4000}
+              />
+            ) : (
+              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
+            )}
+          </div>
+        </ChatSurface>
+      </div>
+      {sheet}
+      {deleting !== null ? (
+        <TRDialog
+          title={t.chatDeleteQuestion}
+          onDismiss={() => setDeleting(null)}
+          actions={
+            <>
+              <TRDialogAction label={t.chatCancel} onPressed={() => setDeleting(null)} />
+              <TRDialogAction
+                label={t.chatDeleteConfirm}
+                filled
+                onPressed={() => {
+                  const message = deleting;
+                  setDeleting(null);
+                  void controller.deleteMessage(message);
+                }}
+              />
+            </>
+          }
+        >
+          {null}
+        </TRDialog>
+      ) : null}
+      {dialog}
+      {layer !== null ? (
+        <ChatLayer
+          label={layer.kind === 'photo' ? t.chatPhotoPreview : t.chatProfileTitle}
+          onClose={() => setLayer(null)}
+          onGone={() => {
+            for (const resolve of layerGone.current.splice(0)) resolve();
+          }}
+        >
+          {layer.kind === 'photo' ? (
+            <ChatPhotoScreen url={layer.url} urls={layer.urls} onClose={() => setLayer(null)} />
+          ) : (
+            <ChatUserProfileScreen user={layer.user} onClose={() => setLayer(null)} beforeOpen={closeLayer} />
+          )}
+        </ChatLayer>
+      ) : null}
+    </ChatSkin>
+  );
+}
+
+function SheetEntry({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.sheetEntry} onClick={onPressed}>
+      <span className={styles.sheetIcon}>{icon}</span>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './chat.module.css';
+
+const LAYER_MARK = 'trChatLayer';
+
+/**
+ * A page of the chat shown above the conversation (the photo viewer, a member's profile). It has a history
+ * entry of its own, so the browser's Back and Escape close it without reaching the app's navigator.
+ */
+export function ChatLayer({
+  onClose,
+  onGone,
+  label,
+  children,
+}: {
+  onClose: () => void;
+  /** Told once the layer's history entry is gone too, so that the next navigation lands right. */
+  onGone?: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  const close = useRef(onClose);
+  close.current = onClose;
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let closedByBack = false;
+    const onPopState = (event: PopStateEvent) => {
+      // Capture phase on the window: before the navigator's own listener.
+      event.stopImmediatePropagation();
+      closedByBack = true;
+      close.current();
+    };
+    window.history.pushState({ [LAYER_MARK]: true }, '');
+    window.addEventListener('popstate', onPopState, true);
+    const opener = document.activeElement;
+    container.current?.focus();
+    return () => {
+      window.removeEventListener('popstate', onPopState, true);
+      const state: unknown = window.history.state;
+      if (!closedByBack && typeof state === 'object' && state !== null && LAYER_MARK in state) {
+        // Closed by the page itself: take its entry back without the navigator noticing.
+        const swallow = (event: PopStateEvent) => {
+          event.stopImmediatePropagation();
+          gone.current?.();
+        };
+        window.addEventListener('popstate', swallow, { capture: true, once: true });
+        window.history.back();
+      } else {
+        gone.current?.();
+      }
+      if (opener instanceof HTMLElement) opener.focus();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={container}
+      className={styles.layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        event.stopPropagation();
+        close.current();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A modal sheet at the bottom of the screen; a tap beside it or Escape closes it. */
+export function ChatSheet({
+  onClose,
+  label,
+  children,
+}: {
+  onClose: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const opener = document.activeElement;
+    sheet.current?.querySelector<HTMLElement>('button')?.focus();
+    return () => {
+      if (opener instanceof HTMLElement) opener.focus();
+    };
+  }, []);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only dismisses; Escape does the same.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled on the sheet.
+    <div className={styles.sheetBackdrop} onClick={onClose}>
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          event.stopPropagation();
+          onClose();
+        }}
+      >
+        <span className={styles.sheetHandle} aria-hidden="true" />
+        {children}
+      </div>
+    </div>
+  );
+}

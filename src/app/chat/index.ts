@@ -1,0 +1,2 @@
+export { ChatContextButton, type ChatContextKind, chatContextPath } from './chat-context-button';
+export { ChatConversationRouteScreen } from './chat-conversation-route-screen';
