@@ -136,7 +136,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const label = localizedConversationLabel(t, shown);
   const partner = conversationPartner(shown);
   const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
-  const reactionsOn = !state.busy && canSend && config !== null && config.reactions;
+  const reactionsOn = !state.busy && canSend && config?.reactions === true;
   const photoUrls = messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls);
   const byId = new Map(messages.map((message) => [message.id, message]));
   const focusComposer = () => queueMicrotask(() => composerRef.current?.focus());

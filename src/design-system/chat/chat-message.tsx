@@ -121,6 +121,7 @@ export function ChatBubble({
                   url={url}
                   onOpen={() => onOpenPhoto(url)}
                   failedText={t.chatPhotoFailed}
+                  label={t.chatPhotoPreview}
                 />
               ))}
           {deleted ? (
@@ -161,12 +162,22 @@ export function ChatBubble({
   );
 }
 
-function BubblePhoto({ url, onOpen, failedText }: { url: string; onOpen: () => void; failedText: string }) {
+function BubblePhoto({
+  url,
+  onOpen,
+  failedText,
+  label,
+}: {
+  url: string;
+  onOpen: () => void;
+  failedText: string;
+  label: string;
+}) {
   const image = useChatImage(url);
   const [broken, setBroken] = useState(false);
   if (image.status === 'failed' || broken) return <div className={styles.photoFailed}>{failedText}</div>;
   return (
-    <button type="button" className={styles.photoButton} onClick={onOpen}>
+    <button type="button" className={styles.photoButton} onClick={onOpen} aria-label={label}>
       {image.status === 'loaded' ? (
         <img
           src={image.src}

@@ -1,0 +1,148 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
+import { followInAppLink, jana, signInThroughScreens } from '../support/app-session.ts';
+import { expect, sampleUsers, test } from '../support/local-service.ts';
+
+// Two members in two browsers: Jana (A) and Peter (B) in their direct conversation, number 1 of the
+// sample data.
+const peter = sampleUsers.find((user) => user.email === 'peter@tavorenk.test')!;
+const DIRECT = 1;
+
+async function openConversation(browser: Browser, user = jana): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInThroughScreens(page, user);
+  await followInAppLink(page, `/chat/${DIRECT}`);
+  await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
+  return page;
+}
+
+const messages = (page: Page) => page.getByTestId('chat-messages');
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Napište zprávu…' }).fill(text);
+  await page.getByRole('button', { name: 'Odeslat', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toHaveValue('');
+}
+
+async function control(page: Page, url: string, path: string, data: unknown): Promise<void> {
+  const response = await page.request.post(`${url}/__test${path}`, { data });
+  expect(response.ok()).toBe(true);
+}
+
+test.describe('a conversation between two members', () => {
+  test('a message reaches the other member through the socket, then the read mark turns', async ({
+    browser,
+    baseURL,
+  }) => {
+    expect(baseURL).toBeTruthy();
+    const a = await openConversation(browser);
+    const b = await openConversation(browser, peter);
+    const started = Date.now();
+    await send(a, 'Vyrážím za deset minut.');
+    await expect(messages(b).getByText('Vyrážím za deset minut.')).toBeVisible({ timeout: 5_000 });
+    // Well inside the 15-second poll: the socket carried it.
+    expect(Date.now() - started).toBeLessThan(5_000);
+    const row = messages(a).locator('[data-message-id]').filter({ hasText: 'Vyrážím za deset minut.' });
+    await expect(row.getByRole('img', { name: 'Přečteno' })).toBeVisible({ timeout: 5_000 });
+    await expectNoAxeViolations(a);
+  });
+
+  test('typing shows on the other side, and edits, reactions and deletes show on both', async ({
+    browser,
+  }) => {
+    const a = await openConversation(browser);
+    const b = await openConversation(browser, peter);
+    await a.getByRole('textbox', { name: 'Napište zprávu…' }).fill('Pí');
+    await expect(b.getByText('Píše…')).toBeVisible({ timeout: 5_000 });
+    await send(a, 'Sraz u pumpy');
+    await expect(messages(b).getByText('Sraz u pumpy')).toBeVisible();
+
+    const rowOn = (page: Page) =>
+      messages(page)
+        .locator('[data-message-id]')
+        .filter({ hasText: /Sraz u (pumpy|benzínky)/ })
+        .last();
+    await rowOn(a).getByRole('button', { name: 'Akce zprávy' }).click();
+    await a.getByRole('button', { name: 'Upravit zprávu' }).click();
+    await a.getByRole('textbox', { name: 'Napište zprávu…' }).fill('Sraz u benzínky');
+    await a.getByRole('button', { name: 'Odeslat', exact: true }).click();
+    await expect(rowOn(b).getByText('· upraveno')).toBeVisible({ timeout: 5_000 });
+    await expect(rowOn(b).getByText('Sraz u benzínky')).toBeVisible();
+
+    await rowOn(b).getByRole('button', { name: 'Akce zprávy' }).click();
+    await b.getByRole('button', { name: 'Reagovat 👍' }).click();
+    await expect(rowOn(a).getByRole('button', { name: /👍\s*1/ })).toBeVisible({ timeout: 5_000 });
+    await rowOn(b)
+      .getByRole('button', { name: /👍\s*1/ })
+      .click();
+    await expect(rowOn(a).getByRole('button', { name: /👍/ })).toHaveCount(0, { timeout: 5_000 });
+
+    await rowOn(a).getByRole('button', { name: 'Akce zprávy' }).click();
+    await a.getByRole('button', { name: 'Smazat zprávu' }).click();
+    await a.getByRole('button', { name: 'Smazat', exact: true }).click();
+    await expect(messages(b).getByText('Zpráva byla smazána').last()).toBeVisible({ timeout: 5_000 });
+  });
+
+  test('a send that failed after it was stored and is retried shows once', async ({ browser, service }) => {
+    const a = await openConversation(browser);
+    await control(a, service.url, '/faults', {
+      method: 'POST',
+      path: `/chat/conversations/${DIRECT}/messages`,
+      status: 500,
+      after_handling: true,
+    });
+    await a.getByRole('textbox', { name: 'Napište zprávu…' }).fill('Mám zpoždění.');
+    await a.getByRole('button', { name: 'Odeslat', exact: true }).click();
+    await expect(a.getByRole('img', { name: 'Odeslání selhalo' })).toBeVisible();
+    await a.getByRole('button', { name: 'Zkusit znovu' }).click();
+    await expect(a.getByRole('img', { name: 'Odeslání selhalo' })).toHaveCount(0);
+    await expect(messages(a).getByText('Mám zpoždění.')).toHaveCount(1);
+    const sends = (await service.requests(`/api/v1/chat/conversations/${DIRECT}/messages`)).filter(
+      (request) => request.method === 'POST',
+    );
+    expect(sends).toHaveLength(2);
+  });
+
+  test('with the socket refused the other member still gets the message by the poll', async ({
+    browser,
+    service,
+  }) => {
+    await service.refuseSockets(true);
+    const a = await openConversation(browser);
+    const b = await openConversation(browser, peter);
+    await service.dropSockets();
+    await send(a, 'Jsem na místě.');
+    await expect(messages(b).getByText('Jsem na místě.')).toBeVisible({ timeout: 17_000 });
+    await service.refuseSockets(false);
+  });
+
+  test('a photo is sent and opens in the viewer', async ({ browser }) => {
+    const a = await openConversation(browser);
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByRole('button', { name: 'Přidat fotografii' }).click();
+    await (await chooser).setFiles({
+      name: 'auto.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    const photo = messages(a).getByRole('button', { name: 'Fotografie', exact: true }).last();
+    await expect(photo).toBeVisible({ timeout: 10_000 });
+    await photo.click();
+    await expect(a.getByRole('heading', { name: 'Fotografie 1/1' })).toBeVisible();
+    await expectNoAxeViolations(a);
+    await a.keyboard.press('Escape');
+    await expect(a.getByRole('heading', { name: 'Fotografie 1/1' })).toHaveCount(0);
+    await expect(a.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
+  });
+
+  test('a conversation that does not exist shows the route failure', async ({ page }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/chat/999');
+    await expect(page.getByText('Konverzace není dostupná nebo k ní nemáte oprávnění.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zkusit znovu' })).toBeVisible();
+  });
+});
