@@ -237,16 +237,19 @@ export class ChatDetailController {
     const id = this.stateValue.conversation.id;
     try {
       const { api } = this.deps;
-      const config = await api.fetchChatConfig();
-      let myUserId = this.stateValue.myUserId;
-      if (myUserId === null) myUserId = (await api.fetchMe()).id;
-      const conversation = chatConversationFromJson((await api.chatRequest(`/conversations/${id}`)).data);
-      const { searching, searchText, messages: shown } = this.stateValue;
+      const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.stateValue;
       const search = searching ? searchText.trim() : undefined;
-      const first = await api.chatMessagePage(id, {
-        ...(more && this.stateValue.olderCursor !== null ? { cursor: this.stateValue.olderCursor } : {}),
-        ...(search !== undefined ? { search } : {}),
-      });
+      // The four reads do not depend on each other: asked together, a reload costs one round trip.
+      const [config, myUserId, conversationAnswer, first] = await Promise.all([
+        api.fetchChatConfig(),
+        knownUserId ?? api.fetchMe().then((me) => me.id),
+        api.chatRequest(`/conversations/${id}`),
+        api.chatMessagePage(id, {
+          ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
+          ...(search !== undefined ? { search } : {}),
+        }),
+      ]);
+      const conversation = chatConversationFromJson(conversationAnswer.data);
       let page = {
         messages: first.data,
         cursor: first.cursor,

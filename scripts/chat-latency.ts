@@ -1,0 +1,71 @@
+// Message latency benchmark, by hand: `npx tsx scripts/chat-latency.ts [messages]`.
+// Jana sends over REST, and the time until Peter's open conversation view shows the message is taken
+// (socket event, then his view's reload). The yardstick is a raw WebSocket echo on the same machine plus
+// one REST read of the message page; the target is at most three times that.
+import { WebSocket, WebSocketServer } from 'ws';
+import { openAs, percentile, sleep, startService } from './chat-harness.ts';
+
+const COUNT = Number(process.argv[2] ?? 200);
+const CONVERSATION = 1;
+
+async function echoRoundTrips(count: number): Promise<number[]> {
+  const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  server.on('connection', (socket) => socket.on('message', (data) => socket.send(data)));
+  await new Promise((resolve) => server.once('listening', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const client = new WebSocket(`ws://127.0.0.1:${port}`);
+  await new Promise((resolve) => client.once('open', resolve));
+  const times: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      client.once('message', () => resolve());
+      client.send(JSON.stringify({ index }));
+    });
+    times.push(performance.now() - started);
+  }
+  client.close();
+  await new Promise((resolve) => server.close(resolve));
+  return times;
+}
+
+const running = await startService();
+const jana = await openAs(running, 'jana@tavorenk.test', CONVERSATION);
+const peter = await openAs(running, 'peter@tavorenk.test', CONVERSATION);
+await sleep(1_000);
+
+const reads: number[] = [];
+for (let index = 0; index < 20; index += 1) {
+  const started = performance.now();
+  await peter.api.chatMessagePage(CONVERSATION);
+  reads.push(performance.now() - started);
+}
+
+const latencies: number[] = [];
+for (let index = 0; index < COUNT; index += 1) {
+  const body = `latency ${index} ${Date.now()}`;
+  const started = performance.now();
+  const shown = peter.shows(body);
+  await jana.api.sendChatMessage(CONVERSATION, body, crypto.randomUUID());
+  await shown;
+  latencies.push(performance.now() - started);
+  await sleep(20);
+}
+const echo = await echoRoundTrips(COUNT);
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const yardstick = percentile(echo, 50) + percentile(reads, 50);
+console.log(
+  `send → other view, ${COUNT} messages: median ${ms(percentile(latencies, 50))}, p95 ${ms(percentile(latencies, 95))}`,
+);
+console.log(`raw WebSocket echo: median ${ms(percentile(echo, 50))}, p95 ${ms(percentile(echo, 95))}`);
+console.log(`one REST read of the newest page: median ${ms(percentile(reads, 50))}`);
+console.log(
+  `median ratio to echo + one read: ${(percentile(latencies, 50) / yardstick).toFixed(2)} (target ≤ 3), ` +
+    `p95 ratio: ${(percentile(latencies, 95) / yardstick).toFixed(2)}`,
+);
+jana.view.stop();
+peter.view.stop();
+await running.close();
+process.exit(0);
