@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, jana, signInThroughScreens } from '../support/app-session.ts';
+import { followInAppLink, jana, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect, sampleUsers, test } from '../support/local-service.ts';
 
 // Two members in two browsers: Jana (A) and Peter (B) in their direct conversation, number 1 of the
@@ -8,11 +8,11 @@ import { expect, sampleUsers, test } from '../support/local-service.ts';
 const peter = sampleUsers.find((user) => user.email === 'peter@tavorenk.test')!;
 const DIRECT = 1;
 
-async function openConversation(browser: Browser, user = jana): Promise<Page> {
+async function openConversation(browser: Browser, user = jana, id = DIRECT): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signInThroughScreens(page, user);
-  await followInAppLink(page, `/chat/${DIRECT}`);
+  await followInAppLink(page, `/chat/${id}`);
   await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
   return page;
 }
@@ -144,5 +144,68 @@ test.describe('a conversation between two members', () => {
     await followInAppLink(page, '/chat/999');
     await expect(page.getByText('Konverzace není dostupná nebo k ní nemáte oprávnění.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zkusit znovu' })).toBeVisible();
+  });
+
+  test('a member removed from a group loses access and the socket stops', async ({
+    browser,
+    service,
+    request,
+  }) => {
+    const group = 3;
+    const b = await openConversation(browser, peter, group);
+    const token = await memberToken(request, jana);
+    const removed = await request.delete(`/api/v1/chat/conversations/${group}/members/${peter.id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(removed.ok()).toBe(true);
+    await expect(b.getByText('Do této konverzace už nemáte přístup.')).toBeVisible({ timeout: 5_000 });
+    await expect(b.getByText('Odesílání je nyní vypnuté nebo je konverzace zamčená.')).toBeVisible();
+    await service.clearRequests();
+    await service.dropSockets();
+    await b.waitForTimeout(4_000);
+    expect(await service.requests('/broadcasting/auth')).toEqual([]);
+  });
+
+  test('a hidden page applies nothing and sends no read mark until it is shown again', async ({
+    browser,
+    service,
+  }) => {
+    const a = await openConversation(browser);
+    const b = await openConversation(browser, peter);
+    const setHidden = (hidden: boolean) =>
+      b.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await service.clearRequests();
+    await send(a, 'Jsi tam?');
+    await b.waitForTimeout(2_000);
+    await expect(messages(b).getByText('Jsi tam?')).toHaveCount(0);
+    const readsBy = async () =>
+      (await service.requests(`/api/v1/chat/conversations/${DIRECT}/read`)).filter(
+        (entry) => entry.userId === peter.id,
+      );
+    expect(await readsBy()).toEqual([]);
+    await setHidden(false);
+    await expect(messages(b).getByText('Jsi tam?')).toBeVisible({ timeout: 5_000 });
+    await expect.poll(async () => (await readsBy()).length).toBeGreaterThan(0);
+  });
+
+  test('the author of a message opens as a member profile', async ({ browser }) => {
+    const a = await openConversation(browser);
+    await messages(a)
+      .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
+      .last()
+      .click();
+    await expect(a.getByRole('heading', { name: 'Profil uživatele' })).toBeVisible();
+    await expect(a.getByRole('button', { name: 'Napsat zprávu' })).toBeEnabled();
+    await expectNoAxeViolations(a);
+    await a.goBack();
+    await expect(a.getByRole('heading', { name: 'Profil uživatele' })).toHaveCount(0);
+    await expect(a.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
   });
 });
