@@ -1,7 +1,15 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import styles from './chat.module.css';
 
 const LAYER_MARK = 'trChatLayer';
+
+/** The key handler that closes a modal part of the chat on Escape. */
+const closeOnEscape = (close: () => void) => (event: KeyboardEvent<HTMLDivElement>) => {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  event.stopPropagation();
+  close();
+};
 
 /**
  * A page of the chat shown above the conversation (the photo viewer, a member's profile). It has a history
@@ -63,12 +71,7 @@ export function ChatLayer({
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.preventDefault();
-        event.stopPropagation();
-        close.current();
-      }}
+      onKeyDown={closeOnEscape(() => close.current())}
     >
       {children}
     </div>
@@ -105,12 +108,7 @@ export function ChatSheet({
         aria-label={label}
         tabIndex={-1}
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.preventDefault();
-          event.stopPropagation();
-          onClose();
-        }}
+        onKeyDown={closeOnEscape(onClose)}
       >
         <span className={styles.sheetHandle} aria-hidden="true" />
         {children}

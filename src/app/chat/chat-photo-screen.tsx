@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useChatImage } from '../../design-system/chat/chat-auth-image';
+import { useShownChatImage } from '../../design-system/chat/chat-auth-image';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { pageIndexForScroll } from '../../design-system/media/image-viewer-rules';
 import { ViewerCloseButton } from '../../design-system/media/viewer-close-button';
@@ -15,19 +15,12 @@ export function photoPages(url: string, urls: readonly string[]): { urls: readon
 }
 
 function PhotoPage({ url, failedText }: { url: string; failedText: string }) {
-  const image = useChatImage(url);
-  const [broken, setBroken] = useState(false);
-  if (image.status === 'failed' || broken) return <p className={styles.photoPageFailed}>{failedText}</p>;
+  const { image, onError } = useShownChatImage(url);
+  if (image.status === 'failed') return <p className={styles.photoPageFailed}>{failedText}</p>;
   if (image.status === 'loading') return null;
   return (
     <ZoomPanView minScale={0.5} maxScale={5} passSidewaysScroll>
-      <img
-        src={image.src}
-        alt=""
-        className={styles.photoPageImage}
-        draggable={false}
-        onError={() => setBroken(true)}
-      />
+      <img src={image.src} alt="" className={styles.photoPageImage} draggable={false} onError={onError} />
     </ZoomPanView>
   );
 }

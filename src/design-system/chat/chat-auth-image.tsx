@@ -40,6 +40,19 @@ export function useChatImage(url: string | null): AuthImageState {
   return state;
 }
 
+/** `useChatImage`, with an image that the browser then fails to decode counted as failed. */
+export function useShownChatImage(url: string): { image: AuthImageState; onError: () => void } {
+  const image = useChatImage(url);
+  const [broken, setBroken] = useState<string | null>(null);
+  const failedToDecode = image.status === 'loaded' && broken === image.src;
+  return {
+    image: failedToDecode ? { status: 'failed' } : image,
+    onError: () => {
+      if (image.status === 'loaded') setBroken(image.src);
+    },
+  };
+}
+
 export interface ChatAuthImageProps {
   readonly url: string;
   readonly alt: string;
@@ -52,18 +65,10 @@ export interface ChatAuthImageProps {
 }
 
 export function ChatAuthImage({ url, alt, className, style, placeholder, fallback }: ChatAuthImageProps) {
-  const image = useChatImage(url);
-  const [broken, setBroken] = useState<string | null>(null);
-  if (image.status === 'failed' || (image.status === 'loaded' && broken === image.src)) return fallback;
+  const { image, onError } = useShownChatImage(url);
+  if (image.status === 'failed') return fallback;
   if (image.status === 'loading') return placeholder ?? null;
   return (
-    <img
-      src={image.src}
-      alt={alt}
-      className={className}
-      style={style}
-      draggable={false}
-      onError={() => setBroken(image.src)}
-    />
+    <img src={image.src} alt={alt} className={className} style={style} draggable={false} onError={onError} />
   );
 }

@@ -1,9 +1,9 @@
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import type { ChatMessage } from '../../models/chat-records';
 import { isTrue, textForm } from '../../models/json-reading';
-import { useChatImage } from './chat-auth-image';
+import { useShownChatImage } from './chat-auth-image';
 import { PremiumChatAvatar } from './chat-avatars';
 import { AddCircleOutlineIcon, KeyboardControlIcon, SendIcon } from './chat-icons';
 import { messageDeliveryStatus } from './chat-labels';
@@ -173,19 +173,12 @@ function BubblePhoto({
   failedText: string;
   label: string;
 }) {
-  const image = useChatImage(url);
-  const [broken, setBroken] = useState(false);
-  if (image.status === 'failed' || broken) return <div className={styles.photoFailed}>{failedText}</div>;
+  const { image, onError } = useShownChatImage(url);
+  if (image.status === 'failed') return <div className={styles.photoFailed}>{failedText}</div>;
   return (
     <button type="button" className={styles.photoButton} onClick={onOpen} aria-label={label}>
       {image.status === 'loaded' ? (
-        <img
-          src={image.src}
-          alt=""
-          className={styles.photo}
-          draggable={false}
-          onError={() => setBroken(true)}
-        />
+        <img src={image.src} alt="" className={styles.photo} draggable={false} onError={onError} />
       ) : null}
     </button>
   );
