@@ -6,15 +6,15 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatConversation, chatConversationFromJson } from '../../models/chat-records';
 import type { NavigatorEntry } from '../navigation/navigator-model';
+import { integerParam } from '../navigation/route-matching';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './chat.module.css';
 import { ChatDetailScreen } from './chat-detail-screen';
 import { chatConversationProvider } from './chat-queries';
 
-/** The route's id: a whole number of 1 or more, else 0 (which the service refuses). */
+/** The route's id as a whole number, 0 when it is missing or not one (the service then refuses it). */
 export function routeConversationId(page: NavigatorEntry): number {
-  const text = page.match?.params.id ?? '';
-  return /^\d{1,15}$/.test(text) ? Number(text) : 0;
+  return integerParam(page.match?.params.id, 0);
 }
 
 /** The conversation an opener handed over with the page, when it is the one the path names. */

@@ -166,6 +166,27 @@ describe('loading', () => {
   });
 });
 
+describe('search', () => {
+  it('sends the search text, sends no read mark, skips the tick, and reloads the newest page when closed', async () => {
+    service.add(1, 2, 3);
+    service.messages = [...service.messages, message(4, { body: 'ab hledám' })];
+    const { controller } = open();
+    await settle();
+    service.calls.length = 0;
+    controller.toggleSearch();
+    controller.setSearchText(' ab ');
+    await controller.refresh();
+    expect(ids(controller)).toEqual([4]);
+    expect(service.calls).toEqual(['config', 'conversation', 'page:-:ab', 'delivered:4']);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(service.calls.filter((call) => call === 'config')).toHaveLength(1);
+    controller.toggleSearch();
+    await settle();
+    expect(controller.state.searchText).toBe('');
+    expect(ids(controller)).toEqual([4, 3, 2]);
+  });
+});
+
 describe('staying in step', () => {
   it('polls every 15 seconds only while the socket is not subscribed, and only in front', async () => {
     const { controller, realtime } = open();

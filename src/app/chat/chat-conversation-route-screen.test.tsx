@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { AppStringsProvider } from '../../l10n/l10n-context';
+import type { NavigatorEntry } from '../navigation/navigator-model';
+import { matchRoute } from '../navigation/route-matching';
+import { routeTable } from '../navigation/route-table';
+import { providerScope } from '../providers/provider-test-kit';
+import { ServicesProvider } from '../providers/services-provider';
+import { ChatConversationRouteScreen, routeConversationId } from './chat-conversation-route-screen';
+
+const entry = (location: string): NavigatorEntry => ({
+  key: 1,
+  location,
+  match: matchRoute(routeTable, location),
+  extra: undefined,
+  error: null,
+});
+
+describe('routeConversationId', () => {
+  it.each([
+    ['/chat/12', 12],
+    ['/chat/abc', 0],
+    ['/chat/1.5', 0],
+  ])('%s is %i', (location, id) => {
+    expect(routeConversationId(entry(location))).toBe(id);
+  });
+});
+
+describe('ChatConversationRouteScreen', () => {
+  it('shows the failure for a conversation it may not see and keeps it while the retry runs', async () => {
+    const scope = providerScope({ access: 'a' });
+    let release: (() => void) | null = null;
+    scope.client.respond = async (request) => {
+      if (request.path !== '/chat/conversations/0') return { data: {} };
+      if (release === null) throw refusal(404);
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      throw refusal(404);
+    };
+    render(
+      <ServicesProvider services={{ tavoRenkApi: scope.api }} queryClient={scope.queryClient}>
+        <AppStringsProvider locale="cs">
+          <ChatConversationRouteScreen page={entry('/chat/abc')} />
+        </AppStringsProvider>
+      </ServicesProvider>,
+    );
+    const failure = 'Konverzace není dostupná nebo k ní nemáte oprávnění.';
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    release = () => {};
+    await userEvent.click(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    await act(async () => {});
+    expect(screen.getByText(failure)).toBeInTheDocument();
+    expect(scope.client.count('GET', '/chat/conversations/0')).toBe(2);
+  });
+});
