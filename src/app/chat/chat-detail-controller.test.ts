@@ -218,6 +218,33 @@ describe('staying in step', () => {
     expect(loads()).toBe(2);
   });
 
+  it('polls the internal team group even while the socket is subscribed', async () => {
+    service.conversationExtra = { system_type: 'TEAM', type: 'GROUP' };
+    const kit = detailDeps(service);
+    const team = { ...conversation(), systemType: 'TEAM' };
+    const controller = new ChatDetailController(team, kit.deps);
+    controller.setInFront(true);
+    controller.start();
+    await settle();
+    kit.realtime.subscribed = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(service.calls.filter((call) => call === 'config')).toHaveLength(2);
+    controller.stop();
+  });
+
+  it('hands a new avatar of a member to the registry and reloads', async () => {
+    const changed: [number, string | null][] = [];
+    const { realtime } = open({ avatarChanged: (id, url) => changed.push([id, url]) });
+    await settle();
+    realtime.emit({
+      event: 'chat.user.avatar',
+      data: { user_id: 2, avatar_url: 'https://x.test/a_512.webp' },
+    });
+    await settle();
+    expect(changed).toEqual([[2, 'https://x.test/a_512.webp']]);
+    expect(service.calls.filter((call) => call === 'config')).toHaveLength(2);
+  });
+
   it('shows typing for 8 seconds, not for the user and not with the indicator off', async () => {
     const { controller, realtime } = open();
     await settle();

@@ -23,6 +23,8 @@ export class FakeChatService implements ChatDetailApi {
   pageSize = 3;
   clearedThrough = 0;
   conversationFailure: Error | null = null;
+  /** Merged into the conversation the service answers. */
+  conversationExtra: JsonObject = {};
   config: JsonObject = { chat_enabled: true, direct_messages: true, reactions: true, photos: true };
   readonly calls: string[] = [];
   readonly sent: { body: string; clientMessageId: string; replyTo: number | undefined }[] = [];
@@ -54,7 +56,13 @@ export class FakeChatService implements ChatDetailApi {
     if (path === '/conversations/1' && method === 'GET') {
       this.calls.push('conversation');
       if (this.conversationFailure) throw this.conversationFailure;
-      return { data: { ...conversationJson, cleared_through_message_id: this.clearedThrough } };
+      return {
+        data: {
+          ...conversationJson,
+          ...this.conversationExtra,
+          cleared_through_message_id: this.clearedThrough,
+        },
+      };
     }
     if (path.endsWith('/activity')) return { data: { online_users: [{ name: 'Peter' }, {}] } };
     return { data: {} };
