@@ -208,4 +208,52 @@ test.describe('a conversation between two members', () => {
     await expect(a.getByRole('heading', { name: 'Profil uživatele' })).toHaveCount(0);
     await expect(a.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
   });
+
+  test('after a gap of more than a page the catch-up leaves no gap and no duplicate', async ({
+    browser,
+    request,
+  }) => {
+    const b = await openConversation(browser, peter);
+    await b.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const token = await memberToken(request, jana);
+    for (let index = 0; index < 30; index += 1) {
+      const sent = await request.post(`/api/v1/chat/conversations/${DIRECT}/messages`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { body: `mezera ${index}`, client_message_id: `gap-${index}`, reply_to_message_id: null },
+      });
+      expect(sent.ok()).toBe(true);
+    }
+    await b.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(messages(b).getByText('mezera 29')).toBeVisible({ timeout: 5_000 });
+    // Walk the list from the bottom up: every message once, none missing between the old and the new.
+    const seen = await messages(b).evaluate(async (element) => {
+      const counts: Record<string, number> = {};
+      for (let top = element.scrollHeight; top >= -element.clientHeight; top -= element.clientHeight / 2) {
+        element.scrollTop = top;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const rows = [...element.querySelectorAll('[data-message-id]')];
+        const ids = rows.map((row) => row.getAttribute('data-message-id') ?? '');
+        if (new Set(ids).size !== ids.length) counts.duplicate = (counts.duplicate ?? 0) + 1;
+        for (const row of rows) {
+          const text = row.querySelector('p')?.textContent ?? '';
+          const match = /^mezera (\d+)$/.exec(text);
+          if (match?.[1]) counts[match[1]] = 1;
+        }
+      }
+      return counts;
+    });
+    expect(seen.duplicate).toBeUndefined();
+    expect(Object.keys(seen).sort((x, y) => Number(x) - Number(y))).toEqual(
+      Array.from({ length: 30 }, (_, index) => String(index)),
+    );
+    await expect(
+      messages(b).getByText('Super, tak sa vidíme v sobotu o deviatej pri vstupe.'),
+    ).toBeAttached();
+  });
 });
