@@ -342,6 +342,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
             <ChatMessageList
               messages={messages}
               top={top}
+              onPullRefresh={() => void controller.refresh()}
               renderMessage={(message) => {
                 const author = authorAsUser(message);
                 return (

@@ -4,6 +4,15 @@ import type { ChatMessage } from '../../models/chat-records';
 import styles from './chat.module.css';
 
 const NEAR_BOTTOM_PX = 120;
+const PULL_PX = 80;
+
+/**
+ * The list starts at the bottom, so its pull-to-refresh is a drag upwards past the newest message: due once
+ * the finger has moved that far while the list rests at its end.
+ */
+export function pullRefreshDue(startY: number | null, y: number, atEnd: boolean): boolean {
+  return startY !== null && atEnd && startY - y >= PULL_PX;
+}
 
 /**
  * The conversation's messages, newest at the bottom, rendered only where the user looks so that thousands
@@ -14,13 +23,17 @@ export function ChatMessageList({
   messages,
   top,
   renderMessage,
+  onPullRefresh,
 }: {
   /** Newest first, as loaded. */
   readonly messages: readonly ChatMessage[];
   /** The item above the oldest message: the older-page button, the start mark or the empty state. */
   readonly top: ReactNode;
   readonly renderMessage: (message: ChatMessage) => ReactNode;
+  /** A visible reload, asked for by pulling past the newest message. */
+  readonly onPullRefresh: () => void;
 }) {
+  const pullStart = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const chronological = [...messages].reverse();
   const count = chronological.length + 1;
@@ -72,9 +85,22 @@ export function ChatMessageList({
       ref={scroller}
       className={styles.messageScroller}
       onScroll={onScroll}
-      onTouchMove={() => {
+      onTouchStart={(event) => {
+        pullStart.current = event.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(event) => {
         // Dragging the list puts the keyboard away.
         if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
+        const element = scroller.current;
+        const y = event.touches[0]?.clientY ?? 0;
+        const atEnd = element !== null && element.scrollHeight - element.scrollTop - element.clientHeight < 2;
+        if (pullRefreshDue(pullStart.current, y, atEnd)) {
+          pullStart.current = null;
+          onPullRefresh();
+        }
+      }}
+      onTouchEnd={() => {
+        pullStart.current = null;
       }}
       data-testid="chat-messages"
     >

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppStringsProvider } from '../../l10n/l10n-context';
+import { pullRefreshDue } from './chat-message-list';
 import { photoPages } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
 
@@ -12,6 +13,17 @@ describe('photoPages', () => {
     ['a tapped photo missing from the list starts at the first', 'x', ['a', 'b'], ['a', 'b'], 0],
   ])('%s', (_, url, urls, expectedUrls, index) => {
     expect(photoPages(url, urls)).toEqual({ urls: expectedUrls, index });
+  });
+});
+
+describe('pullRefreshDue', () => {
+  it.each([
+    [500, 420, true, true],
+    [500, 421, true, false],
+    [500, 300, false, false],
+    [null, 300, true, false],
+  ])('from %s to %i, at the end %s', (start, y, atEnd, expected) => {
+    expect(pullRefreshDue(start, y, atEnd)).toBe(expected);
   });
 });
 
