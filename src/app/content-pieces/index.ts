@@ -15,9 +15,23 @@
 
 export { contentPageAddress } from '../../event-day/event-actions';
 export { EventCard, type EventCardProps, NewsCard } from './content-cards';
+export {
+  AddIcon,
+  ArticleIcon,
+  AssignmentIcon,
+  CalendarIcon,
+  CalendarOffIcon,
+  ChevronIcon,
+  ClockIcon,
+  InfoIcon,
+  NavigationIcon,
+  ShareIcon,
+  TelevisionIcon,
+} from './content-icons';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
 export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
+export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';

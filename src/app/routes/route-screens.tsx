@@ -23,4 +23,21 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
   }),
+  ...lazyArea(() => import('../events'), {
+    events: (area) => area.EventsScreen,
+    eventDetail:
+      (area) =>
+      ({ page }) => <area.EventDetailScreen slug={page.match?.params.slug ?? ''} />,
+  }),
+  ...lazyArea(() => import('../event-day'), {
+    eventDay:
+      (area) =>
+      ({ page }) => <area.EventDayScreen slug={page.match?.params.slug ?? ''} />,
+  }),
+  ...lazyArea(() => import('../news'), {
+    news: (area) => area.NewsScreen,
+    newsDetail:
+      (area) =>
+      ({ page }) => <area.NewsDetailScreen slug={page.match?.params.slug ?? ''} />,
+  }),
 };

@@ -1,0 +1,232 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRListRow } from '../../design-system/components/tr-list-row';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { EventDayStatus } from '../../event-day/event-day-rules';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { useL10n, usePresentation } from '../../l10n/l10n-context';
+import { type EventsTexts, eventsTexts } from '../../l10n/sections/events';
+import { registrationStatusLabel } from '../../localization/service-enumerations';
+import { appConfigStream } from '../../models/app-config';
+import { dateTimeNow } from '../../models/date-time';
+import type { ProgramItem } from '../../models/events';
+import { registrationPresentationStatus } from '../../models/registrations';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
+import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import {
+  AssignmentIcon,
+  CalendarIcon,
+  ChevronIcon,
+  eventPath,
+  InfoIcon,
+  NavigationIcon,
+  PullToRefresh,
+  StaleDataBanner,
+  TelevisionIcon,
+  useContentErrorMessage,
+  useEventActions,
+  useEventMeta,
+} from '../content-pieces';
+import { useNavigator } from '../navigation/app-navigator';
+import { invalidateProvider } from '../providers/provider';
+import { useScreenLoad } from '../providers/screen-load';
+import { publicContentProvider } from '../providers/shared-providers';
+import styles from './event-day.module.css';
+import { type EventDayData, eventDayProvider } from './event-day-queries';
+
+/** The clock moves on by itself this often; a tick only recomputes what runs now. */
+export const EVENT_DAY_TICK_MS = 30_000;
+
+let pageLifecycle: AppLifecycle | null = null;
+
+export interface EventDayScreenProps {
+  readonly slug: string;
+  readonly lifecycle?: AppLifecycle;
+  readonly links?: ExternalLinks;
+}
+
+/** Event mode: what runs now and next, the way there, the calendar, the member's registration, the stream. */
+export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }: EventDayScreenProps) {
+  const texts = useAreaTexts(eventsTexts);
+  const errorMessage = useContentErrorMessage();
+  const client = useQueryClient();
+  const load = useScreenLoad(eventDayProvider(slug));
+  const [now, setNow] = useState(dateTimeNow);
+  const { reload } = load;
+
+  const refresh = () => {
+    void invalidateProvider(client, publicContentProvider);
+    setNow(dateTimeNow());
+    reload();
+  };
+  const refreshOnResume = useRef(refresh);
+  refreshOnResume.current = refresh;
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(dateTimeNow()), EVENT_DAY_TICK_MS);
+    pageLifecycle ??= new BrowserAppLifecycle();
+    const stopResume = (lifecycle ?? pageLifecycle).onResume(() => refreshOnResume.current());
+    return () => {
+      clearInterval(timer);
+      stopResume();
+    };
+  }, [lifecycle]);
+
+  return (
+    <div className={styles.screen}>
+      <TRLoadView
+        load={{ ...load, reload: refresh }}
+        loadingMessage={texts.eventDayLoading}
+        errorMessage={errorMessage}
+      >
+        {(data) => (
+          <PullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+            <EventDayContent data={data} status={EventDayStatus.fromItems(data.program, now)} links={links} />
+          </PullToRefresh>
+        )}
+      </TRLoadView>
+    </div>
+  );
+}
+
+function EventDayContent({
+  data,
+  status,
+  links,
+}: {
+  readonly data: EventDayData;
+  readonly status: EventDayStatus;
+  readonly links: ExternalLinks;
+}) {
+  const texts = useAreaTexts(eventsTexts);
+  const strings = useL10n();
+  const meta = useEventMeta();
+  const actions = useEventActions();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const { event, registration } = data;
+  const location = event.locations[0] ?? null;
+  const stream = appConfigStream(data.config);
+  const streamShown = stream.live && links.isSafeStreamUrl(stream.url);
+
+  const report = (pick: (texts: EventsTexts) => string) => {
+    if (shown.current) snackBar.show((table) => pick(areaTextsFor(eventsTexts, table.localeName)));
+  };
+  const navigate = async () => {
+    if (location !== null && !(await actions.navigate(location))) report((t) => t.eventDayNavigateFailed);
+  };
+  const addToCalendar = async () => {
+    if (!(await actions.addToCalendar(event))) report((t) => t.eventDayCalendarFailed);
+  };
+
+  return (
+    <article className={styles.page}>
+      {data.stale && <StaleDataBanner />}
+      <p className={styles.overline}>{texts.eventDayOverline}</p>
+      <h1 className={styles.name}>{event.name}</h1>
+      {/* The event's chat room ("Chat k akci") opens from here once the chat offers its context button. */}
+      <p className={styles.meta}>{meta(event)}</p>
+      <ProgramCard
+        label={texts.eventDayCurrent}
+        item={status.currentItem}
+        emptyText={texts.eventDayNoCurrent}
+      />
+      <div className={styles.gap12}>
+        <ProgramCard label={texts.eventDayNext} item={status.nextItem} emptyText={texts.eventDayNoNext} />
+      </div>
+      {location !== null && (
+        <div className={styles.gap16}>
+          <TRPrimaryButton
+            label={texts.eventDayNavigate}
+            icon={<NavigationIcon />}
+            onPressed={() => void navigate()}
+          />
+        </div>
+      )}
+      {event.startsAt !== null && (
+        <div className={styles.gap12}>
+          <TRSecondaryButton
+            label={texts.eventDayCalendar}
+            icon={<CalendarIcon />}
+            onPressed={() => void addToCalendar()}
+          />
+        </div>
+      )}
+      {registration !== null && (
+        <div className={styles.gap16}>
+          <TRCard padding={16}>
+            <TRListRow
+              icon={
+                <span className={styles.accent}>
+                  <AssignmentIcon />
+                </span>
+              }
+              title={texts.eventDayMyRegistration}
+              subtitle={registrationStatusLabel(registrationPresentationStatus(registration), strings)}
+              trailing={<ChevronIcon size={20} />}
+              onTap={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
+            />
+          </TRCard>
+        </div>
+      )}
+      {streamShown && (
+        <div className={styles.gap16}>
+          <TRSecondaryButton
+            label={texts.eventDayStream}
+            icon={<TelevisionIcon />}
+            onPressed={() => void links.openStream(stream.url)}
+          />
+        </div>
+      )}
+      <div className={styles.gap16}>
+        <TRSecondaryButton
+          label={texts.eventDayDetail}
+          icon={<InfoIcon />}
+          onPressed={() => void navigator.push(eventPath(event.slug))}
+        />
+      </div>
+    </article>
+  );
+}
+
+function ProgramCard({
+  label,
+  item,
+  emptyText,
+}: {
+  readonly label: string;
+  readonly item: ProgramItem | null;
+  readonly emptyText: string;
+}) {
+  const presentation = usePresentation();
+  return (
+    <TRCard padding={16}>
+      <section aria-label={label}>
+        <p className={styles.label}>{label}</p>
+        {item === null ? (
+          <p className={styles.text}>{emptyText}</p>
+        ) : (
+          <>
+            <h2 className={styles.itemTitle}>{item.title}</h2>
+            {item.startsAt !== null && (
+              <p className={styles.time}>
+                {presentation.time(item.startsAt) +
+                  (item.endsAt === null ? '' : ` – ${presentation.time(item.endsAt)}`)}
+              </p>
+            )}
+            {item.stage !== null && item.stage !== '' && <p className={styles.stage}>{item.stage}</p>}
+            {item.description !== null && item.description !== '' && (
+              <p className={styles.text}>{item.description}</p>
+            )}
+          </>
+        )}
+      </section>
+    </TRCard>
+  );
+}

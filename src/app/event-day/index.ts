@@ -1,0 +1,1 @@
+export { EventDayScreen } from './event-day-screen';

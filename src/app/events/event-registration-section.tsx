@@ -1,0 +1,223 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useId, useRef, useState } from 'react';
+import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRNetworkImage } from '../../design-system/components/tr-network-image';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { CarOutlinedIcon } from '../../design-system/icons/icons';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { eventsTexts } from '../../l10n/sections/events';
+import {
+  type RegistrationAvailability,
+  registrationAvailabilityLabel,
+  registrationStatusLabel,
+} from '../../localization/service-enumerations';
+import type { EventDetail } from '../../models/events';
+import { type Registration, registrationPresentationStatus } from '../../models/registrations';
+import { AddIcon, AssignmentIcon, useContentErrorMessage } from '../content-pieces';
+import { useNavigator } from '../navigation/app-navigator';
+import { invalidateProvider } from '../providers/provider';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { userRegistrationsProvider } from '../providers/shared-providers';
+import styles from './events.module.css';
+import { eventRegistrationDataProvider } from './events-queries';
+import {
+  carTitle,
+  type EventRegistrationData,
+  eventRegistrationDataCopyWith,
+  registrationErrorMessage,
+  selectedCar,
+} from './registration-rules';
+
+export interface EventRegistrationSectionProps {
+  readonly event: EventDetail;
+  /** As the detail computed it when it built the block; the detail remounts the block when it changes. */
+  readonly availability: RegistrationAvailability;
+}
+
+/** Where a member registers a car for the event, or sees the registration they have. */
+export function EventRegistrationSection({ event, availability }: EventRegistrationSectionProps) {
+  const strings = useL10n();
+  if (availability !== 'open') {
+    return <p className={styles.muted}>{registrationAvailabilityLabel(availability, strings)}</p>;
+  }
+  return <OpenRegistration event={event} />;
+}
+
+function OpenRegistration({ event }: { readonly event: EventDetail }) {
+  const texts = useAreaTexts(eventsTexts);
+  const errorMessage = useContentErrorMessage();
+  const [selectedCarId, setSelectedCarId] = useState<number | null>(null);
+  const load = useScreenLoad(eventRegistrationDataProvider(event.slug));
+  const reload = () => {
+    setSelectedCarId(null);
+    load.reload();
+  };
+  return (
+    <TRLoadView
+      load={{ ...load, reload }}
+      loadingMessage={texts.eventsRegistrationLoading}
+      errorMessage={errorMessage}
+    >
+      {(data) => {
+        if (!data.registrationEnabled)
+          return <p className={styles.muted}>{texts.eventsRegistrationSwitchedOff}</p>;
+        if (data.registration !== null) return <ExistingRegistration registration={data.registration} />;
+        if (data.cars.length === 0) return <NoCars onReturn={reload} />;
+        return (
+          <RegistrationForm
+            event={event}
+            data={data}
+            selectedCarId={selectedCarId}
+            onSelect={setSelectedCarId}
+          />
+        );
+      }}
+    </TRLoadView>
+  );
+}
+
+function RegistrationForm({
+  event,
+  data,
+  selectedCarId,
+  onSelect,
+}: {
+  readonly event: EventDetail;
+  readonly data: EventRegistrationData;
+  readonly selectedCarId: number | null;
+  readonly onSelect: (id: number) => void;
+}) {
+  const texts = useAreaTexts(eventsTexts);
+  const services = useServices();
+  const client = useQueryClient();
+  const snackBar = useSnackBar();
+  const pickerId = useId();
+  const [submitting, setSubmitting] = useState(false);
+  // The state disables the button at the next render; the ref also stops taps that come before it.
+  const inFlight = useRef(false);
+  const car = selectedCar(data.cars, selectedCarId);
+  const action = useScreenAction(async (carId: number) => {
+    const registration = await services.tavoRenkApi.createRegistration(event.slug, carId);
+    void invalidateProvider(client, userRegistrationsProvider);
+    return registration;
+  });
+
+  // One registration at a time: the flag is set in the same turn as the press, before the request leaves.
+  const submit = () => {
+    if (car === null || inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    const settle = () => {
+      inFlight.current = false;
+      setSubmitting(false);
+    };
+    action.run(car.id, {
+      onDone: (registration) => {
+        client.setQueryData(
+          eventRegistrationDataProvider(event.slug).queryKey,
+          eventRegistrationDataCopyWith(data, registration),
+        );
+        snackBar.show((strings) => areaTextsFor(eventsTexts, strings.localeName).eventsRegistrationSent);
+        settle();
+      },
+      onFailed: (failure) => {
+        snackBar.show((strings) =>
+          registrationErrorMessage(failure, strings, areaTextsFor(eventsTexts, strings.localeName)),
+        );
+        settle();
+      },
+    });
+  };
+
+  return (
+    <TRCard padding={16}>
+      <h3 className={styles.cardTitle}>{texts.eventsRegistrationHeading}</h3>
+      {data.cars.length >= 2 && (
+        <label className={styles.field} htmlFor={pickerId}>
+          {texts.eventsRegistrationPickCar}
+          <select
+            id={pickerId}
+            className={styles.select}
+            value={car?.id}
+            disabled={submitting}
+            onChange={(change) => onSelect(Number(change.target.value))}
+          >
+            {data.cars.map((option) => (
+              <option key={option.id} value={option.id}>
+                {carTitle(option, texts)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      {car !== null && (
+        <>
+          <div className={styles.registrationPhoto}>
+            <TRNetworkImage url={car.photoUrls[0]} height={150} radius={20} fit="cover" />
+          </div>
+          <p className={styles.carTitle}>{carTitle(car, texts)}</p>
+          {car.year !== null && <p className={styles.muted}>{String(car.year)}</p>}
+        </>
+      )}
+      <div className={styles.actionRow}>
+        <TRPrimaryButton
+          label={submitting ? texts.eventsRegistrationSubmitting : texts.eventsRegistrationSubmit}
+          icon={submitting ? <TRSpinner size={18} decorative /> : <CarOutlinedIcon />}
+          onPressed={submitting ? undefined : submit}
+        />
+      </div>
+    </TRCard>
+  );
+}
+
+function ExistingRegistration({ registration }: { readonly registration: Registration }) {
+  const texts = useAreaTexts(eventsTexts);
+  const strings = useL10n();
+  const navigator = useNavigator();
+  return (
+    <TRCard padding={16}>
+      <h3 className={styles.cardTitle}>{texts.eventsRegistrationExistingHeading}</h3>
+      <p className={styles.registrationState}>
+        {registrationStatusLabel(registrationPresentationStatus(registration), strings)}
+      </p>
+      <p className={styles.muted}>{`${registration.carMake} ${registration.carModel}`.trim()}</p>
+      <div className={styles.actionRow}>
+        <TRSecondaryButton
+          label={texts.eventsRegistrationShow}
+          icon={<AssignmentIcon />}
+          onPressed={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
+        />
+      </div>
+    </TRCard>
+  );
+}
+
+function NoCars({ onReturn }: { readonly onReturn: () => void }) {
+  const texts = useAreaTexts(eventsTexts);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  // The car form comes back here whatever it did; the block then loads the cars again.
+  const openCarForm = async () => {
+    await navigator.push('/profile/cars/new');
+    if (shown.current) onReturn();
+  };
+  return (
+    <TRCard padding={16}>
+      <h3 className={styles.cardTitle}>{texts.eventsRegistrationNoCarHeading}</h3>
+      <p className={`${styles.muted} ${styles.cardLine}`}>{texts.eventsRegistrationNoCarText}</p>
+      <div className={styles.actionRow}>
+        <TRPrimaryButton
+          label={texts.eventsRegistrationAddCar}
+          icon={<AddIcon />}
+          onPressed={() => void openCarForm()}
+        />
+      </div>
+    </TRCard>
+  );
+}

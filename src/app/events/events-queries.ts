@@ -1,0 +1,39 @@
+import type { CachedResource } from '../../content/cached-resource';
+import { appConfigRegistrationEnabled } from '../../models/app-config';
+import type { EventDetail, ProgramItem } from '../../models/events';
+import { futureProviderFamily } from '../providers/provider';
+import { type EventRegistrationData, registrationForEvent } from './registration-rules';
+
+export const eventDetailProvider = futureProviderFamily<CachedResource<EventDetail>, string>({
+  name: 'eventDetailProvider',
+  key: (slug) => ['event', slug],
+  keepAlive: false,
+  compute: (services, slug) => services.contentRepository.fetchEvent(slug),
+});
+
+export const eventProgramProvider = futureProviderFamily<CachedResource<readonly ProgramItem[]>, string>({
+  name: 'eventProgramProvider',
+  key: (slug) => ['event-program', slug],
+  keepAlive: false,
+  compute: (services, slug) => services.contentRepository.fetchProgram(slug),
+});
+
+/** The cars, the registrations and a fresh configuration, side by side; the first failure fails it. */
+export const eventRegistrationDataProvider = futureProviderFamily<EventRegistrationData, string>({
+  name: 'eventRegistrationDataProvider',
+  key: (slug) => ['event-registration', slug],
+  keepAlive: false,
+  compute: async (services, slug) => {
+    const api = services.tavoRenkApi;
+    const [cars, registrations, config] = await Promise.all([
+      api.fetchCars(),
+      api.fetchRegistrations(),
+      api.fetchConfig(),
+    ]);
+    return {
+      cars,
+      registration: registrationForEvent(registrations, slug),
+      registrationEnabled: appConfigRegistrationEnabled(config),
+    };
+  },
+});

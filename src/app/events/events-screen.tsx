@@ -1,0 +1,47 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TREmptyState } from '../../design-system/components/tr-states';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { eventsTexts } from '../../l10n/sections/events';
+import { appConfigRegistrationEnabled } from '../../models/app-config';
+import { CalendarOffIcon, EventCard, PullToRefresh, useContentErrorMessage } from '../content-pieces';
+import { invalidateProvider } from '../providers/provider';
+import { useScreenLoad } from '../providers/screen-load';
+import { publicContentProvider } from '../providers/shared-providers';
+import styles from './events.module.css';
+
+/** Every event of the public content, in the service's order, whatever its state. */
+export function EventsScreen() {
+  const texts = useAreaTexts(eventsTexts);
+  const errorMessage = useContentErrorMessage();
+  const client = useQueryClient();
+  const load = useScreenLoad(publicContentProvider);
+  const refresh = () => invalidateProvider(client, publicContentProvider);
+  return (
+    // The retry keeps the error on screen until the new answer arrives; only the first load spins.
+    <TRLoadView
+      load={{ ...load, reload: () => void refresh() }}
+      loadingMessage={texts.eventsLoading}
+      errorMessage={errorMessage}
+    >
+      {(snapshot) => (
+        <PullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
+          <div className={styles.page}>
+            <h1 className={styles.heading}>{texts.eventsHeading}</h1>
+            {snapshot.events.length === 0 ? (
+              <TREmptyState title={texts.eventsEmpty} icon={<CalendarOffIcon />} />
+            ) : (
+              snapshot.events.map((event) => (
+                <EventCard
+                  key={event.id}
+                  event={event}
+                  registrationEnabled={appConfigRegistrationEnabled(snapshot.config)}
+                />
+              ))
+            )}
+          </div>
+        </PullToRefresh>
+      )}
+    </TRLoadView>
+  );
+}

@@ -1,0 +1,2 @@
+export { EventDetailScreen } from './event-detail-screen';
+export { EventsScreen } from './events-screen';

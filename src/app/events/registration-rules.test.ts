@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../api/api-exception';
+import { connectionFailure } from '../../api/tavo-renk-api-test-kit';
+import { lookupAppStrings } from '../../l10n/lookup-app-strings';
+import { eventsTexts } from '../../l10n/sections/events';
+import type { UserCar } from '../../models/account';
+import type { Registration } from '../../models/registrations';
+import { carTitle, registrationErrorMessage, registrationForEvent, selectedCar } from './registration-rules';
+
+const cs = lookupAppStrings('cs');
+const texts = eventsTexts.cs;
+
+function refused(statusCode: number, message: string): ApiException {
+  return new ApiException({ statusCode, message });
+}
+
+function car(id: number, make: string, model: string): UserCar {
+  return {
+    id,
+    make,
+    model,
+    year: null,
+    color: null,
+    registrationPlate: null,
+    engine: null,
+    description: null,
+    photoUrls: [],
+    photoIds: [],
+  };
+}
+
+describe('registration refusal text', () => {
+  it.each([
+    [
+      'already registered, in capitals',
+      refused(422, 'You are ALREADY REGISTERED.'),
+      texts.eventsRegistrationAlreadyRegistered,
+    ],
+    [
+      'registration limit',
+      refused(422, 'The registration limit was reached.'),
+      texts.eventsRegistrationCapacityReached,
+    ],
+    [
+      'limit and closed together: the limit wins',
+      refused(422, 'Registration limit reached; registration is currently closed.'),
+      texts.eventsRegistrationCapacityReached,
+    ],
+    ['currently closed', refused(422, 'Registration is currently closed.'), texts.eventsRegistrationClosed],
+    [
+      'the fragment with another status: the general mapping',
+      refused(409, 'Already registered.'),
+      'Already registered.',
+    ],
+    ['a 422 without a fragment', refused(422, 'Něco jiného.'), cs.errorFormInvalid],
+    ['a server error', refused(500, 'Server Error'), cs.errorServerUnavailable],
+    ['no connection', connectionFailure(), cs.errorNoConnection],
+    ['a failure of no known kind', new Error('bug'), texts.eventsRegistrationFailed],
+  ])('%s', (_name, failure, text) => {
+    expect(registrationErrorMessage(failure, cs, texts)).toBe(text);
+  });
+});
+
+describe('cars and registrations', () => {
+  it('titles a car by make and model, else by its id', () => {
+    expect(carTitle(car(3, ' Škoda', 'Octavia '), texts)).toBe('Škoda Octavia');
+    expect(carTitle(car(7, '', ' '), texts)).toBe('Auto #7');
+  });
+
+  it('shows the selected car, else the first', () => {
+    const cars = [car(1, 'A', 'a'), car(2, 'B', 'b')];
+    expect(selectedCar(cars, 2)?.id).toBe(2);
+    expect(selectedCar(cars, 9)?.id).toBe(1);
+    expect(selectedCar([], null)).toBeNull();
+  });
+
+  it('finds the first registration for the event, whatever its state', () => {
+    const registration = (id: number, slug: string | null, status: string): Registration => ({
+      id,
+      status,
+      eventName: null,
+      eventSlug: slug,
+      carMake: '',
+      carModel: '',
+      submittedAt: null,
+      reviewedAt: null,
+      reviewNote: null,
+      photos: [],
+    });
+    const list = [
+      registration(1, 'other', 'APPROVED'),
+      registration(2, 'sraz', 'CANCELLED'),
+      registration(3, 'sraz', 'PENDING'),
+    ];
+    expect(registrationForEvent(list, 'sraz')?.id).toBe(2);
+    expect(registrationForEvent(list, 'SRAZ')).toBeNull();
+  });
+});

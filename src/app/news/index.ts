@@ -1,0 +1,2 @@
+export { NewsDetailScreen } from './news-detail-screen';
+export { NewsScreen } from './news-screen';

@@ -1,0 +1,36 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TREmptyState } from '../../design-system/components/tr-states';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { newsTexts } from '../../l10n/sections/news';
+import { ArticleIcon, NewsCard, useContentErrorMessage } from '../content-pieces';
+import { invalidateProvider } from '../providers/provider';
+import { useScreenLoad } from '../providers/screen-load';
+import { publicContentProvider } from '../providers/shared-providers';
+import styles from './news.module.css';
+
+/** The news posts of the public content in the service's order. */
+export function NewsScreen() {
+  const texts = useAreaTexts(newsTexts);
+  const errorMessage = useContentErrorMessage();
+  const client = useQueryClient();
+  const load = useScreenLoad(publicContentProvider);
+  return (
+    <TRLoadView
+      load={{ ...load, reload: () => void invalidateProvider(client, publicContentProvider) }}
+      loadingMessage={texts.newsLoading}
+      errorMessage={errorMessage}
+    >
+      {(snapshot) => (
+        <div className={styles.page}>
+          <h1 className={styles.heading}>{texts.newsHeading}</h1>
+          {snapshot.news.length === 0 ? (
+            <TREmptyState title={texts.newsEmpty} icon={<ArticleIcon />} />
+          ) : (
+            snapshot.news.map((post) => <NewsCard key={post.id} post={post} />)
+          )}
+        </div>
+      )}
+    </TRLoadView>
+  );
+}
