@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
-import { TRListRow } from '../../design-system/components/tr-list-row';
+import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -161,17 +161,19 @@ function EventDayContent({
       {registration !== null && (
         <div className={styles.gap16}>
           <TRCard padding={16}>
-            <TRListRow
-              icon={
-                <span className={styles.accent}>
-                  <AssignmentIcon />
-                </span>
-              }
-              title={texts.eventDayMyRegistration}
-              subtitle={registrationStatusLabel(registrationPresentationStatus(registration), strings)}
-              trailing={<ChevronIcon size={20} />}
-              onTap={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
-            />
+            <TRList>
+              <TRListRow
+                icon={
+                  <span className={styles.accent}>
+                    <AssignmentIcon />
+                  </span>
+                }
+                title={texts.eventDayMyRegistration}
+                subtitle={registrationStatusLabel(registrationPresentationStatus(registration), strings)}
+                trailing={<ChevronIcon size={20} />}
+                onTap={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
+              />
+            </TRList>
           </TRCard>
         </div>
       )}
