@@ -7,6 +7,7 @@ import {
   EventDayStatus,
   homeRelevantEventAt,
   nearestRegisteredUpcomingEvent,
+  registrationForEvent,
 } from './event-day-rules';
 
 function at(text: string): DateTime {
@@ -304,5 +305,17 @@ describe('EventDayStatus.fromItems', () => {
     const status = EventDayStatus.fromItems(items, at(now));
     expect(status.currentItem?.title ?? null).toBe(current);
     expect(status.nextItem?.title ?? null).toBe(next);
+  });
+});
+
+describe('registrationForEvent', () => {
+  it('finds the first registration for the event, whatever its state', () => {
+    const list = [
+      registration('other', 'APPROVED'),
+      registration('sraz', 'CANCELLED'),
+      registration('sraz', 'PENDING'),
+    ];
+    expect(registrationForEvent(list, 'sraz')?.status).toBe('CANCELLED');
+    expect(registrationForEvent(list, 'SRAZ')).toBeNull();
   });
 });

@@ -94,3 +94,11 @@ export const EventDayStatus = {
     return { currentItem, nextItem };
   },
 };
+
+/** The member's first registration for the event (by its slug), whatever its state. */
+export function registrationForEvent(
+  registrations: readonly Registration[],
+  slug: string,
+): Registration | null {
+  return registrations.find((registration) => registration.eventSlug === slug) ?? null;
+}

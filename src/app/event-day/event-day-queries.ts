@@ -1,7 +1,7 @@
+import { registrationForEvent } from '../../event-day/event-day-rules';
 import type { AppConfig } from '../../models/app-config';
 import type { EventDetail, ProgramItem } from '../../models/events';
 import type { Registration } from '../../models/registrations';
-import { registrationForEvent } from '../events/registration-rules';
 import { type ComputeContext, futureProviderFamily } from '../providers/provider';
 import type { ServiceContainer } from '../providers/service-container';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';

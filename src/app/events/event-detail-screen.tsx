@@ -10,8 +10,8 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { eventsTexts } from '../../l10n/sections/events';
-import { registrationAvailability } from '../../localization/service-enumerations';
 import type { EventDetail } from '../../models/events';
+import { registrationAvailability } from '../../models/service-enumerations';
 import {
   ClockIcon,
   contentPageAddress,
@@ -23,7 +23,7 @@ import {
   useEventActions,
   useEventMeta,
 } from '../content-pieces';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { EventRegistrationSection } from './event-registration-section';

@@ -12,12 +12,12 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { eventsTexts } from '../../l10n/sections/events';
 import {
-  type RegistrationAvailability,
   registrationAvailabilityLabel,
   registrationStatusLabel,
 } from '../../localization/service-enumerations';
 import type { EventDetail } from '../../models/events';
 import { type Registration, registrationPresentationStatus } from '../../models/registrations';
+import type { RegistrationAvailability } from '../../models/service-enumerations';
 import { AddIcon, AssignmentIcon, useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';

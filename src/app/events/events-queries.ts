@@ -1,8 +1,9 @@
 import type { CachedResource } from '../../content/cached-resource';
+import { registrationForEvent } from '../../event-day/event-day-rules';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
 import type { EventDetail, ProgramItem } from '../../models/events';
 import { futureProviderFamily } from '../providers/provider';
-import { type EventRegistrationData, registrationForEvent } from './registration-rules';
+import type { EventRegistrationData } from './registration-rules';
 
 export const eventDetailProvider = futureProviderFamily<CachedResource<EventDetail>, string>({
   name: 'eventDetailProvider',

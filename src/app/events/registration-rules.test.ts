@@ -4,8 +4,7 @@ import { connectionFailure } from '../../api/tavo-renk-api-test-kit';
 import { lookupAppStrings } from '../../l10n/lookup-app-strings';
 import { eventsTexts } from '../../l10n/sections/events';
 import type { UserCar } from '../../models/account';
-import type { Registration } from '../../models/registrations';
-import { carTitle, registrationErrorMessage, registrationForEvent, selectedCar } from './registration-rules';
+import { carTitle, registrationErrorMessage, selectedCar } from './registration-rules';
 
 const cs = lookupAppStrings('cs');
 const texts = eventsTexts.cs;
@@ -72,27 +71,5 @@ describe('cars and registrations', () => {
     expect(selectedCar(cars, 2)?.id).toBe(2);
     expect(selectedCar(cars, 9)?.id).toBe(1);
     expect(selectedCar([], null)).toBeNull();
-  });
-
-  it('finds the first registration for the event, whatever its state', () => {
-    const registration = (id: number, slug: string | null, status: string): Registration => ({
-      id,
-      status,
-      eventName: null,
-      eventSlug: slug,
-      carMake: '',
-      carModel: '',
-      submittedAt: null,
-      reviewedAt: null,
-      reviewNote: null,
-      photos: [],
-    });
-    const list = [
-      registration(1, 'other', 'APPROVED'),
-      registration(2, 'sraz', 'CANCELLED'),
-      registration(3, 'sraz', 'PENDING'),
-    ];
-    expect(registrationForEvent(list, 'sraz')?.id).toBe(2);
-    expect(registrationForEvent(list, 'SRAZ')).toBeNull();
   });
 });

@@ -19,14 +19,6 @@ export function eventRegistrationDataCopyWith(
   return { ...data, registration };
 }
 
-/** The member's first registration for the event, whatever its state. */
-export function registrationForEvent(
-  registrations: readonly Registration[],
-  slug: string,
-): Registration | null {
-  return registrations.find((registration) => registration.eventSlug === slug) ?? null;
-}
-
 /** Make and model, or "Auto #" and the id when both are missing. */
 export function carTitle(car: UserCar, texts: EventsTexts): string {
   const title = `${car.make} ${car.model}`.trim();
