@@ -1,0 +1,121 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../api/api-exception';
+import { deferred, type SentRequest } from '../../api/tavo-renk-api-test-kit';
+import { showContent } from '../content-pieces/content-test-kit';
+import { EventDetailScreen } from './event-detail-screen';
+
+const slug = 'sraz/50%';
+
+function eventJson(registration: Record<string, unknown> = { enabled: true }) {
+  return {
+    id: 8,
+    name: 'Jarní vyjížďka',
+    slug,
+    status: 'PUBLISHED',
+    starts_at: '2099-05-01T09:00:00',
+    ends_at: '2099-05-01T15:00:00',
+    long_description: '<b>Bez HTML</b>',
+    registration,
+    locations: [{ name: 'Mikulov' }, { name: 'Pavlov' }],
+  };
+}
+
+const car = (id: number, make: string) => ({ id, make, model: 'X', photos: [] });
+
+/** A service with the event, its programme, the member's cars and no registrations. */
+function service(overrides: (request: SentRequest) => object | undefined = () => undefined) {
+  return (request: SentRequest): object | Promise<object> => {
+    const answer = overrides(request);
+    if (answer !== undefined) return answer;
+    if (request.path === `/events/${encodeURIComponent(slug)}`) return { data: eventJson() };
+    if (request.path.endsWith('/program')) return { data: [] };
+    if (request.path === '/cars') return { data: [car(1, 'Škoda'), car(2, 'Mazda')] };
+    if (request.path === '/registrations') return { data: [] };
+    if (request.path === '/app/config') return { data: {} };
+    return { data: {} };
+  };
+}
+
+const posts = (sent: readonly SentRequest[]) => sent.filter((request) => request.method === 'POST');
+
+describe('event detail', () => {
+  it('shows the event with its places, text as text, and an empty programme', async () => {
+    showContent(<EventDetailScreen slug={slug} />, { respond: service() });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Jarní vyjížďka' })).toBeVisible();
+    expect(screen.getByText('Mikulov • Pavlov')).toBeVisible();
+    expect(screen.getByText('<b>Bez HTML</b>')).toBeVisible();
+    expect(await screen.findByText('Program bude brzy zveřejněný')).toBeVisible();
+  });
+
+  it('sends one registration for a burst of taps and then shows it without asking again', async () => {
+    const answer = deferred<object>();
+    const { client } = showContent(<EventDetailScreen slug={slug} />, {
+      respond: service((request) => (request.method === 'POST' ? answer.promise : undefined)),
+    });
+    const picker = await screen.findByLabelText('Vyber auto');
+    await userEvent.selectOptions(picker, '2');
+    const button = screen.getByRole('button', { name: 'Registrovat na akci' });
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    expect(screen.getByRole('button', { name: 'Odesílám registraci…' })).toBeDisabled();
+    expect(picker).toBeDisabled();
+    expect(posts(client.sent)).toEqual([
+      expect.objectContaining({
+        path: `/events/${encodeURIComponent(slug)}/registrations`,
+        body: { car_id: 2 },
+      }),
+    ]);
+    const loadsBefore = client.count('GET', '/cars');
+    answer.resolve({
+      data: { id: 77, status: 'PENDING', event: { slug }, car: { make: 'Mazda', model: 'X' } },
+    });
+    expect(await screen.findByText('Registrace byla odeslána ke schválení.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Registrace na akci' })).toBeVisible();
+    expect(screen.getByText('Čeká na schválení')).toBeVisible();
+    expect(client.count('GET', '/cars')).toBe(loadsBefore);
+  });
+
+  it('keeps the form and the chosen car after a refusal', async () => {
+    showContent(<EventDetailScreen slug={slug} />, {
+      respond: service((request) => {
+        if (request.method === 'POST')
+          throw new ApiException({ statusCode: 422, message: 'Registration LIMIT reached' });
+        return undefined;
+      }),
+    });
+    const picker = await screen.findByLabelText('Vyber auto');
+    await userEvent.selectOptions(picker, '2');
+    await userEvent.click(screen.getByRole('button', { name: 'Registrovat na akci' }));
+    expect(await screen.findByText('Kapacita akce je naplněná.')).toBeVisible();
+    expect(screen.getByLabelText('Vyber auto')).toHaveValue('2');
+    expect(screen.getByRole('button', { name: 'Registrovat na akci' })).toBeEnabled();
+  });
+
+  it.each([
+    [{ enabled: false }, 'Registrace není dostupná'],
+    [{ enabled: true, opens_at: '2099-04-01T00:00:00' }, 'Registrace ještě nezačala'],
+    [{ enabled: true, closes_at: '2000-01-01T00:00:00' }, 'Registrace uzavřena'],
+  ])('a window that is not open shows its line and loads nothing: %j', async (window, line) => {
+    const { client } = showContent(<EventDetailScreen slug={slug} />, {
+      respond: service((request) =>
+        request.path === `/events/${encodeURIComponent(slug)}` ? { data: eventJson(window) } : undefined,
+      ),
+    });
+    expect(await screen.findByText(line)).toBeVisible();
+    await waitFor(() => expect(client.count('GET', `/events/${encodeURIComponent(slug)}/program`)).toBe(1));
+    expect(client.count('GET', '/cars')).toBe(0);
+  });
+
+  it('shares the page with the slug as one segment', async () => {
+    const { channel } = showContent(<EventDetailScreen slug={slug} />, { respond: service() });
+    await userEvent.click(await screen.findByRole('button', { name: 'Sdílet akci' }));
+    expect(channel).toMatchObject({
+      calls: [{ method: 'shareUrl', args: { url: expect.stringMatching(/\/events\/sraz%2F50%25$/) } }],
+    });
+  });
+});
