@@ -5,6 +5,14 @@ import styles from './pull-to-refresh.module.css';
 /** How far a finger must pull the list down from its top. */
 const PULL_DISTANCE = 72;
 
+/** Whether nothing that holds the list is scrolled away from its top. */
+function isScrolledToTop(element: HTMLElement | null): boolean {
+  for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return window.scrollY <= 0;
+}
+
 export interface PullToRefreshProps {
   /** Asks for fresh data; the spinner stays until it settles (a failure is the screen's to show). */
   readonly onRefresh: () => Promise<unknown>;
@@ -32,9 +40,7 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
   };
 
   const onTouchStart = (touch: TouchEvent) => {
-    const top = area.current?.getBoundingClientRect().top ?? 0;
-    const scrolled = area.current?.closest('[data-scroll]')?.scrollTop ?? window.scrollY;
-    start.current = scrolled <= 0 && top >= 0 ? (touch.touches[0]?.clientY ?? null) : null;
+    start.current = isScrolledToTop(area.current) ? (touch.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (touch: TouchEvent) => {
     if (start.current === null) return;
