@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import {
-  followInAppLink,
-  jana,
-  memberToken,
-  signInThroughScreens,
-  storePresentation,
-} from '../support/app-session.ts';
+import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
+import { signInWithoutUnread } from './events-steps.ts';
 
 const running = 'sraz-u-prehrady-brno';
 
@@ -15,14 +10,6 @@ interface ProgramJson {
   title: string;
   starts_at: string;
   ends_at: string | null;
-}
-
-async function signInWithoutUnread(page: Page): Promise<void> {
-  const token = await memberToken(page.request, jana);
-  await page.request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  await signInThroughScreens(page);
 }
 
 async function programOf(page: Page, slug: string): Promise<ProgramJson[]> {

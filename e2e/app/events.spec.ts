@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import {
-  followInAppLink,
-  jana,
-  memberToken,
-  signInThroughScreens,
-  storePresentation,
-} from '../support/app-session.ts';
+import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, sampleUsers, test } from '../support/local-service.ts';
+import { expectSharing, readAcknowledgements, signInWithoutUnread, stubShareSheet } from './events-steps.ts';
 
 const palava = 'jarni-vyjizdka-palava';
 const user = (email: string) => {
@@ -15,44 +10,6 @@ const user = (email: string) => {
   if (!found) throw new Error(email);
   return found;
 };
-
-/** The bodies of the read acknowledgements the page sends, in order. */
-function readAcknowledgements(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/notifications/read-content')) {
-      const body = request.postDataJSON() as { target_type: string; target_id: string };
-      seen.push(`${body.target_type}:${body.target_id}`);
-    }
-  });
-  return seen;
-}
-
-/** Replaces the share sheet with one that records what it is given. */
-async function stubShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.defineProperty(window, 'sharedData', { value: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({ url: data.url, title: data.title });
-      },
-    });
-  });
-}
-
-/**
- * Reads the member's notifications first: the header bell's count badge is the shell's, and axe judges
- * its name apart from these screens.
- */
-async function signInWithoutUnread(page: Page, member = jana): Promise<void> {
-  const token = await memberToken(page.request, member);
-  await page.request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  await signInThroughScreens(page, member);
-}
 
 /** The detail page shown on top (the list stays mounted, hidden, below it). */
 const detail = (page: Page) =>
@@ -163,16 +120,7 @@ test.describe('event list and detail', () => {
     await stubShareSheet(page);
     await signInThroughScreens(page);
     await openEvent(page, 'Sraz 50/50 #2');
-    await page.getByRole('button', { name: 'Sdílet akci' }).click();
-    const host = new URL(page.url()).hostname;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
-      .toEqual([{ url: `https://${host}/events/sraz-50%2F50-%232%3F%25`, title: 'Sdílet TAVO RENK' }]);
-    await page.evaluate(() =>
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
-    );
-    await page.getByRole('button', { name: 'Sdílet akci' }).click();
-    await expect(page.getByText('Akci se nepodařilo sdílet.')).toBeVisible();
+    await expectSharing(page, 'Sdílet akci', '/events/sraz-50%2F50-%232%3F%25', 'Akci se nepodařilo sdílet.');
   });
 
   test('offline after one visit the saved copy shows with its notice', async ({ page, context }) => {

@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import {
-  followInAppLink,
-  jana,
-  memberToken,
-  signInThroughScreens,
-  storePresentation,
-} from '../support/app-session.ts';
+import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-
-async function signInWithoutUnread(page: Page): Promise<void> {
-  const token = await memberToken(page.request, jana);
-  await page.request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  await signInThroughScreens(page);
-}
-
-function readAcknowledgements(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/notifications/read-content')) {
-      const body = request.postDataJSON() as { target_type: string; target_id: string };
-      seen.push(`${body.target_type}:${body.target_id}`);
-    }
-  });
-  return seen;
-}
+import { expectSharing, readAcknowledgements, signInWithoutUnread, stubShareSheet } from './events-steps.ts';
 
 const article = (page: Page) => page.getByRole('article');
 
@@ -50,28 +26,15 @@ test.describe('news', () => {
   });
 
   test('sharing hands the post page over, and says so without a share sheet', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, 'sharedData', { value: shared });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          shared.push(data.url);
-        },
-      });
-    });
+    await stubShareSheet(page);
     await signInThroughScreens(page);
     await followInAppLink(page, '/news/registracie-nocna-jazda');
-    await page.getByRole('button', { name: 'Sdílet novinku' }).click();
-    const host = new URL(page.url()).hostname;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
-      .toEqual([`https://${host}/news/registracie-nocna-jazda`]);
-    await page.evaluate(() =>
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+    await expectSharing(
+      page,
+      'Sdílet novinku',
+      '/news/registracie-nocna-jazda',
+      'Novinku se nepodařilo sdílet.',
     );
-    await page.getByRole('button', { name: 'Sdílet novinku' }).click();
-    await expect(page.getByText('Novinku se nepodařilo sdílet.')).toBeVisible();
   });
 
   test('offline after one visit the saved post shows with its notice', async ({ page, context }) => {

@@ -28,6 +28,7 @@ export {
   ShareIcon,
   TelevisionIcon,
 } from './content-icons';
+export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
 export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';

@@ -22,6 +22,8 @@ import {
   AssignmentIcon,
   CalendarIcon,
   ChevronIcon,
+  ContentPage,
+  ContentTitle,
   eventPath,
   InfoIcon,
   NavigationIcon,
@@ -126,10 +128,12 @@ function EventDayContent({
   };
 
   return (
-    <article className={styles.page}>
+    <ContentPage as="article">
       {data.stale && <StaleDataBanner />}
       <p className={styles.overline}>{texts.eventDayOverline}</p>
-      <h1 className={styles.name}>{event.name}</h1>
+      <div className={styles.nameGap}>
+        <ContentTitle>{event.name}</ContentTitle>
+      </div>
       {/* The event's chat room ("Chat k akci") opens from here once the chat offers its context button. */}
       <p className={styles.meta}>{meta(event)}</p>
       <ProgramCard
@@ -193,7 +197,7 @@ function EventDayContent({
           onPressed={() => void navigator.push(eventPath(event.slug))}
         />
       </div>
-    </article>
+    </ContentPage>
   );
 }
 

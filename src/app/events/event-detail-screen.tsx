@@ -14,6 +14,8 @@ import type { EventDetail } from '../../models/events';
 import { registrationAvailability } from '../../models/service-enumerations';
 import {
   ClockIcon,
+  ContentPage,
+  ContentTitle,
   contentPageAddress,
   PullToRefresh,
   ShareIcon,
@@ -53,7 +55,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
     >
       {({ value, fromCache }) => (
         <PullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
-          <article className={styles.page}>
+          <ContentPage as="article">
             <EventDetailBody event={value} fromCache={fromCache} />
             <div className={styles.gap32}>
               <TRSectionHeader title={texts.eventsProgram} />
@@ -72,7 +74,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
                 }
               </TRLoadView>
             </div>
-          </article>
+          </ContentPage>
         </PullToRefresh>
       )}
     </TRLoadView>
@@ -103,7 +105,7 @@ function EventDetailBody({ event, fromCache }: { readonly event: EventDetail; re
   return (
     <>
       {(!modern || cover !== '') && <EventCover event={event} />}
-      <h1 className={styles.detailName}>{event.name}</h1>
+      <ContentTitle>{event.name}</ContentTitle>
       {fromCache && (
         <div className={styles.gap12}>
           <StaleDataBanner />

@@ -4,7 +4,14 @@ import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { eventsTexts } from '../../l10n/sections/events';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
-import { CalendarOffIcon, EventCard, PullToRefresh, useContentErrorMessage } from '../content-pieces';
+import {
+  CalendarOffIcon,
+  ContentPage,
+  ContentTitle,
+  EventCard,
+  PullToRefresh,
+  useContentErrorMessage,
+} from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';
@@ -26,8 +33,10 @@ export function EventsScreen() {
     >
       {(snapshot) => (
         <PullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
-          <div className={styles.page}>
-            <h1 className={styles.heading}>{texts.eventsHeading}</h1>
+          <ContentPage>
+            <div className={styles.headingGap}>
+              <ContentTitle>{texts.eventsHeading}</ContentTitle>
+            </div>
             {snapshot.events.length === 0 ? (
               <TREmptyState title={texts.eventsEmpty} icon={<CalendarOffIcon />} />
             ) : (
@@ -39,7 +48,7 @@ export function EventsScreen() {
                 />
               ))
             )}
-          </div>
+          </ContentPage>
         </PullToRefresh>
       )}
     </TRLoadView>

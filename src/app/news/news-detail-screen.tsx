@@ -7,6 +7,8 @@ import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { newsTexts } from '../../l10n/sections/news';
 import {
+  ContentPage,
+  ContentTitle,
   contentPageAddress,
   ShareIcon,
   StaleDataBanner,
@@ -39,9 +41,11 @@ export function NewsDetailScreen({ slug }: { readonly slug: string }) {
   return (
     <TRLoadView load={load} loadingMessage={texts.newsDetailLoading} errorMessage={errorMessage}>
       {({ value, fromCache }) => (
-        <article className={styles.page}>
+        <ContentPage as="article">
           <TRNetworkImage url={value.imageUrl} height={220} radius={20} fit="cover" />
-          <h1 className={styles.title}>{value.title}</h1>
+          <div className={styles.titleGap}>
+            <ContentTitle>{value.title}</ContentTitle>
+          </div>
           {fromCache && (
             <div className={styles.stale}>
               <StaleDataBanner />
@@ -56,7 +60,7 @@ export function NewsDetailScreen({ slug }: { readonly slug: string }) {
           </div>
           {value.perex !== null && value.perex !== '' && <p className={styles.perex}>{value.perex}</p>}
           <p className={styles.content}>{value.content}</p>
-        </article>
+        </ContentPage>
       )}
     </TRLoadView>
   );

@@ -3,7 +3,7 @@ import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { newsTexts } from '../../l10n/sections/news';
-import { ArticleIcon, NewsCard, useContentErrorMessage } from '../content-pieces';
+import { ArticleIcon, ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';
@@ -22,14 +22,16 @@ export function NewsScreen() {
       errorMessage={errorMessage}
     >
       {(snapshot) => (
-        <div className={styles.page}>
-          <h1 className={styles.heading}>{texts.newsHeading}</h1>
+        <ContentPage>
+          <div className={styles.headingGap}>
+            <ContentTitle>{texts.newsHeading}</ContentTitle>
+          </div>
           {snapshot.news.length === 0 ? (
             <TREmptyState title={texts.newsEmpty} icon={<ArticleIcon />} />
           ) : (
             snapshot.news.map((post) => <NewsCard key={post.id} post={post} />)
           )}
-        </div>
+        </ContentPage>
       )}
     </TRLoadView>
   );
