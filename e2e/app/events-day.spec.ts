@@ -112,9 +112,11 @@ test.describe('event day', () => {
     await expect(page.getByRole('button', { name: 'Otevřít LIVE vysílání' })).toHaveCount(0);
   });
 
-  test('shows the registration tile and opens the event detail, in Slovak', async ({ page }) => {
+  test('shows the registration tile and opens the event detail, in Slovak and the modern appearance', async ({
+    page,
+  }) => {
     await signInWithoutUnread(page);
-    await storePresentation(page, { appearance: 'classic', language: 'sk' });
+    await storePresentation(page, { appearance: 'modern', language: 'sk' });
     await page.reload();
     await expect(page.getByRole('navigation')).toBeVisible();
     await followInAppLink(page, `/event-day/${running}`);
