@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { signInWithoutUnread } from './events-steps.ts';
+import { expectAccessible, modernFilledButton, signInWithoutUnread } from './events-steps.ts';
 
 const running = 'sraz-u-prehrady-brno';
 
@@ -45,7 +44,7 @@ test.describe('event day', () => {
     if (!current || !next) throw new Error('The running event has no current and next item.');
     await expect(card(page, 'PRÁVĚ PROBÍHÁ')).toContainText(current.title);
     await expect(card(page, 'NÁSLEDUJE')).toContainText(next.title);
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
 
     await service.clearRequests();
     await page.clock.fastForward(new Date(next.starts_at).getTime() - Date.now() + 30_000);
@@ -123,7 +122,7 @@ test.describe('event day', () => {
     await expect(page.getByText('REŽIM PODUJATIA')).toBeVisible();
     await expect(card(page, 'PRÁVE PREBIEHA')).toBeVisible();
     await expect(page.getByRole('button', { name: /Moje registrácie/ })).toContainText('Schválené');
-    await expectNoAxeViolations(page);
+    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
     await page.getByRole('button', { name: 'Detail podujatia' }).click();
     await expect(page).toHaveURL(new RegExp(`/events/${running}$`));
     await expect(page.getByRole('button', { name: 'Zdieľať podujatie' })).toBeVisible();

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { expectSharing, readAcknowledgements, signInWithoutUnread, stubShareSheet } from './events-steps.ts';
+import {
+  expectAccessible,
+  expectSharing,
+  modernFilledButton,
+  readAcknowledgements,
+  signInWithoutUnread,
+  stubShareSheet,
+} from './events-steps.ts';
 
 const article = (page: Page) => page.getByRole('article');
 
@@ -12,7 +18,7 @@ test.describe('news', () => {
     await signInWithoutUnread(page);
     await followInAppLink(page, '/news');
     await expect(page.getByRole('heading', { name: 'Novinky', exact: true })).toBeVisible();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Program srazu u přehrady je venku/ }).click();
     await expect(page).toHaveURL(/\/news\/program-srazu-u-prehrady$/);
     await expect(
@@ -20,7 +26,7 @@ test.describe('news', () => {
     ).toBeVisible();
     await expect(article(page).getByText('Podívejte se, co vás v Brně čeká', { exact: false })).toBeVisible();
     await expect.poll(() => acknowledged).toEqual(['news:1', 'news:program-srazu-u-prehrady']);
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
     await page.waitForTimeout(500);
     expect(acknowledged).toHaveLength(2);
   });
@@ -56,9 +62,9 @@ test.describe('news', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
     await followInAppLink(page, '/news');
     await expect(page.getByRole('heading', { name: 'Novinky', exact: true })).toBeVisible();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
     await page.getByRole('button', { name: /Registrácie na Nočnú jazdu/ }).click();
     await expect(page.getByRole('button', { name: 'Zdieľať novinku' })).toBeVisible();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
   });
 });

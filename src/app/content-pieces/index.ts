@@ -36,3 +36,4 @@ export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-ca
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
+export { VirtualCardList, type VirtualCardListProps } from './virtual-card-list';

@@ -11,6 +11,7 @@ import {
   EventCard,
   PullToRefresh,
   useContentErrorMessage,
+  VirtualCardList,
 } from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
@@ -40,13 +41,17 @@ export function EventsScreen() {
             {snapshot.events.length === 0 ? (
               <TREmptyState title={texts.eventsEmpty} icon={<CalendarOffIcon />} />
             ) : (
-              snapshot.events.map((event) => (
-                <EventCard
-                  key={event.id}
-                  event={event}
-                  registrationEnabled={appConfigRegistrationEnabled(snapshot.config)}
-                />
-              ))
+              <VirtualCardList
+                items={snapshot.events}
+                itemKey={(event) => event.id}
+                estimateSize={420}
+                renderItem={(event) => (
+                  <EventCard
+                    event={event}
+                    registrationEnabled={appConfigRegistrationEnabled(snapshot.config)}
+                  />
+                )}
+              />
             )}
           </ContentPage>
         </PullToRefresh>

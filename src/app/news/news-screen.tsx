@@ -3,7 +3,14 @@ import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { newsTexts } from '../../l10n/sections/news';
-import { ArticleIcon, ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
+import {
+  ArticleIcon,
+  ContentPage,
+  ContentTitle,
+  NewsCard,
+  useContentErrorMessage,
+  VirtualCardList,
+} from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';
@@ -29,7 +36,12 @@ export function NewsScreen() {
           {snapshot.news.length === 0 ? (
             <TREmptyState title={texts.newsEmpty} icon={<ArticleIcon />} />
           ) : (
-            snapshot.news.map((post) => <NewsCard key={post.id} post={post} />)
+            <VirtualCardList
+              items={snapshot.news}
+              itemKey={(post) => post.id}
+              estimateSize={126}
+              renderItem={(post) => <NewsCard post={post} />}
+            />
           )}
         </ContentPage>
       )}
