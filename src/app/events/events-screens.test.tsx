@@ -5,6 +5,7 @@ import { ApiException } from '../../api/api-exception';
 import { deferred, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { showContent } from '../content-pieces/content-test-kit';
 import { EventDetailScreen } from './event-detail-screen';
+import { EventsScreen } from './events-screen';
 
 const slug = 'sraz/50%';
 
@@ -117,5 +118,40 @@ describe('event detail', () => {
     expect(channel).toMatchObject({
       calls: [{ method: 'shareUrl', args: { url: expect.stringMatching(/\/events\/sraz%2F50%25$/) } }],
     });
+  });
+});
+
+describe('event list', () => {
+  function list(events: object[], config: object) {
+    return (request: SentRequest) => {
+      if (request.path === '/events') return { data: events };
+      if (request.path === '/app/config') return { data: config };
+      return { data: [] };
+    };
+  }
+
+  it.each([
+    [{}, ['Detail akce', 'Registrovat auto']],
+    [{ registration_enabled: false }, ['Detail akce']],
+  ])('with the configuration %j the cards offer %j', async (config, buttons) => {
+    showContent(<EventsScreen />, { respond: list([eventJson()], config) });
+    await screen.findByRole('heading', { name: 'Jarní vyjížďka' });
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .filter((text) => text !== 'Obnovit'),
+    ).toEqual(buttons);
+  });
+
+  it('opens the detail by the slug as one segment', async () => {
+    const { location } = showContent(<EventsScreen />, { respond: list([eventJson()], {}) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Detail akce' }));
+    expect(location()).toBe('/events/sraz%2F50%25');
+  });
+
+  it('says so when no event is published', async () => {
+    showContent(<EventsScreen />, { respond: list([], {}) });
+    expect(await screen.findByText('Momentálně nejsou zveřejněné žádné akce.')).toBeVisible();
   });
 });
