@@ -104,9 +104,9 @@ test.describe('event day', () => {
     await page.getByRole('button', { name: 'Otevřít LIVE vysílání' }).click();
     expect((await popup).url()).toBe('https://stream.tavorenk.cz/live');
     live = false;
+    // A reload keeps the member on the page.
     await page.reload();
-    await expect(page.getByRole('navigation')).toBeVisible();
-    await followInAppLink(page, `/event-day/${running}`);
+    await expect(page).toHaveURL(new RegExp(`/event-day/${running}$`));
     await expect(page.getByText('EVENT MODE')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Otevřít LIVE vysílání' })).toHaveCount(0);
   });

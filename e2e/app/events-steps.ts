@@ -29,6 +29,9 @@ export function readAcknowledgements(page: Page): string[] {
   return seen;
 }
 
+/** The service's web host, where the shared pages live (a built-in address of the app). */
+const serviceHost = 'tavorenk.cz';
+
 /** Replaces the share sheet with one that records what it is given. */
 export async function stubShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -44,7 +47,7 @@ export async function stubShareSheet(page: Page): Promise<void> {
 }
 
 /**
- * Shares with the button: the stubbed sheet receives the page on the app's host; then, with the sheet
+ * Shares with the button: the stubbed sheet receives the page on the service's web host; then, with the sheet
  * gone, the same button shows the failure text.
  */
 export async function expectSharing(
@@ -54,10 +57,9 @@ export async function expectSharing(
   failure: string,
 ): Promise<void> {
   await page.getByRole('button', { name: button }).click();
-  const host = new URL(page.url()).hostname;
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
-    .toEqual([{ url: `https://${host}${path}`, title: 'Sdílet TAVO RENK' }]);
+    .toEqual([{ url: `https://${serviceHost}${path}`, title: 'Sdílet TAVO RENK' }]);
   await page.evaluate(() =>
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
   );
