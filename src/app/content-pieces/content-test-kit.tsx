@@ -11,6 +11,7 @@ import { FakeEventDayChannel } from '../../platform/event-day-fake';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
+import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import { PageShownContext } from '../providers/page-shown';
 import { providerScope } from '../providers/provider-test-kit';
 import { ServicesProvider } from '../providers/services-provider';
@@ -24,6 +25,8 @@ export interface ContentScreenSetup {
   readonly at?: string;
   readonly channel?: EventDayChannel;
   readonly shown?: boolean;
+  /** Loaded preferences (the modern appearance, for example); without them the classic look. */
+  readonly appearancePreferences?: AppearancePreferencesController;
 }
 
 /** Shows a content view with services over a fake client, texts, snack bars, a navigator and a fake event-day channel. */
@@ -40,7 +43,13 @@ export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
   let uiNow = ui;
   const tree = (shown: boolean) => (
     <ServicesProvider
-      services={{ tavoRenkApi: api, contentCache: cache, contentRepository, userRegistrationRepository }}
+      services={{
+        tavoRenkApi: api,
+        contentCache: cache,
+        contentRepository,
+        userRegistrationRepository,
+        ...(setup.appearancePreferences ? { appearancePreferences: setup.appearancePreferences } : {}),
+      }}
       queryClient={queryClient}
     >
       <AppStringsProvider locale={setup.locale ?? 'cs'}>

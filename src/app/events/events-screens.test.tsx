@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api-exception';
 import { deferred, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { showContent } from '../content-pieces/content-test-kit';
+import { encodeAppearanceChoice } from '../preferences/appearance-preferences';
+import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
+import { MemoryAppearanceStore } from '../testing/screen-test-kit';
 import { EventDetailScreen } from './event-detail-screen';
 import { EventsScreen } from './events-screen';
 
@@ -118,6 +121,41 @@ describe('event detail', () => {
     expect(channel).toMatchObject({
       calls: [{ method: 'shareUrl', args: { url: expect.stringMatching(/\/events\/sraz%2F50%25$/) } }],
     });
+  });
+});
+
+describe('event cover', () => {
+  async function modernLook() {
+    const store = new MemoryAppearanceStore();
+    store.saved = encodeAppearanceChoice('modern', 'system');
+    const preferences = new AppearancePreferencesController(store);
+    await preferences.ready;
+    return preferences;
+  }
+
+  const withCover = (cover: string | null) =>
+    service((request) =>
+      request.path === `/events/${encodeURIComponent(slug)}`
+        ? { data: { ...eventJson(), cover_image_url: cover } }
+        : undefined,
+    );
+
+  it.each([
+    ['classic, no cover: a still placeholder', false, null, 'placeholder'],
+    ['classic, blank cover: a still placeholder', false, '  ', 'placeholder'],
+    ['modern, no cover: no picture at all', true, null, 'none'],
+    ['modern, a cover: a picture that opens large', true, 'https://service.test/c.jpg', 'button'],
+  ])('%s', async (_name, modern, cover, shown) => {
+    const appearancePreferences = modern ? await modernLook() : undefined;
+    const { view } = showContent(<EventDetailScreen slug={slug} />, {
+      respond: withCover(cover),
+      ...(appearancePreferences ? { appearancePreferences } : {}),
+    });
+    await screen.findByRole('heading', { level: 1, name: 'Jarní vyjížďka' });
+    const opener = screen.queryByRole('button', { name: 'Zobrazit fotografii akce' });
+    const placeholders = view.container.querySelectorAll('article > div:first-child svg');
+    expect(opener !== null).toBe(shown === 'button');
+    expect(placeholders.length > 0).toBe(shown === 'placeholder');
   });
 });
 
