@@ -12,7 +12,23 @@ export function ContentPage({
   return <Element className={styles.page}>{children}</Element>;
 }
 
-/** The screen's own title, 30 px and extra bold. */
-export function ContentTitle({ children }: { readonly children: ReactNode }) {
+/**
+ * The screen's own title, 30 px and extra bold. Where the app bar above already names the page with the
+ * same words, `repeatsAppBar` keeps it out of the heading outline so that it is announced once.
+ */
+export function ContentTitle({
+  repeatsAppBar = false,
+  children,
+}: {
+  readonly repeatsAppBar?: boolean;
+  readonly children: ReactNode;
+}) {
+  if (repeatsAppBar) {
+    return (
+      <p className={styles.title} aria-hidden="true">
+        {children}
+      </p>
+    );
+  }
   return <h1 className={styles.title}>{children}</h1>;
 }

@@ -13,7 +13,8 @@ import {
   useContentErrorMessage,
   VirtualCardList,
 } from '../content-pieces';
-import { invalidateProvider } from '../providers/provider';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
+import { invalidateProvider, useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './events.module.css';
@@ -24,6 +25,7 @@ export function EventsScreen() {
   const errorMessage = useContentErrorMessage();
   const client = useQueryClient();
   const load = useScreenLoad(publicContentProvider);
+  const modern = useProvider(modernAppearanceProvider);
   const refresh = () => invalidateProvider(client, publicContentProvider);
   return (
     // The retry keeps the error on screen until the new answer arrives; only the first load spins.
@@ -36,7 +38,8 @@ export function EventsScreen() {
         <PullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
           <ContentPage>
             <div className={styles.headingGap}>
-              <ContentTitle>{texts.eventsHeading}</ContentTitle>
+              {/* The modern look's app bar carries the same title above the list. */}
+              <ContentTitle repeatsAppBar={modern}>{texts.eventsHeading}</ContentTitle>
             </div>
             {snapshot.events.length === 0 ? (
               <TREmptyState title={texts.eventsEmpty} icon={<CalendarOffIcon />} />
