@@ -127,4 +127,13 @@ test.describe('event day', () => {
     await expect(page).toHaveURL(new RegExp(`/events/${running}$`));
     await expect(page.getByRole('button', { name: 'Zdieľať podujatie' })).toBeVisible();
   });
+
+  test("opens the event's chat room", async ({ page }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, `/event-day/${running}`);
+    const chat = page.getByRole('button', { name: 'Chat k akci' });
+    await expect(chat).toBeEnabled();
+    await chat.click();
+    await expect(page).toHaveURL(/\/chat\/\d+$/);
+  });
 });

@@ -18,6 +18,7 @@ import { registrationPresentationStatus } from '../../models/registrations';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import { ChatContextButton, chatContextPath } from '../chat';
 import {
   AssignmentIcon,
   CalendarIcon,
@@ -134,7 +135,13 @@ function EventDayContent({
       <div className={styles.nameGap}>
         <ContentTitle>{event.name}</ContentTitle>
       </div>
-      {/* The event's chat room ("Chat k akci") opens from here once the chat offers its context button. */}
+      <div className={styles.chat}>
+        <ChatContextButton
+          title={texts.eventDayChat}
+          path={chatContextPath({ event: event.slug })}
+          kind="event_rooms"
+        />
+      </div>
       <p className={styles.meta}>{meta(event)}</p>
       <ProgramCard
         label={texts.eventDayCurrent}
