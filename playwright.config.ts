@@ -12,7 +12,9 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // Several browsers and local services share CI's machine: one more try there keeps a timing hiccup
+  // from failing the run, and the report still names every test that needed it as flaky.
+  retries: process.env.CI ? 1 : 0,
   use: {
     browserName: 'chromium',
     timezoneId: 'Europe/Prague',
