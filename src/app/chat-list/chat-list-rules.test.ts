@@ -8,6 +8,7 @@ import {
   authorizedTeam,
   type ChatFilter,
   ChatFilterLabel,
+  chatListLayout,
   cursorOfLink,
   keptPreviews,
   listRequest,
@@ -17,6 +18,7 @@ import {
   quickContacts,
   readListPage,
   supportUnread,
+  textScaleOf,
   visibleRows,
 } from './chat-list-rules';
 
@@ -191,5 +193,36 @@ describe('listRequest', () => {
     ['', true, '20', '/conversations', { archived: '1', cursor: '20' }],
   ])('%j archived %s cursor %s → %s', (text, archived, cursor, path, query) => {
     expect(listRequest(text, archived, cursor)).toEqual({ path, query });
+  });
+});
+
+describe('chatListLayout', () => {
+  it.each<[number, number, boolean, boolean, number]>([
+    [600, 1, true, false, 0.35],
+    [600, 1.39, true, false, 0.35],
+    [600, 1.4, false, false, 0.35],
+    [379, 1, false, false, 0.35],
+    [380, 1, true, false, 0.35],
+    [219, 1, false, true, 0.35],
+    [220, 1, false, false, 0.35],
+    [600, 1.5, false, false, 0.5],
+  ])(
+    'height %d, text scale %d → quick contacts %s, filter in header %s, footer %d',
+    (h, scale, quick, inHeader, share) => {
+      expect(chatListLayout(h, scale)).toEqual({
+        quickContacts: quick,
+        filterInHeader: inHeader,
+        footerShare: share,
+      });
+    },
+  );
+
+  it.each<[string, number]>([
+    ['16px', 1],
+    ['24px', 1.5],
+    ['20.8px', 1.3],
+    ['', 1],
+  ])('root font size %j → text scale %d', (size, scale) => {
+    expect(textScaleOf(size)).toBeCloseTo(scale);
   });
 });

@@ -222,3 +222,21 @@ export function listRequest(
   if (cursor !== null) query.cursor = cursor;
   return { path: text.length >= 2 ? '/search' : '/conversations', query };
 }
+
+/** Where the list's parts go for the upper area's height and the text scale factor. */
+export function chatListLayout(
+  upperHeight: number,
+  textScale: number,
+): { quickContacts: boolean; filterInHeader: boolean; footerShare: number } {
+  return {
+    quickContacts: upperHeight >= 380 && textScale < 1.4,
+    filterInHeader: upperHeight < 220,
+    footerShare: textScale >= 1.5 ? 0.5 : 0.35,
+  };
+}
+
+/** The browser has no text scale of its own: the root font size against the default 16 px stands for it. */
+export function textScaleOf(rootFontSize: string): number {
+  const size = Number.parseFloat(rootFontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
