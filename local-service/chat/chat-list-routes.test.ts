@@ -56,3 +56,19 @@ describe('the conversation list', () => {
     );
   });
 });
+
+describe('a reset', () => {
+  it('brings back the personal state of the sample members, not only the conversations', async () => {
+    const read = (await (
+      await server.call('GET', `/chat/conversations/${JANA_PETER}`, { as: 1 })
+    ).json()) as {
+      data: { state_version: number };
+    };
+    await server.call('POST', `/chat/conversations/${JANA_PETER}/clear`, {
+      as: 1,
+      json: { operation_id: 'op-reset', expected_state_version: read.data.state_version },
+    });
+    server.chat.reset();
+    expect((await list(1)).data.map((c) => c.id)).toContain(JANA_PETER);
+  });
+});

@@ -166,7 +166,10 @@ const minutesBefore = (now: Date, minutes: number): Date => new Date(now.getTime
 export function seedChat(state: ChatState, host: ChatHost, now: Date): void {
   const seeded: Conversation[] = [];
   for (const seed of SEED) {
-    const members = seed.members.filter((m) => host.user(m.userId) !== undefined);
+    // Fresh memberships on every reset: personal state (clearing, archive, mute) must not outlive it.
+    const members = seed.members
+      .filter((m) => host.user(m.userId) !== undefined)
+      .map((m) => newMembership(m.userId, m.role, m.automatic));
     const first = minutesBefore(now, seed.lastAt + seed.step * (seed.messages.length - 1) + 60);
     const conversation = state.addConversation(
       {

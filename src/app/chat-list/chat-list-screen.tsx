@@ -25,13 +25,15 @@ import { RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
-import type { ChatConversation, ChatUser } from '../../models/chat-records';
+import type { ChatConversation } from '../../models/chat-records';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { useNavigator } from '../navigation/app-navigator';
+import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { refreshUnreadCounts } from '../providers/unread-providers';
+import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
 import { ChatCreateScreen } from './chat-create-screen';
 import styles from './chat-list.module.css';
 import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
@@ -44,7 +46,6 @@ import {
   SearchIcon,
 } from './chat-list-icons';
 import { chatListLayout, quickContacts, supportUnread, textScaleOf, visibleRows } from './chat-list-rules';
-import { type PlainPages, usePlainPages } from './plain-page';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -56,28 +57,6 @@ const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   teamContactFailed: (t) => t.chatListTeamContactFailed,
   teamGone: (t) => t.chatListInternalTeamUnavailable,
 };
-
-/** Shows the new-conversation page; completes with the conversation it created. */
-export function openChatCreate(pages: PlainPages, group: boolean): Promise<ChatConversation | undefined> {
-  return pages.show<ChatConversation>((close) => (
-    <ChatCreateScreen
-      group={group}
-      onClose={(result) => close(result !== undefined && !isChatUser(result) ? result : undefined)}
-    />
-  ));
-}
-
-/** Shows the member picker; completes with the chosen member. */
-export function pickChatMember(pages: PlainPages): Promise<ChatUser | undefined> {
-  return pages.show<ChatUser>((close) => (
-    <ChatCreateScreen
-      pickMember
-      onClose={(result) => close(result !== undefined && isChatUser(result) ? result : undefined)}
-    />
-  ));
-}
-
-const isChatUser = (value: ChatConversation | ChatUser): value is ChatUser => 'isSelf' in value;
 
 let browserLifecycle: BrowserAppLifecycle | null = null;
 
@@ -94,6 +73,24 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
   return height;
 }
 
+/**
+ * The height of the scrolling area the screen is shown in (the shell's body): the list scrolls inside the
+ * screen, so the screen itself must not grow beyond it.
+ */
+function useScrollParentHeight(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    let parent = ref.current?.parentElement ?? null;
+    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') return;
+    const scroller = parent;
+    const observer = new ResizeObserver(() => setHeight(scroller.clientHeight));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
 function useTextScale(): number {
   const read = () => textScaleOf(getComputedStyle(document.documentElement).fontSize);
   const [scale, setScale] = useState(read);
@@ -105,32 +102,45 @@ function useTextScale(): number {
   return scale;
 }
 
-/** The conversation list at "/chat": search, filters, rows with previews, and the contact entries. */
-export function ChatListScreen() {
+/**
+ * The conversation list at "/chat": search, filters, rows with previews, and the contact entries; or, for
+ * a page pushed with the new-conversation request, that page.
+ */
+export function ChatListScreen({ page }: { readonly page?: NavigatorEntry }) {
+  const navigator = useNavigator();
+  const createPage = chatCreatePageRequest(page?.extra);
+  if (createPage !== null) {
+    return <ChatCreateScreen {...createPage} onClose={(result) => navigator.pop(result)} />;
+  }
+  return <ConversationList />;
+}
+
+function ConversationList() {
   const services = useServices();
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const t = useAreaTexts(chatListTexts);
   const shown = usePageShown();
-  const pages = usePlainPages();
   const clear = useClearChatForMe();
   const [options, setOptions] = useState<((clear: boolean) => void) | null>(null);
-  const live = useRef({ shown, pagesOpen: pages.open, pages, clear, t });
-  live.current = { shown, pagesOpen: pages.open, pages, clear, t };
+  const live = useRef({ shown, clear, t });
+  live.current = { shown, clear, t };
   const [controller, setController] = useState<ChatListController | null>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const height = useScrollParentHeight(fillRef);
 
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
     const created = new ChatListController({
       api: tavoRenkApiProvider.read(services),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
-      isTopmost: () => live.current.shown && !live.current.pagesOpen,
+      isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',
       openConversation: async (conversation) => {
         await navigator.push(`/chat/${conversation.id}`);
       },
-      createConversation: (group) => openChatCreate(live.current.pages, group),
+      createConversation: (group) => openChatCreate(navigator, group),
       chooseClear: () =>
         new Promise<boolean>((resolve) =>
           setOptions(() => (answer: boolean) => {
@@ -154,8 +164,9 @@ export function ChatListScreen() {
   return (
     <ChatSkin>
       <ChatSurface>
-        {pages.top}
-        {controller === null ? null : <ChatListView controller={controller} t={t} hidden={pages.open} />}
+        <div className={styles.fill} ref={fillRef} style={{ height }}>
+          {controller === null ? null : <ChatListView controller={controller} t={t} />}
+        </div>
         {options === null ? null : <RowOptionsSheet onAnswer={options} />}
         {clear.dialog}
       </ChatSurface>
@@ -199,11 +210,9 @@ const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.c
 function ChatListView({
   controller,
   t,
-  hidden,
 }: {
   readonly controller: ChatListController;
   readonly t: ChatListStrings;
-  readonly hidden: boolean;
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const upperRef = useRef<HTMLDivElement>(null);
@@ -331,7 +340,7 @@ function ChatListView({
   };
 
   return (
-    <div className={styles.screen} hidden={hidden}>
+    <div className={styles.screen}>
       <div className={styles.upper} ref={upperRef}>
         <div className={styles.header} style={{ maxHeight: upperHeight * 0.56 }}>
           <div className={styles.titleRow}>
@@ -388,7 +397,7 @@ function ChatListView({
           {layout.filterInHeader ? <div className={styles.filter}>{filterBar}</div> : null}
         </div>
         {layout.filterInHeader ? null : <div className={styles.filter}>{filterBar}</div>}
-        <div className={styles.list} ref={listRef} {...pull.handlers}>
+        <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
           {pull.refreshing ? (
             <div className={styles.progress} role="progressbar" aria-label={t.chatListSection} />
           ) : null}
