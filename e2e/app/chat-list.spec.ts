@@ -185,20 +185,26 @@ test.describe('conversation list', () => {
     expect(made.members.map((member) => member.id).sort()).toEqual([1, 2, 3]);
   });
 
-  test('opens support; with the team contact switched off its panel is disabled with its note', async ({
+  test('opens support and the team contact; switched off, the team contact is disabled with its note', async ({
     page,
     service,
   }) => {
-    await chatSettings(service, { team_contact_enabled: false });
     await openChat(page);
-    const teamContact = page.locator('[data-key="chat-team-contact-entry"]');
-    await expect(teamContact).toContainText('Kontakt s týmem nyní není dostupný.');
-    await expect(teamContact).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: /Napiš našemu týmu/ }).click();
+    await expect(page).toHaveURL(/\/chat\/8$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chat$/);
     await page.getByRole('button', { name: /Technická podpora – Napsat nám/ }).click();
     await expect(page).toHaveURL(/\/chat\/\d+$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/chat$/);
     await expect(page.locator('[data-key="chat-support-entry"]')).toHaveAttribute('aria-busy', 'false');
+
+    await chatSettings(service, { team_contact_enabled: false });
+    await page.getByRole('searchbox', { name: 'Hledat konverzace…' }).press('Enter');
+    const teamContact = page.locator('[data-key="chat-team-contact-entry"]');
+    await expect(teamContact).toContainText('Kontakt s týmem nyní není dostupný.');
+    await expect(teamContact).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('clearing for oneself removes the row while the other member keeps every message', async ({

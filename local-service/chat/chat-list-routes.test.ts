@@ -20,17 +20,21 @@ interface ListAnswer {
 const list = async (as: number, query = ''): Promise<ListAnswer> =>
   (await (await server.call('GET', `/chat/conversations${query}`, { as })).json()) as ListAnswer;
 
+/** Clears the conversation for the member with the state version the service holds now. */
+async function clearFor(as: number, conversation: number, operationId: string): Promise<void> {
+  const read = (await (await server.call('GET', `/chat/conversations/${conversation}`, { as })).json()) as {
+    data: { state_version: number };
+  };
+  const answer = await server.call('POST', `/chat/conversations/${conversation}/clear`, {
+    as,
+    json: { operation_id: operationId, expected_state_version: read.data.state_version },
+  });
+  expect(answer.status).toBe(200);
+}
+
 describe('the conversation list', () => {
   it('leaves a conversation the member cleared out of his list until a new message comes', async () => {
-    const read = (await (
-      await server.call('GET', `/chat/conversations/${JANA_PETER}`, { as: 1 })
-    ).json()) as {
-      data: { state_version: number };
-    };
-    await server.call('POST', `/chat/conversations/${JANA_PETER}/clear`, {
-      as: 1,
-      json: { operation_id: 'op-list', expected_state_version: read.data.state_version },
-    });
+    await clearFor(1, JANA_PETER, 'op-list');
     expect((await list(1)).data.map((c) => c.id)).not.toContain(JANA_PETER);
     expect((await list(2)).data.map((c) => c.id)).toContain(JANA_PETER);
     await server.call('POST', `/chat/conversations/${JANA_PETER}/messages`, {
@@ -59,15 +63,7 @@ describe('the conversation list', () => {
 
 describe('a reset', () => {
   it('brings back the personal state of the sample members, not only the conversations', async () => {
-    const read = (await (
-      await server.call('GET', `/chat/conversations/${JANA_PETER}`, { as: 1 })
-    ).json()) as {
-      data: { state_version: number };
-    };
-    await server.call('POST', `/chat/conversations/${JANA_PETER}/clear`, {
-      as: 1,
-      json: { operation_id: 'op-reset', expected_state_version: read.data.state_version },
-    });
+    await clearFor(1, JANA_PETER, 'op-reset');
     server.chat.reset();
     expect((await list(1)).data.map((c) => c.id)).toContain(JANA_PETER);
   });

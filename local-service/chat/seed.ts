@@ -7,6 +7,7 @@ import {
   latestMessageId,
   type Membership,
   newMembership,
+  plainConversation,
   type SupportKind,
 } from './chat-state';
 
@@ -236,18 +237,7 @@ export function seedBulkConversations(
     if (!partner) continue;
     const at = minutesBefore(now, 24 * 60 + index);
     const conversation = state.addConversation(
-      {
-        type: 'GROUP',
-        title: `Spolujízda č. ${index + 1}`,
-        systemType: null,
-        supportKind: null,
-        description: null,
-        logoVersion: null,
-        isLocked: false,
-        isActive: true,
-        context: null,
-        createdAt: at,
-      },
+      { ...plainConversation(at), type: 'GROUP', title: `Spolujízda č. ${index + 1}` },
       [owner(userId), member(partner.id)],
     );
     state.addMessage(conversation, {
