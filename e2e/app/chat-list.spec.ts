@@ -80,13 +80,17 @@ test.describe('conversation list', () => {
     request,
     service: _,
   }) => {
-    test.fixme(true, 'needs the conversation view at "/chat/:id", which marks the messages read');
     const token = await memberToken(request);
     const before = await chatUnread(request, token);
     await openChat(page);
     await expect(row(page, JANA_PETER).getByRole('img', { name: '1 nepřečtená zpráva' })).toBeVisible();
+    const read = page.waitForRequest(
+      (sent) => sent.method() === 'POST' && sent.url().endsWith(`/chat/conversations/${JANA_PETER}/read`),
+    );
     await row(page, JANA_PETER).getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/chat/${JANA_PETER}$`));
+    await expect(page.getByText('Super, tak sa vidíme v sobotu o deviatej pri vstupe.')).toBeVisible();
+    await (await read).response();
     await page.goBack();
     await expect(page).toHaveURL(/\/chat$/);
     await expect(row(page, JANA_PETER).getByRole('img', { name: /nepřečten/ })).toHaveCount(0);
