@@ -277,14 +277,19 @@ test.describe('conversation list', () => {
     await more.click();
     await expect(more).toHaveCount(0);
     const started = Date.now();
+    let most = 0;
     for (let step = 0; step < 20; step += 1) {
       await list.evaluate((element) => element.scrollBy({ top: element.clientHeight * 4 }));
-      expect(await rows.count()).toBeLessThan(40);
+      most = Math.max(most, await rows.count());
     }
+    expect(most).toBeLessThan(40);
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(page.getByText('Spolujízda č. 2000', { exact: true })).toBeVisible();
     expect(await rows.count()).toBeLessThan(40);
-    console.log(`2,000 conversations: 20 scroll steps in ${Date.now() - started} ms`);
+    const held = await page.evaluate(() => document.querySelectorAll('*').length);
+    console.log(
+      `2,000 conversations: 20 scroll steps in ${Date.now() - started} ms, at most ${most} rows drawn, ${held} elements in the page`,
+    );
   });
 
   for (const appearance of ['classic', 'modern'] as const) {
