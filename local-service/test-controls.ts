@@ -138,6 +138,20 @@ export function testControls(deps: TestControlDeps): Hono {
     return withChat((chat) => chat.updateSettings(change))();
   });
 
+  // Long lists: `count` more conversations of the member, and optionally the list's page size.
+  routes.post('/chat/conversations', async (c) => {
+    const body = await readJsonObject(c);
+    const fields: Fields = new Fields(body);
+    const count = fields.integer('count', true, 1, 5000);
+    const pageSize = fields.integer('list_page_size', false, 1, 5000);
+    const userId = userOf(deps, fields, body);
+    if (userId === null) fields.reject('email', 'Give the member by email or user_id.');
+    return withChat((chat) => {
+      chat.seedConversations(userId, count ?? 0);
+      if (pageSize !== null) chat.setListPageSize(pageSize);
+    })();
+  });
+
   routes.get('/push', (c) => c.json({ data: deps.ctx.state().injectedPushes }));
   routes.post('/push', async (c) => {
     const body = await readJsonObject(c);

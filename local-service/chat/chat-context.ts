@@ -11,6 +11,8 @@ export interface ChatContext {
   host: ChatHost;
   state: ChatState;
   settings: ChatSettings;
+  /** Conversations per list page; tests raise it to show long lists at once. */
+  listPageSize: number;
   now: () => Date;
   appKey: string;
   appSecret: string;

@@ -38,7 +38,7 @@ function listAnswer(
   cursor: number | undefined,
 ) {
   const ordered = rows.sort((a, b) => lastActivity(scope, b) - lastActivity(scope, a) || b.id - a.id);
-  const page = pageByOffset(ordered, cursor);
+  const page = pageByOffset(ordered, cursor, ctx.listPageSize);
   const mine = [...ctx.state.conversations.values()].filter((c) => c.members.has(scope.viewerId));
   const teamContact = mine.find((c) => isTeamContact(c) && c.context === `user:${scope.viewerId}`);
   const team = mine.find((c) => c.systemType === 'TEAM' && c.isActive);
@@ -52,10 +52,15 @@ function listAnswer(
   };
 }
 
+/**
+ * The member's conversations in the archive or out of it. One he cleared for himself stays out of his
+ * list until a new message arrives.
+ */
 function viewersConversations(ctx: ChatContext, userId: number, archived: boolean): Conversation[] {
   return [...ctx.state.conversations.values()].filter((c) => {
     const own = c.members.get(userId);
-    return own !== undefined && (own.archivedAt !== null) === archived;
+    if (own === undefined || (own.archivedAt !== null) !== archived) return false;
+    return own.clearedThrough === 0 || visibleMessages(c, own).length > 0;
   });
 }
 

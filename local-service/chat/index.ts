@@ -6,12 +6,13 @@ import { isLocalOrigin } from '../realtime/local-origin';
 import { PusherSocketServer } from '../realtime/pusher-socket-server';
 import { channelAuthRoute } from './channel-auth-route';
 import { announce, type ChatContext } from './chat-context';
+import { PAGE_SIZE } from './chat-paging';
 import { type ChatSettings, defaultChatSettings } from './chat-settings';
 import { ChatState } from './chat-state';
 import { chatUnreadCounts, conversationRoutes } from './conversation-routes';
 import { entryRoutes } from './entry-routes';
 import { messageRoutes } from './message-routes';
-import { seedChat } from './seed';
+import { seedBulkConversations, seedChat } from './seed';
 
 export type { ChatSettings } from './chat-settings';
 
@@ -34,6 +35,10 @@ export interface ChatService {
   refuseSockets(refuse: boolean): void;
   /** Changes switches and limits of the chat configuration until the next reset. */
   updateSettings(change: Partial<ChatSettings>): void;
+  /** Adds `count` small conversations of the user with other members, each with one message. */
+  seedConversations(userId: number, count: number): void;
+  /** Conversations per list page until the next reset. */
+  setListPageSize(size: number): void;
   /** Tells every conversation of the user that his avatar changed. */
   announceAvatar(userId: number, avatarUrl: string | null): void;
   /** How many of the user's open conversations have unread messages. */
@@ -51,6 +56,7 @@ export function createChatService(host: ChatHost, options: ChatServiceOptions): 
     host,
     state: new ChatState(),
     settings: defaultChatSettings(),
+    listPageSize: PAGE_SIZE,
     now: options.now,
     appKey: options.appKey,
     appSecret: options.appSecret,
@@ -59,6 +65,7 @@ export function createChatService(host: ChatHost, options: ChatServiceOptions): 
   const reset = (): void => {
     ctx.state = new ChatState();
     ctx.settings = defaultChatSettings();
+    ctx.listPageSize = PAGE_SIZE;
     seedChat(ctx.state, host, options.now());
   };
   reset();
@@ -83,6 +90,11 @@ export function createChatService(host: ChatHost, options: ChatServiceOptions): 
     refuseSockets: (refuse) => sockets.refuse(refuse),
     updateSettings: (change) => {
       ctx.settings = { ...ctx.settings, ...change };
+    },
+    seedConversations: (userId, count) =>
+      seedBulkConversations(ctx.state, host, userId, count, options.now()),
+    setListPageSize: (size) => {
+      ctx.listPageSize = size;
     },
     announceAvatar: (userId, avatarUrl) => {
       for (const conversation of ctx.state.conversations.values()) {

@@ -7,6 +7,7 @@ import {
   latestMessageId,
   type Membership,
   newMembership,
+  plainConversation,
   type SupportKind,
 } from './chat-state';
 
@@ -166,7 +167,10 @@ const minutesBefore = (now: Date, minutes: number): Date => new Date(now.getTime
 export function seedChat(state: ChatState, host: ChatHost, now: Date): void {
   const seeded: Conversation[] = [];
   for (const seed of SEED) {
-    const members = seed.members.filter((m) => host.user(m.userId) !== undefined);
+    // Fresh memberships on every reset: personal state (clearing, archive, mute) must not outlive it.
+    const members = seed.members
+      .filter((m) => host.user(m.userId) !== undefined)
+      .map((m) => newMembership(m.userId, m.role, m.automatic));
     const first = minutesBefore(now, seed.lastAt + seed.step * (seed.messages.length - 1) + 60);
     const conversation = state.addConversation(
       {
@@ -206,4 +210,46 @@ export function seedChat(state: ChatState, host: ChatHost, now: Date): void {
   if (jana && previous) jana.lastReadId = previous.id;
   const lastInGroup = group?.messages.at(-1);
   if (lastInGroup && group?.members.has(2)) lastInGroup.reactions.set('👍', new Set([2]));
+}
+
+const BULK_TEXTS: readonly string[] = [
+  'Kdo jede v sobotu na vyjížďku kolem Pálavy?',
+  'Ideme v nedeľu na zraz do Trenčína, pridáš sa?',
+  'Posílám fotky z posledního srazu.',
+  'Vďaka za tip na servis, auto už ide ako hodinky.',
+];
+
+/**
+ * Many small conversations of one member for long-list tests: two-member groups with the other members
+ * in turn, one message each, a minute apart, the newest first in the list.
+ */
+export function seedBulkConversations(
+  state: ChatState,
+  host: ChatHost,
+  userId: number,
+  count: number,
+  now: Date,
+): void {
+  const others = host.users().filter((user) => user.id !== userId);
+  if (others.length === 0) return;
+  for (let index = 0; index < count; index += 1) {
+    const partner = others[index % others.length];
+    if (!partner) continue;
+    const at = minutesBefore(now, 24 * 60 + index);
+    const conversation = state.addConversation(
+      { ...plainConversation(at), type: 'GROUP', title: `Spolujízda č. ${index + 1}` },
+      [owner(userId), member(partner.id)],
+    );
+    state.addMessage(conversation, {
+      authorId: partner.id,
+      body: BULK_TEXTS[index % BULK_TEXTS.length] ?? '',
+      clientMessageId: null,
+      replyToId: null,
+      createdAt: at,
+    });
+    for (const membership of conversation.members.values()) {
+      membership.lastReadId = latestMessageId(conversation);
+      membership.lastDeliveredId = membership.lastReadId;
+    }
+  }
 }

@@ -40,4 +40,7 @@ export const routeScreens: RouteScreens = {
       (area) =>
       ({ page }) => <area.NewsDetailScreen slug={page.match?.params.slug ?? ''} />,
   }),
+  ...lazyArea(() => import('../chat-list'), {
+    chat: (area) => area.ChatListScreen,
+  }),
 };

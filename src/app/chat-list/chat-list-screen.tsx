@@ -1,0 +1,448 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { GroupsIcon } from '../../design-system/chat/chat-icons';
+import {
+  ChatContactPanel,
+  ChatEmptyState,
+  ChatFilterBar,
+  ChatQuickContacts,
+  ChatRoundAction,
+  ChatSkeleton,
+  SupportEntry,
+} from '../../design-system/chat/chat-panels';
+import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
+import { ConversationTile } from '../../design-system/chat/conversation-tile';
+import { RefreshIcon } from '../../design-system/icons/icons';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
+import type { ChatConversation } from '../../models/chat-records';
+import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
+import { useNavigator } from '../navigation/app-navigator';
+import type { NavigatorEntry } from '../navigation/navigator-model';
+import { usePageShown } from '../providers/page-shown';
+import { tavoRenkApiProvider } from '../providers/service-providers';
+import { useServices } from '../providers/services-provider';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
+import { ChatCreateScreen } from './chat-create-screen';
+import styles from './chat-list.module.css';
+import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
+import {
+  ArrowForwardIcon,
+  ChatBubbleIcon,
+  EditIcon,
+  GroupAddIcon,
+  LockIcon,
+  SearchIcon,
+} from './chat-list-icons';
+import { chatListLayout, quickContacts, supportUnread, textScaleOf, visibleRows } from './chat-list-rules';
+import { RowOptionsSheet } from './row-options-sheet';
+import { useClearChatForMe } from './use-clear-chat-for-me';
+import { usePullToRefresh } from './use-pull-to-refresh';
+
+const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
+  supportOff: (t) => t.chatListSupportOff,
+  supportFailed: (t) => t.chatListSupportFailed,
+  teamContactOff: (t) => t.chatListTeamContactOff,
+  teamContactFailed: (t) => t.chatListTeamContactFailed,
+  teamGone: (t) => t.chatListInternalTeamUnavailable,
+};
+
+let browserLifecycle: BrowserAppLifecycle | null = null;
+
+/** The height of an element, followed as it changes; the window's until it is measured. */
+function useHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
+ * The height of the scrolling area the screen is shown in (the shell's body): the list scrolls inside the
+ * screen, so the screen itself must not grow beyond it.
+ */
+function useScrollParentHeight(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    let parent = ref.current?.parentElement ?? null;
+    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') return;
+    const scroller = parent;
+    const observer = new ResizeObserver(() => setHeight(scroller.clientHeight));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+function useTextScale(): number {
+  const read = () => textScaleOf(getComputedStyle(document.documentElement).fontSize);
+  const [scale, setScale] = useState(read);
+  useEffect(() => {
+    const update = () => setScale(read());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  });
+  return scale;
+}
+
+/**
+ * The conversation list at "/chat": search, filters, rows with previews, and the contact entries; or, for
+ * a page pushed with the new-conversation request, that page.
+ */
+export function ChatListScreen({ page }: { readonly page?: NavigatorEntry }) {
+  const navigator = useNavigator();
+  const createPage = chatCreatePageRequest(page?.extra);
+  if (createPage !== null) {
+    return <ChatCreateScreen {...createPage} onClose={(result) => navigator.pop(result)} />;
+  }
+  return <ConversationList />;
+}
+
+function ConversationList() {
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const t = useAreaTexts(chatListTexts);
+  const shown = usePageShown();
+  const clear = useClearChatForMe();
+  const [options, setOptions] = useState<((clear: boolean) => void) | null>(null);
+  const live = useRef({ shown, clear, t });
+  live.current = { shown, clear, t };
+  const [controller, setController] = useState<ChatListController | null>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const height = useScrollParentHeight(fillRef);
+
+  // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
+  useEffect(() => {
+    const created = new ChatListController({
+      api: tavoRenkApiProvider.read(services),
+      refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
+      isTopmost: () => live.current.shown,
+      isForeground: () => document.visibilityState !== 'hidden',
+      openConversation: async (conversation) => {
+        await navigator.push(`/chat/${conversation.id}`);
+      },
+      createConversation: (group) => openChatCreate(navigator, group),
+      chooseClear: () =>
+        new Promise<boolean>((resolve) =>
+          setOptions(() => (answer: boolean) => {
+            setOptions(null);
+            resolve(answer);
+          }),
+        ),
+      clearForMe: (conversation) => live.current.clear.confirmClearChatForMe(conversation),
+      snack: (snack) => snackBar.show(snackTexts[snack](live.current.t)),
+    });
+    setController(created);
+    created.start();
+    browserLifecycle ??= new BrowserAppLifecycle();
+    const stopResume = browserLifecycle.onResume(() => created.resumed());
+    return () => {
+      stopResume();
+      created.dispose();
+    };
+  }, [services, queryClient, navigator, snackBar]);
+
+  return (
+    <ChatSkin>
+      <ChatSurface>
+        <div className={styles.fill} ref={fillRef} style={{ height }}>
+          {controller === null ? null : <ChatListView controller={controller} t={t} />}
+        </div>
+        {options === null ? null : <RowOptionsSheet onAnswer={options} />}
+        {clear.dialog}
+      </ChatSurface>
+    </ChatSkin>
+  );
+}
+
+type ListItem =
+  | {
+      readonly kind:
+        | 'note'
+        | 'section'
+        | 'error'
+        | 'team'
+        | 'skeleton'
+        | 'empty'
+        | 'more'
+        | 'progress'
+        | 'gap';
+    }
+  | { readonly kind: 'row'; readonly conversation: ChatConversation };
+
+function listItems(state: ChatListState, rows: readonly ChatConversation[]): ListItem[] {
+  const { config, error, officialTeam, loading, conversations, nextCursor } = state;
+  const items: ListItem[] = [];
+  if (config !== null && !config.chatEnabled) items.push({ kind: 'note' });
+  items.push({ kind: 'section' });
+  if (error) items.push({ kind: 'error' });
+  if (officialTeam !== null) items.push({ kind: 'team' });
+  if (loading && conversations.length === 0) items.push({ kind: 'skeleton' });
+  if (rows.length === 0 && officialTeam === null && !loading && !error) items.push({ kind: 'empty' });
+  for (const conversation of rows) items.push({ kind: 'row', conversation });
+  if (nextCursor !== null) items.push({ kind: 'more' });
+  if (loading && conversations.length > 0) items.push({ kind: 'progress' });
+  items.push({ kind: 'gap' });
+  return items;
+}
+
+const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
+
+function ChatListView({
+  controller,
+  t,
+}: {
+  readonly controller: ChatListController;
+  readonly t: ChatListStrings;
+}) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const upperRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const upperHeight = useHeight(upperRef);
+  const textScale = useTextScale();
+  const layout = chatListLayout(upperHeight, textScale);
+  const { config, filter } = state;
+  const on = (value: boolean | undefined) => config !== null && value === true;
+  const offWhenLoaded = (value: boolean | undefined) => config !== null && value === false;
+  const rows = visibleRows(state.conversations, filter);
+  const contacts = quickContacts(state.conversations);
+  const items = listItems(state, rows);
+  const unread = supportUnread(state.supportConversations);
+  const pull = usePullToRefresh(() => controller.reload());
+  const showOnline = on(config?.onlineStatus);
+  const longPress = on(config?.personalHistory);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => listRef.current,
+    estimateSize: (index) => (items[index]?.kind === 'row' ? 97 : 56),
+    getItemKey: (index) => itemKey(items[index] as ListItem),
+    overscan: 6,
+    initialRect: { width: 400, height: 800 },
+  });
+
+  const filterBar = (
+    <ChatFilterBar
+      selected={filter}
+      onChanged={(next) => controller.changeFilter(next)}
+      showArchived={on(config?.personalHistory)}
+    />
+  );
+
+  const renderItem = (item: ListItem): ReactNode => {
+    switch (item.kind) {
+      case 'note':
+        return <p className={styles.note}>{t.chatListChatOff}</p>;
+      case 'section':
+        return (
+          <div className={styles.sectionRow}>
+            <h2 className={styles.sectionTitle}>{t.chatListSection}</h2>
+          </div>
+        );
+      case 'error':
+        return (
+          <div className={styles.errorRow} role="alert">
+            <p className={styles.errorText}>{t.chatListLoadFailed}</p>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.chatListRetry}
+              title={t.chatListRetry}
+              onClick={() => void controller.reload()}
+            >
+              <RefreshIcon size={22} />
+            </button>
+          </div>
+        );
+      case 'team': {
+        const team = state.officialTeam;
+        if (team === null) return null;
+        return (
+          <div className={styles.teamEntry}>
+            <ChatContactPanel
+              entryKey="chat-team-entry"
+              title={t.chatListTeamTitle}
+              subtitle={team.title ?? t.chatListTeamSubtitle}
+              icon={<LockIcon size={23} />}
+              enabled
+              busy={state.openingInternalTeam}
+              unread={team.unreadCount}
+              onTap={() => void controller.openInternalTeam()}
+            />
+          </div>
+        );
+      }
+      case 'skeleton':
+        return <ChatSkeleton />;
+      case 'empty':
+        return filter === 'all' ? (
+          <ChatEmptyState
+            icon={<ChatBubbleIcon size={32} />}
+            title={t.chatListEmptyTitle}
+            message={t.chatListEmptyMessage}
+          />
+        ) : (
+          <ChatEmptyState
+            icon={<ChatBubbleIcon size={32} />}
+            title={t.chatListFilterEmptyTitle}
+            message={t.chatListFilterEmptyMessage}
+          />
+        );
+      case 'row':
+        return (
+          <div className={styles.row} data-conversation-row={item.conversation.id}>
+            <ConversationTile
+              conversation={item.conversation}
+              preview={state.previews.get(item.conversation.id) ?? null}
+              onTap={() => void controller.open(item.conversation)}
+              {...(longPress
+                ? { onLongPress: () => void controller.conversationOptions(item.conversation) }
+                : {})}
+              showOnline={showOnline}
+            />
+          </div>
+        );
+      case 'more':
+        return (
+          <button
+            type="button"
+            className={styles.textButton}
+            disabled={state.loading}
+            onClick={() => void controller.loadMore()}
+          >
+            {t.chatListMore}
+          </button>
+        );
+      case 'progress':
+        return <div className={styles.progress} role="progressbar" aria-label={t.chatListSection} />;
+      case 'gap':
+        return <div className={styles.gap} />;
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.upper} ref={upperRef}>
+        <div className={styles.header} style={{ maxHeight: upperHeight * 0.56 }}>
+          <div className={styles.titleRow}>
+            <h1 className={styles.title}>{t.chatListTitle}</h1>
+            {offWhenLoaded(config?.chatEnabled) || offWhenLoaded(config?.directMessages) ? null : (
+              <ChatRoundAction
+                tooltip={t.chatListNewMessage}
+                icon={<EditIcon size={22} />}
+                onPressed={() => void controller.create(false)}
+              />
+            )}
+            {on(config?.chatEnabled) && on(config?.groups) && on(config?.userGroupCreation) ? (
+              <ChatRoundAction
+                tooltip={t.chatListNewGroup}
+                icon={<GroupAddIcon size={22} />}
+                onPressed={() => void controller.create(true)}
+              />
+            ) : null}
+          </div>
+          <form
+            noValidate
+            className={styles.searchForm}
+            onSubmit={(event) => {
+              event.preventDefault();
+              controller.searchNow();
+            }}
+          >
+            <SearchIcon size={20} />
+            <input
+              type="search"
+              aria-label={t.chatListSearchHint}
+              placeholder={t.chatListSearchHint}
+              value={state.searchText}
+              onChange={(event) => controller.setSearchText(event.target.value)}
+            />
+            <button
+              type="submit"
+              className={styles.iconButton}
+              aria-label={t.chatListSearch}
+              title={t.chatListSearch}
+            >
+              <ArrowForwardIcon size={22} />
+            </button>
+          </form>
+          {contacts.length > 0 && layout.quickContacts ? (
+            <div className={styles.quick}>
+              <ChatQuickContacts
+                conversations={contacts}
+                onOpen={(conversation) => void controller.open(conversation)}
+                showOnline={showOnline}
+              />
+            </div>
+          ) : null}
+          {layout.filterInHeader ? <div className={styles.filter}>{filterBar}</div> : null}
+        </div>
+        {layout.filterInHeader ? null : <div className={styles.filter}>{filterBar}</div>}
+        <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
+          {pull.refreshing ? (
+            <div className={styles.progress} role="progressbar" aria-label={t.chatListSection} />
+          ) : null}
+          <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((virtual) => {
+              const item = items[virtual.index];
+              if (item === undefined) return null;
+              return (
+                <div
+                  key={virtual.key}
+                  data-index={virtual.index}
+                  ref={virtualizer.measureElement}
+                  className={styles.item}
+                  style={{ transform: `translateY(${virtual.start}px)` }}
+                >
+                  {renderItem(item)}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <footer
+        className={styles.footer}
+        data-key="chat-contact-footer"
+        style={{ maxHeight: `${layout.footerShare * 100}vh` }}
+      >
+        <ChatContactPanel
+          entryKey="chat-team-contact-entry"
+          title={t.chatListTeamContactTitle}
+          subtitle={t.chatListTeamContactSubtitle}
+          icon={<GroupsIcon size={23} />}
+          note={on(config?.teamContactEnabled) ? null : t.chatListTeamContactOff}
+          enabled={on(config?.teamContactEnabled)}
+          busy={state.openingTeamContact}
+          unread={unread.teamContact}
+          onTap={() => void controller.openTeamContact()}
+        />
+        <SupportEntry
+          onTap={() => void controller.openSupport()}
+          available={!offWhenLoaded(config?.supportEnabled)}
+          busy={state.openingSupport}
+          unread={unread.support}
+        />
+      </footer>
+    </div>
+  );
+}
