@@ -32,16 +32,10 @@ const shellUses = {
   session: [],
 };
 /**
- * Upward imports that came with the chat skin and the content texts before the rules did; each one is to
- * be turned around (the chat image loading belongs to the chat, not to the design system; the event
- * action texts to the texts layer). Nothing else may be added here.
+ * An upward import that came with the content texts before the rules did; it is to be turned around (the
+ * event action texts belong to the texts layer). Nothing else may be added here.
  */
 const exceptions = {
-  'design-system/chat': [
-    '../../app/providers/services-provider',
-    '../../app/providers/provider-test-kit',
-    '../../chat/chat-image-cache',
-  ],
   'l10n/sections': ['../../event-day/event-actions'],
 };
 const screenUses = ['screens', 'scaffold', 'navigation', 'providers', 'preferences', 'session'];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notPrivateTeamContact } from './endpoints/chat-endpoints';
 import { invalidLogoVersion } from './endpoints/chat-rules';
 import type { TavoRenkApi } from './tavo-renk-api';
@@ -135,6 +135,46 @@ describe('chat operations with their own rules', () => {
   ])('image headers for %s', async (_case, url, token, headers) => {
     const { api } = facadeOver(new FakeClient({ access: token }));
     await expect(api.chatImageHeaders(url)).resolves.toEqual(headers);
+  });
+
+  describe('loading a chat image', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      [
+        'a photo of the service',
+        'https://service.test/api/v1/chat/conversations/3/attachments/5',
+        'Bearer t',
+      ],
+      ['a photo on another host', 'https://elsewhere.example/p.jpg', null],
+    ])('sends the headers for %s', async (_case, url, authorization) => {
+      const sent: (string | null)[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (_url: string, init: RequestInit) => {
+          sent.push(new Headers(init.headers).get('Authorization'));
+          return new Response('png', { headers: { 'Content-Type': 'image/png' } });
+        }),
+      );
+      const { api } = facadeOver(new FakeClient({ access: 't' }));
+      const image = await api.loadChatImage(url);
+      expect(await image.text()).toBe('png');
+      expect(sent).toEqual([authorization]);
+    });
+
+    it.each([
+      ['a refusal', new Response('', { status: 404 })],
+      ['an answer that is no image', new Response('<p>', { headers: { 'Content-Type': 'text/html' } })],
+    ])('fails on %s', async (_case, answer) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => answer),
+      );
+      const { api } = facadeOver(new FakeClient({ access: 't' }));
+      await expect(
+        api.loadChatImage('https://service.test/api/v1/chat/conversations/3/logo/x'),
+      ).rejects.toThrow();
+    });
   });
 });
 

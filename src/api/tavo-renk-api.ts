@@ -403,6 +403,10 @@ export class TavoRenkApi {
     return chat.chatImageHeaders(this.session, imageUrl);
   }
 
+  loadChatImage(imageUrl: string): Promise<Blob> {
+    return chat.loadChatImage(this.session, imageUrl);
+  }
+
   authorizeChatChannel(socketId: string, channelName: string): Promise<JsonObject> {
     return chat.authorizeChatChannel(this.session, socketId, channelName);
   }

@@ -1,13 +1,8 @@
-/** Fetches one image with the given headers; resolves to its bytes or fails. */
-export type ImageFetcher = (url: string, headers: Readonly<Record<string, string>>) => Promise<Blob>;
-
-export const fetchImage: ImageFetcher = async (url, headers) => {
-  const response = await fetch(url, { headers, credentials: 'omit', cache: 'default' });
-  if (!response.ok) throw new Error(`Image answered ${response.status}.`);
-  const blob = await response.blob();
-  if (!blob.type.startsWith('image/')) throw new Error('Not an image.');
-  return blob;
-};
+/** The facade's part the cache loads through; `TavoRenkApi` is one. */
+export interface ChatImageLoader {
+  chatImageHeaders(imageUrl: string): Promise<Readonly<Record<string, string>>>;
+  loadChatImage(imageUrl: string): Promise<Blob>;
+}
 
 interface Entry {
   readonly authorization: string | undefined;
@@ -17,26 +12,23 @@ interface Entry {
 /**
  * Chat photos and group logos need the bearer header, which an <img> cannot send, so they are fetched and
  * shown from object URLs. The few most recent ones are kept for the session (keyed by address and the
- * header they were fetched with, so a new session never sees the previous one's images); each view makes
+ * header they are fetched with, so a new session never sees the previous one's images); each view makes
  * and revokes its own object URL.
  */
 export class ChatImageCache {
   private readonly entries = new Map<string, Entry>();
 
-  constructor(
-    private readonly fetcher: ImageFetcher = fetchImage,
-    private readonly limit = 60,
-  ) {}
+  constructor(private readonly limit = 60) {}
 
-  load(url: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
-    const authorization = headers.Authorization;
+  async load(loader: ChatImageLoader, url: string): Promise<Blob> {
+    const authorization = (await loader.chatImageHeaders(url)).Authorization;
     const cached = this.entries.get(url);
     if (cached !== undefined && cached.authorization === authorization) {
       this.entries.delete(url);
       this.entries.set(url, cached);
       return cached.blob;
     }
-    const blob = this.fetcher(url, headers);
+    const blob = loader.loadChatImage(url);
     const entry = { authorization, blob };
     this.entries.set(url, entry);
     // A failed image is tried again the next time it is shown.

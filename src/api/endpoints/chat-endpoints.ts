@@ -9,6 +9,7 @@ import {
 } from '../../models/chat-records';
 import { type ChatRuntimeConfig, chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import { isJsonObject, type JsonObject, JsonShapeError } from '../../models/json-reading';
+import { fetchImage } from '../../platform/http-fetch';
 import { FacadeStateError } from '../facade-state-error';
 import { idSegment } from '../path-segments';
 import type { SessionProtocol } from '../session-protocol';
@@ -188,6 +189,11 @@ export async function chatImageHeaders(
   imageUrl: string,
 ): Promise<Record<string, string>> {
   return imageHeadersFor(imageUrl, session.client.baseUrl, await session.client.readAccessToken());
+}
+
+/** One chat photo or logo as bytes, loaded with the chat image headers (an `<img>` cannot send them). */
+export async function loadChatImage(session: SessionProtocol, imageUrl: string): Promise<Blob> {
+  return fetchImage(imageUrl, await chatImageHeaders(session, imageUrl));
 }
 
 /** The whole answer: its top-level "auth" is the channel signature. No repetition after a 401. */

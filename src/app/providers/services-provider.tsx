@@ -1,5 +1,7 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { chatImageCache } from '../../chat/chat-image-cache';
+import { type ChatImageSource, ChatImageSourceProvider } from '../../design-system/chat/chat-image-source';
 import { ServiceContainer, type ServiceOverrides } from './service-container';
 
 const ServicesContext = createContext<ServiceContainer | null>(null);
@@ -14,12 +16,27 @@ export interface ServicesProviderProps {
   readonly children: ReactNode;
 }
 
-/** The one provider scope: the fixed services and the cache of the asynchronous entries. */
+/** The chat's photos and logos through the scope's facade, kept in the session's image cache. */
+function chatImageSourceOver(container: ServiceContainer): ChatImageSource {
+  return {
+    load: (url) => chatImageCache.load(container.tavoRenkApi, url),
+    groupLogoUrl: (conversationId, logoVersion) =>
+      container.tavoRenkApi.chatGroupLogoUrl(conversationId, logoVersion),
+  };
+}
+
+/**
+ * The one provider scope: the fixed services, the cache of the asynchronous entries, and the chat's image
+ * source, so that every chat area shows its images without mounting a source of its own.
+ */
 export function ServicesProvider({ services, queryClient, children }: ServicesProviderProps) {
   const [container] = useState(() => new ServiceContainer(services));
+  const [chatImages] = useState(() => chatImageSourceOver(container));
   return (
     <QueryClientProvider client={queryClient}>
-      <ServicesContext.Provider value={container}>{children}</ServicesContext.Provider>
+      <ServicesContext.Provider value={container}>
+        <ChatImageSourceProvider source={chatImages}>{children}</ChatImageSourceProvider>
+      </ServicesContext.Provider>
     </QueryClientProvider>
   );
 }

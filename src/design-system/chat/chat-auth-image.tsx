@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useServices } from '../../app/providers/services-provider';
-import { chatImageCache } from '../../chat/chat-image-cache';
+import { useChatImageSource } from './chat-image-source';
 
 export type AuthImageState =
   | { readonly status: 'loading' }
@@ -8,35 +7,32 @@ export type AuthImageState =
   | { readonly status: 'failed' };
 
 /**
- * An image of the chat loaded with the chat image headers (the bearer goes only to the service's own
- * origin); its object URL lives as long as the view shows that address.
+ * An image of the chat loaded by the chat image source; its object URL lives as long as the view shows
+ * that address.
  */
 export function useChatImage(url: string | null): AuthImageState {
-  const api = useServices().tavoRenkApi;
+  const source = useChatImageSource();
   const [state, setState] = useState<AuthImageState>({ status: 'loading' });
   useEffect(() => {
     setState({ status: 'loading' });
     if (url === null) return;
     let live = true;
     let objectUrl: string | null = null;
-    api
-      .chatImageHeaders(url)
-      .then((headers) => chatImageCache.load(url, headers))
-      .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setState({ status: 'loaded', src: objectUrl });
-        },
-        () => {
-          if (live) setState({ status: 'failed' });
-        },
-      );
+    source.load(url).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setState({ status: 'loaded', src: objectUrl });
+      },
+      () => {
+        if (live) setState({ status: 'failed' });
+      },
+    );
     return () => {
       live = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [api, url]);
+  }, [source, url]);
   return state;
 }
 

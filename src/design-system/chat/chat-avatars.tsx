@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useServices } from '../../app/providers/services-provider';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import type { ChatConversation } from '../../models/chat-records';
@@ -7,6 +6,7 @@ import { UserAvatar } from '../avatar/user-avatar';
 import { ChatAuthImage } from './chat-auth-image';
 import styles from './chat-components.module.css';
 import { GroupsIcon, SupportAgentIcon } from './chat-icons';
+import { useChatImageSource } from './chat-image-source';
 import { isLogoVersion, localizedConversationLabel } from './chat-labels';
 
 export interface PremiumChatAvatarProps {
@@ -62,7 +62,7 @@ function GroupPlaceholder({ size }: { readonly size: number }) {
   );
 }
 
-/** The logo of the organisers' internal group, fetched with the chat image headers; a placeholder otherwise. */
+/** The logo of the organisers' internal group, loaded by the chat image source; a placeholder otherwise. */
 export function ChatGroupAvatar({
   conversation,
   size,
@@ -71,11 +71,11 @@ export function ChatGroupAvatar({
   readonly size: number;
 }) {
   const t = useAreaTexts(chatTexts);
-  const api = useServices().tavoRenkApi;
+  const source = useChatImageSource();
   const version = conversation.logoVersion;
   const logoUrl = useMemo(
-    () => (isLogoVersion(version) ? api.chatGroupLogoUrl(conversation.id, version) : null),
-    [api, conversation.id, version],
+    () => (isLogoVersion(version) ? source.groupLogoUrl(conversation.id, version) : null),
+    [source, conversation.id, version],
   );
   return (
     <span

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatImageCache } from '../../chat/chat-image-cache';
+import { ChatGroupAvatar } from '../../design-system/chat/chat-avatars';
+import { ChatDeliveryIcon, ChatUnreadBadge } from '../../design-system/chat/chat-marks';
+import { ChatBubble, ChatComposer } from '../../design-system/chat/chat-message';
+import { ChatContactPanel, ChatFilterBar, UserDirectoryTile } from '../../design-system/chat/chat-panels';
+import { ConversationTile } from '../../design-system/chat/conversation-tile';
 import { chatConversationFromJson, chatMessageFromJson } from '../../models/chat-records';
-import { ChatGroupAvatar } from './chat-avatars';
-import { ChatDeliveryIcon, ChatUnreadBadge } from './chat-marks';
-import { ChatBubble, ChatComposer } from './chat-message';
-import { ChatContactPanel, ChatFilterBar, UserDirectoryTile } from './chat-panels';
 import { renderChat } from './chat-test-kit';
-import { ConversationTile } from './conversation-tile';
 
 const SERVICE_PHOTO = 'https://service.test/api/v1/chat/conversations/1/attachments/5';
 const FOREIGN_PHOTO = 'https://elsewhere.test/p.jpg';

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { providerScope } from '../../app/providers/provider-test-kit';
-import { ServicesProvider } from '../../app/providers/services-provider';
+import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { ChatSkin } from './chat-skin';
+import { providerScope } from '../providers/provider-test-kit';
+import { ServicesProvider } from '../providers/services-provider';
 
 /** Renders a chat view under the chat's look, in a provider scope whose facade answers nothing. */
 export function renderChat(ui: ReactElement, { locale = 'cs', access = 'access-1' } = {}) {
