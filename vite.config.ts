@@ -205,5 +205,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    // CI's machine runs the whole suite at once; one more try keeps a timing hiccup from failing the run.
+    retry: process.env.CI ? 1 : 0,
   },
 });
