@@ -31,13 +31,6 @@ const shellUses = {
   preferences: ['session'],
   session: [],
 };
-/**
- * An upward import that came with the content texts before the rules did; it is to be turned around (the
- * event action texts belong to the texts layer). Nothing else may be added here.
- */
-const exceptions = {
-  'l10n/sections': ['../../event-day/event-actions'],
-};
 const screenUses = ['screens', 'scaffold', 'navigation', 'providers', 'preferences', 'session'];
 /** Relative imports are matched as written, so each override covers files this many folders deep in an area. */
 const depths = 2;
@@ -115,16 +108,6 @@ layers.forEach((group, index) => {
     );
   }
 });
-// Later overrides win, so each exception repeats its folder's patterns and then allows its few imports.
-for (const [folder, allowed] of Object.entries(exceptions)) {
-  const [area, ...rest] = folder.split('/');
-  overrides.push(
-    override(
-      [files(`src/${folder}/`, 0)],
-      [...layerPatterns(layerOf.get(area), rest.length), ...allowed.map((source) => `!${source}`)],
-    ),
-  );
-}
 overrides.push(override(['src/*.ts', 'src/*.tsx'], [...topDeep('./'), './app/*/*/**']));
 
 const config = JSON.parse(readFileSync('biome.json', 'utf8'));

@@ -1,13 +1,16 @@
-import type { EventActionTexts } from '../../event-day/event-actions';
 import { defineAreaTexts } from '../area-texts';
 
 /** The texts of the pieces that the content screens (home, events, news, notifications) share. */
-export interface ContentPiecesTexts extends EventActionTexts {
+export interface ContentPiecesTexts {
   /** When a load failed and no rule explains the failure better. */
   readonly contentLoadFailedFallback: string;
   readonly contentStaleData: string;
   readonly contentEventDetail: string;
   readonly contentRegisterCar: string;
+  /** The titles of the app choosers that the event actions pass on. */
+  readonly eventActionsCalendarChooser: string;
+  readonly eventActionsNavigationChooser: string;
+  readonly eventActionsShareChooser: string;
   readonly streamLiveTitle: string;
   readonly streamLiveLine: string;
   readonly streamLiveButton: string;
