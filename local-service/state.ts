@@ -133,7 +133,8 @@ export interface CarRecord {
   photos: { id: number; mediaId: string }[];
 }
 
-export type RegistrationStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED';
+/** Upper case as the service writes it; older records written by the administration may be in lower case. */
+export type RegistrationStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED' | 'approved';
 
 export interface RegistrationRecord {
   id: number;

@@ -61,6 +61,18 @@ export function testControls(deps: TestControlDeps): Hono {
     return c.json({ data: { expired } });
   });
 
+  // Replaces top-level keys of the app configuration (a null value removes the key), so that a test can
+  // show the support page switched off, a link left empty or an update policy.
+  routes.patch('/app-config', async (c) => {
+    const changes = await readJsonObject(c);
+    const config = deps.ctx.state().appConfig;
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) delete config[key];
+      else config[key] = value;
+    }
+    return c.json({ data: config });
+  });
+
   routes.get('/faults', (c) => c.json({ data: deps.faults.list() }));
   routes.delete('/faults', (c) => {
     deps.faults.clear();

@@ -3,7 +3,10 @@ import { Hono } from 'hono';
 import { type ApiEnv, originOf, requireStaff, requireUser, type ServiceContext } from '../api-context.ts';
 import { Fields, readJsonObject } from '../validation.ts';
 
-const signedTicket = (): string => randomBytes(24).toString('hex');
+const signedTicket = (): string => randomBytes(32).toString('hex');
+
+/** The administration lives on the service's own host, always behind https as the real service is. */
+const adminOrigin = (origin: string): string => `https://${new URL(origin).hostname}`;
 
 /** Push tokens, presence and the signed one-time web links. */
 export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
@@ -52,7 +55,7 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     const body = await readJsonObject(c);
     const fields: Fields = new Fields(body);
     if (Object.keys(body).length === 0) {
-      return c.json({ data: { url: `${originOf(c)}/admin/sso/${signedTicket()}` } });
+      return c.json({ data: { url: `${adminOrigin(originOf(c))}/admin/sso/${signedTicket()}` } });
     }
     const targetType = fields.requiredString('target_type', 32);
     if (targetType !== '' && targetType !== 'meet_preparation') {
@@ -62,7 +65,9 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     const listId = fields.integer('list_id', true, 1);
     fields.check();
     return c.json({
-      data: { url: `${originOf(c)}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}` },
+      data: {
+        url: `${adminOrigin(originOf(c))}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}`,
+      },
     });
   });
 
