@@ -86,7 +86,10 @@ export function testControls(deps: TestControlDeps): Hono {
     if (method !== null && !METHODS.includes(method))
       fields.refuse('method', `The method must be one of ${METHODS.join(', ')}.`);
     const count = fields.integer('count', false, 1, 1000) ?? 1;
-    const status = fields.integer('status', false, 400, 599);
+    // A success status stands in for the service's answer, so it needs the body to answer with.
+    const status = fields.integer('status', false, 200, 599);
+    if (status !== null && status < 400 && !isObject(body.body))
+      fields.refuse('body', 'A success status needs the body to answer with.');
     const delayMs = fields.integer('delay_ms', false, 0, 120_000) ?? 0;
     const drop = fields.optionalBoolean('drop') ?? false;
     const afterHandling = fields.optionalBoolean('after_handling') ?? false;

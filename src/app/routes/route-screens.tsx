@@ -1,3 +1,4 @@
+import { isAppConfig } from '../../models/app-config';
 import { SplashScreen } from '../auth/splash-screen';
 import { lazyArea, type RouteScreens } from './route-screen';
 
@@ -19,6 +20,13 @@ export const routeScreens: RouteScreens = {
   }),
   ...lazyArea(() => import('../chat'), {
     chatConversation: (area) => area.ChatConversationRouteScreen,
+  }),
+  ...lazyArea(() => import('../profile'), {
+    profile: (area) => () => <area.ProfileHomeScreen />,
+    about: (area) => () => <area.AboutScreen />,
+    support:
+      (area) =>
+      ({ page }) => <area.SupportScreen config={isAppConfig(page.extra) ? page.extra : null} />,
   }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
