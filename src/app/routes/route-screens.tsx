@@ -1,4 +1,5 @@
 import { isAppConfig } from '../../models/app-config';
+import { isRegistration } from '../../models/registrations';
 import { SplashScreen } from '../auth/splash-screen';
 import { lazyArea, type RouteScreens } from './route-screen';
 
@@ -27,6 +28,18 @@ export const routeScreens: RouteScreens = {
     support:
       (area) =>
       ({ page }) => <area.SupportScreen config={isAppConfig(page.extra) ? page.extra : null} />,
+  }),
+  ...lazyArea(() => import('../registrations'), {
+    registrations: (area) => () => <area.MyRegistrationsScreen />,
+    profileRegistrations: (area) => () => <area.MyRegistrationsScreen />,
+    registrationDetail:
+      (area) =>
+      ({ page }) => (
+        <area.RegistrationDetailScreen
+          id={Number(page.match?.params.id)}
+          registration={isRegistration(page.extra) ? page.extra : null}
+        />
+      ),
   }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
