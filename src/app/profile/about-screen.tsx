@@ -11,11 +11,10 @@ import { buildPackageInfo, type PackageInfoSource } from '../../services/package
 import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
 import { appUpdateServiceProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
-import { displayBuildNumber, readPackageInfo } from '../settings/settings-rules';
 import styles from './profile.module.css';
 import { ProfileIcon } from './profile-icons';
 import { useProfileBack } from './profile-parts';
-import { manualCheckAnswer } from './profile-rules';
+import { manualCheckAnswer, packageInfoOrNone, shownBuildNumber } from './profile-rules';
 
 /** Who built the app; its credit card opens the developer's site. */
 const DEVELOPER = { name: 'Renk Studio', address: 'https://studio.tavorenk.cz' } as const;
@@ -36,7 +35,7 @@ export function AboutScreen({
   const shown = useStillShown();
   const back = useProfileBack();
   const dialogContext = useUpdateDialogContext();
-  const [info] = useState(() => readPackageInfo(packageInfo));
+  const [info] = useState(() => packageInfoOrNone(packageInfo));
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
 
@@ -75,7 +74,7 @@ export function AboutScreen({
         </div>
         <p className={styles.aboutName}>{t.productName}</p>
         <p className={styles.aboutLine}>{t.aboutOfficial}</p>
-        <p className={styles.aboutLine}>{t.aboutVersionLine(version, displayBuildNumber(info))}</p>
+        <p className={styles.aboutLine}>{t.aboutVersionLine(version, shownBuildNumber(info))}</p>
         <button
           type="button"
           className={styles.outlinedButton}

@@ -1,3 +1,5 @@
 export { AboutScreen } from './about-screen';
 export { ProfileHomeScreen } from './profile-home-screen';
+export { ProfileIcon, type ProfileIconName } from './profile-icons';
+export { type ConfirmQuestion, PullToRefresh, useConfirmDialog, useProfileBack } from './profile-parts';
 export { SupportScreen } from './support-screen';

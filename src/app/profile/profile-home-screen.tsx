@@ -25,11 +25,10 @@ import type { Connectivity } from '../../platform/connectivity';
 import { BrowserConnectivity } from '../../platform/connectivity-browser';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
 import { useNavigator } from '../navigation/app-navigator';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
-import { watchReconnects } from '../root/connectivity-reload';
 import styles from './profile.module.css';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
 import {
@@ -85,7 +84,20 @@ export function ProfileHomeScreen({
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
 
-  useEffect(() => watchReconnects(connectivity, () => reloadRef.current()), [connectivity]);
+  // Reloads once for every return of the connection after the screen saw it lost; a connectivity that
+  // cannot be read or watched only costs that automatic reload.
+  useEffect(() => {
+    try {
+      let online = connectivity.isOnline();
+      return connectivity.subscribe((now) => {
+        if (now === online) return;
+        if (!online && now) reloadRef.current();
+        online = now;
+      });
+    } catch {
+      return undefined;
+    }
+  }, [connectivity]);
 
   const push = (location: string, extra?: unknown) => void navigator.push(location, extra);
   const editProfile = () => {

@@ -9,7 +9,9 @@ import { UpdateStatus } from '../../update/update-status';
 import {
   manualCheckAnswer,
   nearestRegisteredUpcomingEvent,
+  packageInfoOrNone,
   rolePillLabel,
+  shownBuildNumber,
   statisticsStacked,
   supportPageModel,
 } from './profile-rules';
@@ -147,5 +149,22 @@ describe('manual update check', () => {
       kind: 'dialog',
       result: { ...upToDate(41), status: UpdateStatus.optionalUpdate },
     });
+  });
+});
+
+describe('package information', () => {
+  it.each([
+    [{ version: '1.2.0', buildNumber: '42' }, '42'],
+    [{ version: '1.2.0', buildNumber: '' }, '—'],
+  ])('the build of %j reads %s', (info, build) => {
+    expect(shownBuildNumber(packageInfoOrNone(() => info))).toBe(build);
+  });
+
+  it('a platform that cannot tell gives no information and a dash', () => {
+    const info = packageInfoOrNone(() => {
+      throw new Error('unavailable');
+    });
+    expect(info).toBeNull();
+    expect(shownBuildNumber(info)).toBe('—');
   });
 });

@@ -4,6 +4,7 @@ import { compareDateTime, type DateTime } from '../../models/date-time';
 import type { EventSummary } from '../../models/events';
 import type { Registration } from '../../models/registrations';
 import { DEFAULT_SUPPORT, supportConfigHasValidUrl } from '../../models/support-config';
+import type { PackageInfo, PackageInfoSource } from '../../services/package-info';
 import { type UpdateCheckResult, UpdateStatus } from '../../update/update-status';
 
 /** Below this width the three statistic tiles no longer fit side by side. */
@@ -101,4 +102,18 @@ export function manualCheckAnswer(result: UpdateCheckResult): ManualCheckAnswer 
   if (invalid) return { kind: 'cannotVerify' };
   if (currentBuild >= config.latestBuild) return { kind: 'latest', build: currentBuild };
   return { kind: 'dialog', result: { ...result, status: UpdateStatus.optionalUpdate } };
+}
+
+/** The installed app's package information, or none when the platform cannot tell. Never fails. */
+export function packageInfoOrNone(source: PackageInfoSource): PackageInfo | null {
+  try {
+    return source();
+  } catch {
+    return null;
+  }
+}
+
+/** The build number as shown: an em dash without information or for an empty number. */
+export function shownBuildNumber(info: PackageInfo | null): string {
+  return info === null || info.buildNumber === '' ? '\u2014' : info.buildNumber;
 }

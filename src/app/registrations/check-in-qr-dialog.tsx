@@ -5,7 +5,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { registrationsTexts } from '../../l10n/sections/registrations';
 import type { RegistrationCheckInToken } from '../../models/registrations';
-import { ProfileIcon } from '../profile/profile-icons';
+import { ProfileIcon } from '../profile';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { encodeCheckInQr, qrPathData, validityLine } from './registration-rules';

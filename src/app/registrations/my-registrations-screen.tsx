@@ -21,8 +21,7 @@ import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon } from '../profile/profile-icons';
-import { PullToRefresh, useProfileBack } from '../profile/profile-parts';
+import { ProfileIcon, PullToRefresh, useProfileBack } from '../profile';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import {
