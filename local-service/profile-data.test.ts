@@ -46,3 +46,21 @@ describe('what the profile screens rely on', () => {
     expect(await support()).toBeUndefined();
   });
 });
+
+describe('uploads', () => {
+  it('lists what came, with the picture size of a PNG', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    const png = new Uint8Array(33);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(png.buffer).setUint32(16, 512);
+    new DataView(png.buffer).setUint32(20, 512);
+    const form = new FormData();
+    form.append('avatar', new File([png], 'crop.png', { type: 'image/png' }));
+    const answer = await call('POST', '/api/v1/me/avatar', { token: access, rawBody: form });
+    expect(answer.status).toBe(200);
+    expect((await call('GET', '/__test/uploads')).json.data).toEqual([
+      { field: 'avatar', fileName: 'crop.png', contentType: 'image/png', size: 33, width: 512, height: 512 },
+    ]);
+  });
+});

@@ -491,7 +491,7 @@ function seedRegistrations(state: ServiceState, now: Date): void {
       photoMediaIds: [],
     },
     {
-      id: 8,
+      id: 20,
       userId: 1,
       eventId: 3,
       carId: 1,

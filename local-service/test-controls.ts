@@ -73,6 +73,8 @@ export function testControls(deps: TestControlDeps): Hono {
     return c.json({ data: config });
   });
 
+  routes.get('/uploads', (c) => c.json({ data: deps.ctx.state().uploads }));
+
   routes.get('/faults', (c) => c.json({ data: deps.faults.list() }));
   routes.delete('/faults', (c) => {
     deps.faults.clear();

@@ -7,8 +7,10 @@ import {
   carBody,
   carFormFields,
   carSubtitle,
+  carThumbnails,
   parseCarYear,
   photoRoom,
+  photoUrlOf,
   saveCarWithPhotos,
 } from './car-rules';
 
@@ -144,5 +146,28 @@ describe('saving a car with photos', () => {
     await saveCarWithPhotos(healed, {}, carId, waiting, reports);
     expect(retried).toEqual(['PATCH /cars/7', 'photo 2 → 7']);
     expect(waiting).toEqual([]);
+  });
+});
+
+describe('thumbnails', () => {
+  it('pairs each address with its own photo id; a photo without an id has no delete button', () => {
+    const car = userCarFromJson({
+      id: 1,
+      photos: [
+        { id: 11, url: 'https://x/a.jpg' },
+        { url: 'https://x/b.jpg' },
+        { id: 13 },
+        { id: 14, url: 'https://x/d.jpg' },
+      ],
+    });
+    expect(carThumbnails(car)).toEqual([
+      { url: 'https://x/a.jpg', photoId: 11 },
+      { url: 'https://x/b.jpg', photoId: null },
+      { url: 'https://x/d.jpg', photoId: 14 },
+    ]);
+    // Pairing by position would have given the second thumbnail the id 13 and the third none.
+    expect(car.photoIds).toEqual([11, 13, 14]);
+    expect(photoUrlOf(car, 14)).toBe('https://x/d.jpg');
+    expect(photoUrlOf(car, 13)).toBeNull();
   });
 });

@@ -109,3 +109,30 @@ export async function saveCarWithPhotos<P extends { readonly blob: Blob }>(
   }
   return saved;
 }
+
+/** A thumbnail of the detail's strip: its address, and the photo id its delete button removes, if any. */
+export interface CarThumbnail {
+  readonly url: string;
+  readonly photoId: number | null;
+}
+
+/**
+ * Every photo address in the service's order, each with the id of its own photo. A photo sent without an
+ * id is shown without a delete button, so that a delete never removes another photo than the one tapped.
+ */
+export function carThumbnails(car: Pick<UserCar, 'photoUrls' | 'photos'>): CarThumbnail[] {
+  let next = 0;
+  return car.photoUrls.map((url) => {
+    const paired = car.photos[next];
+    if (paired !== undefined && paired.url === url) {
+      next += 1;
+      return { url, photoId: paired.id };
+    }
+    return { url, photoId: null };
+  });
+}
+
+/** The address of a photo id, for the rows of the ordering sheet; none for a photo without one. */
+export function photoUrlOf(car: Pick<UserCar, 'photos'>, photoId: number): string | null {
+  return car.photos.find((photo) => photo.id === photoId)?.url ?? null;
+}

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { userProfileFromJson } from '../../models/account';
-import {
-  limitGraphemes,
-  nicknameApplies,
-  nicknameToSend,
-  profileWithoutAvatar,
-  uploadFraction,
-} from './personal-data-rules';
+import { nicknameApplies, nicknameToSend, profileWithoutAvatar, uploadFraction } from './personal-data-rules';
 
 const profile = (role: string, nickname?: string | null) =>
   userProfileFromJson({
@@ -49,12 +43,4 @@ it.each([
   [10, 0, null, null],
 ])('%d of %d sent after %j shows %j', (sent, total, previous, fraction) => {
   expect(uploadFraction(sent, total, previous)).toBe(fraction);
-});
-
-it.each([
-  ['Tom', 40, 'Tom'],
-  ['a'.repeat(41), 40, 'a'.repeat(40)],
-  ['👍🏽'.repeat(41), 40, '👍🏽'.repeat(40)],
-])('limits %j to %d characters', (text, limit, kept) => {
-  expect(limitGraphemes(text, limit)).toBe(kept);
 });

@@ -28,14 +28,3 @@ export function profileWithoutAvatar(profile: UserProfile): UserProfile {
 export function uploadFraction(sent: number, total: number, previous: number | null): number | null {
   return total > 0 ? Math.min(1, sent / total) : previous;
 }
-
-/** At most this many user-perceived characters: a nickname of emoji counts each one once. */
-export function limitGraphemes(text: string, limit: number): string {
-  const segments = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return segments.length <= limit
-    ? text
-    : segments
-        .slice(0, limit)
-        .map((part) => part.segment)
-        .join('');
-}

@@ -1,3 +1,4 @@
+import { isUserCar } from '../../models/account';
 import { isAppConfig } from '../../models/app-config';
 import { isRegistration } from '../../models/registrations';
 import { SplashScreen } from '../auth/splash-screen';
@@ -40,6 +41,24 @@ export const routeScreens: RouteScreens = {
           registration={isRegistration(page.extra) ? page.extra : null}
         />
       ),
+  }),
+  ...lazyArea(() => import('../cars'), {
+    cars: (area) => () => <area.CarsScreen />,
+    carNew: (area) => () => <area.CarFormScreen car={null} />,
+    carDetail:
+      (area) =>
+      ({ page }) => <area.CarDetailScreen id={Number(page.match?.params.id)} />,
+    carEdit:
+      (area) =>
+      ({ page }) => (
+        <area.CarFormScreen
+          car={isUserCar(page.extra) ? page.extra : null}
+          carId={Number(page.match?.params.id)}
+        />
+      ),
+  }),
+  ...lazyArea(() => import('../personal-data'), {
+    personal: (area) => () => <area.PersonalDataScreen />,
   }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
