@@ -197,7 +197,12 @@ function PersonalDataForm({
   const name = `${firstName} ${lastName}`.trim();
   return (
     <>
-      <form className={styles.form} noValidate inert={cropping !== null} onSubmit={(event) => void save(event)}>
+      <form
+        className={styles.form}
+        noValidate
+        inert={cropping !== null}
+        onSubmit={(event) => void save(event)}
+      >
         <div className={styles.avatarColumn}>
           <UserAvatar
             name={name}
