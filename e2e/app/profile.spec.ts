@@ -55,6 +55,7 @@ test.describe('profile home', () => {
   test('the classic layout shows the member, the statistics and the next registered event', async ({
     page,
     request,
+    service: _service,
   }) => {
     await signInThroughScreens(page);
     const unread = await unreadCounts(request, await memberToken(request));
@@ -81,6 +82,7 @@ test.describe('profile home', () => {
   test('the modern layout shows the role pill and its tiles stack below 300 pixels', async ({
     page,
     request,
+    service: _service,
   }) => {
     await storePresentation(page, { appearance: 'modern', language: 'cs' });
     await readAllNotifications(request);
@@ -167,7 +169,11 @@ test.describe('profile home', () => {
     ]);
   });
 
-  test('signing out without a connection still ends on the welcome screen', async ({ page, context }) => {
+  test('signing out without a connection still ends on the welcome screen', async ({
+    page,
+    context,
+    service: _service,
+  }) => {
     await signInThroughScreens(page);
     await openProfile(page);
     await expect(page.getByText('Jana Nováková', { exact: true })).toBeVisible();
@@ -247,14 +253,20 @@ test.describe('support page', () => {
     await expect(page.getByRole('button', { name: 'Přispět na srazy' })).toHaveCount(0);
   });
 
-  test('opened by its address alone it says support is not available', async ({ page }) => {
+  test('opened by its address alone it says support is not available', async ({
+    page,
+    service: _service,
+  }) => {
     await page.goto('/profile/support');
     await expect(page.getByText('Podpora projektu není momentálně dostupná.')).toBeVisible();
     await expectNoAxeViolations(page);
   });
 });
 
-test('every text of the profile home is in Slovak when Slovak is chosen', async ({ page }) => {
+test('every text of the profile home is in Slovak when Slovak is chosen', async ({
+  page,
+  service: _service,
+}) => {
   await signInThroughScreens(page);
   await storePresentation(page, { appearance: 'classic', language: 'sk' });
   await page.reload();

@@ -57,7 +57,7 @@ const card = (page: Page, name: string) =>
   page.getByRole('tabpanel').getByRole('listitem').filter({ hasText: name });
 
 test.describe('my registrations', () => {
-  test('both tabs show every status, also one in lower case', async ({ page }) => {
+  test('both tabs show every status, also one in lower case', async ({ page, service: _service }) => {
     await readAllNotifications(page);
     await signInThroughScreens(page);
     await openRegistrations(page);
@@ -82,7 +82,7 @@ test.describe('my registrations', () => {
     await expectNoAxeViolations(page);
   });
 
-  test('offline the stored lists are shown with the notice', async ({ page, context }) => {
+  test('offline the stored lists are shown with the notice', async ({ page, context, service: _service }) => {
     await signInThroughScreens(page);
     await openRegistrations(page);
     await expect(card(page, 'Sraz u přehrady Brno')).toBeVisible();

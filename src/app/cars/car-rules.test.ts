@@ -101,7 +101,7 @@ it.each([
 });
 
 describe('saving a car with photos', () => {
-  const photo = (name: string) => ({ name, blob: new Blob([name]) });
+  const photo = (name: string) => ({ name: `${name}.jpg`, blob: new Blob([name]) });
 
   function service(failOnUpload?: string) {
     const calls: string[] = [];
@@ -113,6 +113,7 @@ describe('saving a car with photos', () => {
       addCarPhoto: async (carId, file) => {
         const name = await file.text();
         calls.push(`photo ${name} → ${carId}`);
+        expect(file instanceof File && file.name).toBe(`${name}.jpg`);
         if (name === failOnUpload) throw new Error('upload failed');
         return userCarFromJson({ id: carId });
       },
@@ -140,7 +141,7 @@ describe('saving a car with photos', () => {
     };
     await expect(saveCarWithPhotos(api, {}, carId, waiting, reports)).rejects.toThrow('upload failed');
     expect(carId).toBe(7);
-    expect(waiting.map((item) => item.name)).toEqual(['2']);
+    expect(waiting.map((item) => item.name)).toEqual(['2.jpg']);
     calls.length = 0;
     const { api: healed, calls: retried } = service();
     await saveCarWithPhotos(healed, {}, carId, waiting, reports);

@@ -94,7 +94,7 @@ export interface CarSaveReports<P> {
  * passed on; what was stored before it has already been reported, so a retry edits the stored car
  * (`carId`) and uploads only the photos that are still waiting.
  */
-export async function saveCarWithPhotos<P extends { readonly blob: Blob }>(
+export async function saveCarWithPhotos<P extends { readonly name: string; readonly blob: Blob }>(
   service: CarSaveService,
   body: JsonObject,
   carId: number | null,
@@ -104,7 +104,8 @@ export async function saveCarWithPhotos<P extends { readonly blob: Blob }>(
   const saved = await (carId === null ? service.saveCar(body) : service.saveCar(body, carId));
   reports.onSaved(saved);
   for (const photo of photos) {
-    await service.addCarPhoto(saved.id, photo.blob);
+    // A file part keeps the photo's name, and its type follows that name.
+    await service.addCarPhoto(saved.id, new File([photo.blob], photo.name, { type: photo.blob.type }));
     reports.onUploaded(photo);
   }
   return saved;

@@ -1,9 +1,12 @@
 import {
+  type Active,
   closestCenter,
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
+  type Over,
   PointerSensor,
+  type UniqueIdentifier,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -77,6 +80,19 @@ export function PhotoOrderSheet({
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const place = (id: UniqueIdentifier) => order.indexOf(Number(id)) + 1;
+  const accessibility = {
+    screenReaderInstructions: { draggable: t.dragInstructions },
+    announcements: {
+      onDragStart: ({ active }: { active: Active }) => t.dragPicked(place(active.id)),
+      // Over its own place (right after the pick-up) there is nothing new to say.
+      onDragOver: ({ active, over }: { active: Active; over: Over | null }) =>
+        over === null || over.id === active.id ? undefined : t.dragOver(place(over.id)),
+      onDragEnd: ({ over }: { over: Over | null }) =>
+        over === null ? t.dragCancelled : t.dragDropped(place(over.id)),
+      onDragCancel: () => t.dragCancelled,
+    },
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null || active.id === over.id) return;
     setOrder((current) =>
@@ -85,7 +101,12 @@ export function PhotoOrderSheet({
   };
   return (
     <TRDialog title={t.reorder} onDismiss={() => onClose(null)} actions={null}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={accessibility}
+      >
         <SortableContext items={[...order]} strategy={verticalListSortingStrategy}>
           <ol className={styles.orderList}>
             {order.map((id, index) => (

@@ -16,8 +16,11 @@ export interface CarsTexts {
   readonly deletePhoto: (position: number) => string;
   readonly photo: (position: number) => string;
   readonly savePhotoOrder: string;
-  readonly moveUp: string;
-  readonly moveDown: string;
+  readonly dragInstructions: string;
+  readonly dragPicked: (place: number) => string;
+  readonly dragOver: (place: number) => string;
+  readonly dragDropped: (place: number) => string;
+  readonly dragCancelled: string;
   readonly edit: string;
   readonly deleteCar: string;
   readonly deleteQuestion: string;
@@ -59,8 +62,12 @@ export const carsTexts = defineAreaTexts<CarsTexts>(
     deletePhoto: (position) => `Smazat fotografii ${position}`,
     photo: (position) => `Fotografie ${position}`,
     savePhotoOrder: 'Uložit pořadí',
-    moveUp: 'Posunout výš',
-    moveDown: 'Posunout níž',
+    dragInstructions:
+      'Fotografii zvednete mezerníkem, šipkami ji posunete a mezerníkem ji položíte. Klávesa Escape přesun zruší.',
+    dragPicked: (place) => `Fotografie z místa ${place} je zvednutá.`,
+    dragOver: (place) => `Fotografie je nad místem ${place}.`,
+    dragDropped: (place) => `Fotografie je položená na místo ${place}.`,
+    dragCancelled: 'Přesun je zrušený.',
     edit: 'Upravit',
     deleteCar: 'Smazat auto',
     deleteQuestion: 'Smazat auto?',
@@ -100,8 +107,12 @@ export const carsTexts = defineAreaTexts<CarsTexts>(
     deletePhoto: (position) => `Vymazať fotografiu ${position}`,
     photo: (position) => `Fotografia ${position}`,
     savePhotoOrder: 'Uložiť poradie',
-    moveUp: 'Posunúť vyššie',
-    moveDown: 'Posunúť nižšie',
+    dragInstructions:
+      'Fotografiu zdvihnete medzerníkom, šípkami ju posuniete a medzerníkom ju položíte. Kláves Escape presun zruší.',
+    dragPicked: (place) => `Fotografia z miesta ${place} je zdvihnutá.`,
+    dragOver: (place) => `Fotografia je nad miestom ${place}.`,
+    dragDropped: (place) => `Fotografia je položená na miesto ${place}.`,
+    dragCancelled: 'Presun je zrušený.',
     edit: 'Upraviť',
     deleteCar: 'Vymazať auto',
     deleteQuestion: 'Vymazať auto?',
