@@ -3,7 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   followInAppLink,
-  jana,
   memberToken,
   signInThroughScreens,
   storePresentation,
@@ -76,13 +75,6 @@ async function addCarPhoto(request: APIRequestContext, carId: number, name: stri
     multipart: { photo: { name, mimeType: 'image/png', buffer: png(8, 8, [10, 200, 10]) } },
   });
   expect(response.status(), await response.text()).toBe(201);
-}
-
-async function readAllNotifications(request: APIRequestContext, user = jana): Promise<void> {
-  const response = await request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${await memberToken(request, user)}` },
-  });
-  expect(response.ok()).toBe(true);
 }
 
 test.describe('cars', () => {
@@ -174,7 +166,6 @@ test.describe('cars', () => {
     request,
     service,
   }) => {
-    await readAllNotifications(request);
     await signInThroughScreens(page);
     await addCarPhoto(request, 1, 'treti.png');
     const [first, second, third] = await carPhotoIds(request, 1);
@@ -291,8 +282,7 @@ test.describe('cars', () => {
 });
 
 test.describe('personal data', () => {
-  test('a member edits the name and sends no nickname', async ({ page, request, service: _service }) => {
-    await readAllNotifications(request);
+  test('a member edits the name and sends no nickname', async ({ page, service: _service }) => {
     await signInThroughScreens(page);
     await followInAppLink(page, '/profile/personal');
     await expect(page.getByLabel('Jméno')).toHaveValue('Jana');

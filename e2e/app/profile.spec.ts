@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   expectWelcome,
@@ -35,17 +35,6 @@ async function changeAppConfig(baseUrl: string, changes: Record<string, unknown>
   expect(response.ok).toBe(true);
 }
 
-/**
- * Marks the member's notifications read, so that the header's bell shows no count: its badge (a shell
- * part) is not yet named by the bell's accessible name, which axe reports as a label mismatch.
- */
-async function readAllNotifications(request: APIRequestContext, user = jana): Promise<void> {
-  const response = await request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${await memberToken(request, user)}` },
-  });
-  expect(response.ok()).toBe(true);
-}
-
 async function openProfile(page: Page): Promise<void> {
   await followInAppLink(page, '/profile');
   await expect(page).toHaveURL(/\/profile$/);
@@ -69,11 +58,6 @@ test.describe('profile home', () => {
     await expect(page.getByText('NEJBLIŽŠÍ MOJE AKCE')).toBeVisible();
     await expect(page.getByText('Nočná jazda Bratislava', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Administrace' })).toHaveCount(0);
-    await readAllNotifications(request);
-    await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    await openProfile(page);
-    await expect(stats.getByRole('definition')).toHaveText(['2', '5', '0']);
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Otevřít akci' }).click();
     await expect(page).toHaveURL(/\/events\/nocna-jazda-bratislava$/);
@@ -81,11 +65,9 @@ test.describe('profile home', () => {
 
   test('the modern layout shows the role pill and its tiles stack below 300 pixels', async ({
     page,
-    request,
     service: _service,
   }) => {
     await storePresentation(page, { appearance: 'modern', language: 'cs' });
-    await readAllNotifications(request);
     await signInThroughScreens(page);
     await openProfile(page);
     await expect(page.getByRole('heading', { name: 'Můj profil' })).toBeVisible();

@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, memberToken, signInThroughScreens } from '../support/app-session.ts';
+import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-
-/** The member's notifications read, so the header's bell (a shell part) shows no count during axe. */
-async function readAllNotifications(page: Page): Promise<void> {
-  const response = await page.request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${await memberToken(page.request)}` },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 async function openRegistrations(page: Page): Promise<void> {
   await followInAppLink(page, '/profile/registrations');
@@ -58,7 +50,6 @@ const card = (page: Page, name: string) =>
 
 test.describe('my registrations', () => {
   test('both tabs show every status, also one in lower case', async ({ page, service: _service }) => {
-    await readAllNotifications(page);
     await signInThroughScreens(page);
     await openRegistrations(page);
     await expect(card(page, 'Sraz u přehrady Brno')).toContainText('Schváleno');
@@ -162,7 +153,6 @@ test.describe('registration detail', () => {
   });
 
   test('cancelling: "Ne" sends nothing, "Ano" shows the cancelled state', async ({ page, service }) => {
-    await readAllNotifications(page);
     await signInThroughScreens(page);
     await followInAppLink(page, '/profile/registrations/2');
     const cancel = page.getByRole('button', { name: 'Zrušit registraci' });
@@ -202,6 +192,7 @@ test.describe('registration detail', () => {
     await expect(qr).toBeVisible();
     expect(await decodeQr(page, qr)).toBe(data.token);
     await expect(dialog.getByText(validityLineFor(data.expires_at))).toBeVisible();
+    await expectNoAxeViolations(page);
     await expect(dialog.getByText('Sraz u přehrady Brno')).toBeVisible();
     await dialog.getByRole('button', { name: 'Zavřít' }).click();
 
