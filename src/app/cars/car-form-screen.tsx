@@ -10,7 +10,7 @@ import type { UserCar } from '../../models/account';
 import type { ImagePicker, PickedImage } from '../../platform/image-picker';
 import { createBrowserImagePicker } from '../../platform/image-picker-browser';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileField, ProfileIcon, useProfileBack } from '../profile';
+import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
 import { useScreenLoad } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
@@ -234,9 +234,7 @@ function CarForm({
         </div>
       )}
       <div className={styles.saveButton}>
-        <button type="submit" className={styles.submit} disabled={saving}>
-          {saving ? t.saving : t.save}
-        </button>
+        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
       </div>
     </form>
   );

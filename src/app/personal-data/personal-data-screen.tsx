@@ -15,7 +15,7 @@ import type { UserProfile } from '../../models/account';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker';
 import { createBrowserImagePicker } from '../../platform/image-picker-browser';
 import { AvatarCropScreen } from '../avatar-crop';
-import { ProfileField, ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
+import { ProfileField, ProfileIcon, ProfileSubmitButton, useConfirmDialog, useProfileBack } from '../profile';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
@@ -260,9 +260,7 @@ function PersonalDataForm({
           />
         )}
         <ProfileField label={t.email} value={profile.email} disabled />
-        <button type="submit" className={styles.submit} disabled={saving}>
-          {saving ? t.saving : t.save}
-        </button>
+        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
       </form>
       {choosingSource !== null && <SourceSheet t={t} onChoose={choosingSource} />}
       {cropping !== null && (

@@ -1,5 +1,5 @@
 export { AboutScreen } from './about-screen';
-export { ProfileField } from './profile-field';
+export { ProfileField, ProfileSubmitButton } from './profile-field';
 export { ProfileHomeScreen } from './profile-home-screen';
 export { ProfileIcon, type ProfileIconName } from './profile-icons';
 export { type ConfirmQuestion, PullToRefresh, useConfirmDialog, useProfileBack } from './profile-parts';

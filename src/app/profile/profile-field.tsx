@@ -80,3 +80,12 @@ export function ProfileField({
     </div>
   );
 }
+
+/** The filled button that submits a form of the member's screens; while busy it says so and is disabled. */
+export function ProfileSubmitButton({ label, busy }: { readonly label: string; readonly busy: boolean }) {
+  return (
+    <button type="submit" className={styles.submit} disabled={busy}>
+      {label}
+    </button>
+  );
+}
