@@ -9,8 +9,7 @@ describe('what the profile screens rely on', () => {
     const answer = await call('POST', '/api/v1/admin/sso', { token: staff });
     expect(answer.status).toBe(200);
     const url = new URL((answer.json.data as { url: string }).url);
-    expect(url.protocol).toBe('https:');
-    expect(url.port).toBe('');
+    expect(url.origin).toBe('https://tavorenk.cz');
     expect(url.pathname).toMatch(/^\/admin\/sso\/[0-9a-f]{64}$/);
     const { access: member } = await signIn('jana@tavorenk.test');
     expect((await call('POST', '/api/v1/admin/sso', { token: member })).status).toBe(403);

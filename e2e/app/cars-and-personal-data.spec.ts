@@ -257,6 +257,15 @@ test.describe('cars', () => {
     await expectNoAxeViolations(page);
   });
 
+  test("the car's discussion opens its room in the chat", async ({ page, service }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/cars/2');
+    await expect(page.getByRole('heading', { name: 'Mazda MX-5 NA' })).toBeVisible();
+    await page.getByRole('button', { name: 'Diskuze o autě' }).click();
+    await expect(page).toHaveURL(/\/chat\/\d+$/);
+    expect((await service.requests('/api/v1/chat/cars/2/open')).map((item) => item.status)).toEqual([200]);
+  });
+
   test('the grid has one column below 600, two from 600 and three from 840', async ({
     page,
     request,

@@ -115,7 +115,7 @@ test.describe('profile home', () => {
     await openProfile(page);
     await page.getByRole('button', { name: 'Administrace' }).click();
     await expect.poll(opened).toHaveLength(1);
-    expect((await opened())[0]).toMatch(/^https:\/\/127\.0\.0\.1\/admin\/sso\/[0-9a-f]{64}$/);
+    expect((await opened())[0]).toMatch(/^https:\/\/tavorenk\.cz\/admin\/sso\/[0-9a-f]{64}$/);
     await service.failNext({
       path: '/api/v1/admin/sso',
       status: 200,

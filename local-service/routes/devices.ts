@@ -5,8 +5,12 @@ import { Fields, readJsonObject } from '../validation.ts';
 
 const signedTicket = (): string => randomBytes(32).toString('hex');
 
-/** The administration lives on the service's own host, always behind https as the real service is. */
-const adminOrigin = (origin: string): string => `https://${new URL(origin).hostname}`;
+/**
+ * The web administration is the service's own web application on its public host, behind https. The app
+ * opens a sign-on address only on that host, so the stand-in answers with it rather than with its own
+ * loopback address (a test stubs the opening; nothing is fetched from there).
+ */
+const ADMIN_ORIGIN = 'https://tavorenk.cz';
 
 /** Push tokens, presence and the signed one-time web links. */
 export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
@@ -55,7 +59,7 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     const body = await readJsonObject(c);
     const fields: Fields = new Fields(body);
     if (Object.keys(body).length === 0) {
-      return c.json({ data: { url: `${adminOrigin(originOf(c))}/admin/sso/${signedTicket()}` } });
+      return c.json({ data: { url: `${ADMIN_ORIGIN}/admin/sso/${signedTicket()}` } });
     }
     const targetType = fields.requiredString('target_type', 32);
     if (targetType !== '' && targetType !== 'meet_preparation') {
@@ -66,7 +70,7 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     fields.check();
     return c.json({
       data: {
-        url: `${adminOrigin(originOf(c))}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}`,
+        url: `${ADMIN_ORIGIN}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}`,
       },
     });
   });

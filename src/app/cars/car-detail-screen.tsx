@@ -6,6 +6,7 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
+import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
@@ -71,6 +72,9 @@ function CarDetail({
   return (
     <div className={styles.detail}>
       <TRNetworkImage url={car.photoUrls[0] ?? null} height={220} radius={20} fit="cover" />
+      <div className={styles.chatButton}>
+        <ChatContextButton title={t.discussion} path={chatContextPath({ car: car.id })} kind="car_rooms" />
+      </div>
       {thumbnails.length > 0 && (
         <>
           <ul className={styles.strip}>
