@@ -6,7 +6,7 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
-import type { UserCar } from '../../models/account';
+import { isUserCar, type UserCar } from '../../models/account';
 import type { ImagePicker, PickedImage } from '../../platform/image-picker';
 import { createBrowserImagePicker } from '../../platform/image-picker-browser';
 import { useNavigator } from '../navigation/app-navigator';
@@ -238,4 +238,9 @@ function CarForm({
       </div>
     </form>
   );
+}
+
+/** The edit route's page: the car handed over by the detail, when the extra value is one, else its id. */
+export function CarEditRouteScreen({ id, extra }: { readonly id: number; readonly extra: unknown }) {
+  return <CarFormScreen car={isUserCar(extra) ? extra : null} carId={id} />;
 }

@@ -1,3 +1,3 @@
 export { CarDetailScreen } from './car-detail-screen';
-export { CarFormScreen } from './car-form-screen';
+export { CarEditRouteScreen, CarFormScreen } from './car-form-screen';
 export { CarsScreen } from './cars-screen';

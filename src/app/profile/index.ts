@@ -3,4 +3,4 @@ export { ProfileField, ProfileSubmitButton } from './profile-field';
 export { ProfileHomeScreen } from './profile-home-screen';
 export { ProfileIcon, type ProfileIconName } from './profile-icons';
 export { type ConfirmQuestion, PullToRefresh, useConfirmDialog, useProfileBack } from './profile-parts';
-export { SupportScreen } from './support-screen';
+export { SupportRouteScreen, SupportScreen } from './support-screen';

@@ -8,7 +8,7 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { profileTexts } from '../../l10n/sections/profile';
-import type { AppConfig } from '../../models/app-config';
+import { type AppConfig, isAppConfig } from '../../models/app-config';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
 import styles from './profile.module.css';
 import { ProfileIcon } from './profile-icons';
@@ -79,4 +79,9 @@ export function SupportScreen({ config, links = ExternalLinkService }: SupportSc
       </div>
     </TRPageFrame>
   );
+}
+
+/** The page of its route: the configuration handed over by the opener, when the extra value is one. */
+export function SupportRouteScreen({ extra }: { readonly extra: unknown }) {
+  return <SupportScreen config={isAppConfig(extra) ? extra : null} />;
 }

@@ -1,2 +1,2 @@
 export { MyRegistrationsScreen } from './my-registrations-screen';
-export { RegistrationDetailScreen } from './registration-detail-screen';
+export { RegistrationDetailRouteScreen, RegistrationDetailScreen } from './registration-detail-screen';

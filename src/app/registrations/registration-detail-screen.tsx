@@ -7,7 +7,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
-import type { Registration } from '../../models/registrations';
+import { isRegistration, type Registration } from '../../models/registrations';
 import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
@@ -105,4 +105,15 @@ function RegistrationDetail({
       {dialog}
     </div>
   );
+}
+
+/** The page of its route: the registration handed over by the list, when the extra value is one. */
+export function RegistrationDetailRouteScreen({
+  id,
+  extra,
+}: {
+  readonly id: number;
+  readonly extra: unknown;
+}) {
+  return <RegistrationDetailScreen id={id} registration={isRegistration(extra) ? extra : null} />;
 }

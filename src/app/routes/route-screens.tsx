@@ -1,6 +1,3 @@
-import { isUserCar } from '../../models/account';
-import { isAppConfig } from '../../models/app-config';
-import { isRegistration } from '../../models/registrations';
 import { SplashScreen } from '../auth/splash-screen';
 import { lazyArea, type RouteScreens } from './route-screen';
 
@@ -28,7 +25,7 @@ export const routeScreens: RouteScreens = {
     about: (area) => () => <area.AboutScreen />,
     support:
       (area) =>
-      ({ page }) => <area.SupportScreen config={isAppConfig(page.extra) ? page.extra : null} />,
+      ({ page }) => <area.SupportRouteScreen extra={page.extra} />,
   }),
   ...lazyArea(() => import('../registrations'), {
     registrations: (area) => () => <area.MyRegistrationsScreen />,
@@ -36,10 +33,7 @@ export const routeScreens: RouteScreens = {
     registrationDetail:
       (area) =>
       ({ page }) => (
-        <area.RegistrationDetailScreen
-          id={Number(page.match?.params.id)}
-          registration={isRegistration(page.extra) ? page.extra : null}
-        />
+        <area.RegistrationDetailRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />
       ),
   }),
   ...lazyArea(() => import('../cars'), {
@@ -50,12 +44,7 @@ export const routeScreens: RouteScreens = {
       ({ page }) => <area.CarDetailScreen id={Number(page.match?.params.id)} />,
     carEdit:
       (area) =>
-      ({ page }) => (
-        <area.CarFormScreen
-          car={isUserCar(page.extra) ? page.extra : null}
-          carId={Number(page.match?.params.id)}
-        />
-      ),
+      ({ page }) => <area.CarEditRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />,
   }),
   ...lazyArea(() => import('../personal-data'), {
     personal: (area) => () => <area.PersonalDataScreen />,
