@@ -269,4 +269,8 @@ test('every text of the profile home is in Slovak when Slovak is chosen', async 
   await page.getByRole('button', { name: 'O aplikácii' }).click();
   await expect(page.getByRole('heading', { name: 'O aplikácii' })).toBeVisible();
   await expect(page.getByText(/^Verzia .* • Zostava 1$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Späť' }).click();
+  await page.getByRole('button', { name: 'Podporiť TAVO RENK' }).click();
+  await expect(page.getByRole('heading', { name: 'Podporiť TAVO RENK', level: 1 })).toBeVisible();
+  await expect(page.getByText('Ďakujeme, že pomáhaš TAVO RENK rásť. ❤️')).toBeVisible();
 });
