@@ -57,9 +57,10 @@ export interface UserCar {
   readonly photoIds: readonly number[];
   /**
    * The photos that carry both an id and an address, each id with its own address. Whatever acts on one
-   * photo (deleting it) uses these: a photo missing either value would shift the two lists above.
+   * photo (deleting it) uses these: a photo missing either value would shift the two lists above. A car
+   * not read from an answer may lack them; then no photo can be acted on.
    */
-  readonly photos: readonly UserCarPhoto[];
+  readonly photos?: readonly UserCarPhoto[];
 }
 
 /** A device signed in to the user's account. */
@@ -144,8 +145,7 @@ export function isUserCar(value: unknown): value is UserCar {
     typeof field(value, 'make') === 'string' &&
     typeof field(value, 'model') === 'string' &&
     Array.isArray(field(value, 'photoUrls')) &&
-    Array.isArray(field(value, 'photoIds')) &&
-    Array.isArray(field(value, 'photos'))
+    Array.isArray(field(value, 'photoIds'))
   );
 }
 

@@ -171,4 +171,10 @@ describe('thumbnails', () => {
     expect(photoUrlOf(car, 14)).toBe('https://x/d.jpg');
     expect(photoUrlOf(car, 13)).toBeNull();
   });
+
+  it('a car without paired photos offers no delete button', () => {
+    expect(carThumbnails({ photoUrls: ['https://x/a.jpg'] })).toEqual([
+      { url: 'https://x/a.jpg', photoId: null },
+    ]);
+  });
 });

@@ -122,9 +122,10 @@ export interface CarThumbnail {
  * id is shown without a delete button, so that a delete never removes another photo than the one tapped.
  */
 export function carThumbnails(car: Pick<UserCar, 'photoUrls' | 'photos'>): CarThumbnail[] {
+  const photos = car.photos ?? [];
   let next = 0;
   return car.photoUrls.map((url) => {
-    const paired = car.photos[next];
+    const paired = photos[next];
     if (paired !== undefined && paired.url === url) {
       next += 1;
       return { url, photoId: paired.id };
@@ -135,5 +136,5 @@ export function carThumbnails(car: Pick<UserCar, 'photoUrls' | 'photos'>): CarTh
 
 /** The address of a photo id, for the rows of the ordering sheet; none for a photo without one. */
 export function photoUrlOf(car: Pick<UserCar, 'photos'>, photoId: number): string | null {
-  return car.photos.find((photo) => photo.id === photoId)?.url ?? null;
+  return car.photos?.find((photo) => photo.id === photoId)?.url ?? null;
 }

@@ -8,6 +8,7 @@ import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState, TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { nearestRegisteredUpcomingEvent } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ProfileTexts, profileTexts } from '../../l10n/sections/profile';
 import { userProfileCanAccessAdmin } from '../../models/account';
@@ -39,12 +40,7 @@ import {
   useConfirmDialog,
 } from './profile-parts';
 import { NotAuthenticatedError, type ProfileData, profileHomeProvider } from './profile-queries';
-import {
-  nearestRegisteredUpcomingEvent,
-  profileFullName,
-  rolePillLabel,
-  statisticsStacked,
-} from './profile-rules';
+import { profileFullName, rolePillLabel, statisticsStacked } from './profile-rules';
 import { useProfileActions } from './use-profile-actions';
 
 export interface ProfileHomeScreenProps {

@@ -2,13 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { profileTexts } from '../../l10n/sections/profile';
 import { DISABLED_ANDROID_UPDATE } from '../../models/android-update-config';
 import { appConfigFromJson } from '../../models/app-config';
-import { dateTimeFromDate } from '../../models/date-time';
-import { eventSummaryFromJson } from '../../models/events';
-import { registrationFromJson } from '../../models/registrations';
 import { UpdateStatus } from '../../update/update-status';
 import {
   manualCheckAnswer,
-  nearestRegisteredUpcomingEvent,
   packageInfoOrNone,
   rolePillLabel,
   shownBuildNumber,
@@ -36,48 +32,6 @@ it.each([
   ['', 'Uživatel'],
 ])('the role %j shows the pill %s', (role, label) => {
   expect(rolePillLabel(role, profileTexts.cs)).toBe(label);
-});
-
-describe('nearest registered upcoming event', () => {
-  const now = dateTimeFromDate(new Date('2026-06-01T10:00:00Z'));
-  const event = (slug: string, startsAt: string | null, status = 'PUBLISHED') =>
-    eventSummaryFromJson({ id: slug.length, name: slug, slug, status, starts_at: startsAt });
-  const registration = (slug: string | null, status: string) =>
-    registrationFromJson({ id: 1, status, event: slug === null ? null : { name: slug, slug } });
-  const events = [
-    event('later', '2026-07-01T10:00:00Z'),
-    event('soon', '2026-06-10T10:00:00Z'),
-    event('past', '2026-05-01T10:00:00Z'),
-    event('draft', '2026-06-02T10:00:00Z', 'DRAFT'),
-    event('open', null),
-    event('same-start', '2026-06-10T10:00:00Z', 'published'),
-  ];
-
-  it.each([
-    [
-      'pending and approved: the earliest start',
-      [registration('later', 'approved'), registration('soon', 'PENDING')],
-      'soon',
-    ],
-    [
-      'a rejected or cancelled one does not count',
-      [registration('soon', 'REJECTED'), registration('later', 'CANCELLED')],
-      null,
-    ],
-    [
-      'past, unpublished and unscheduled events are skipped',
-      [registration('past', 'APPROVED'), registration('draft', 'APPROVED'), registration('open', 'APPROVED')],
-      null,
-    ],
-    [
-      'the first of two with the same start',
-      [registration('same-start', 'APPROVED'), registration('soon', 'APPROVED')],
-      'soon',
-    ],
-    ['registrations without an event', [registration(null, 'APPROVED')], null],
-  ])('%s', (_, registrations, slug) => {
-    expect(nearestRegisteredUpcomingEvent(registrations, events, now)?.slug ?? null).toBe(slug);
-  });
 });
 
 describe('support page', () => {

@@ -1,8 +1,5 @@
 import type { ProfileTexts } from '../../l10n/sections/profile';
 import { type AppConfig, appConfigSupport } from '../../models/app-config';
-import { compareDateTime, type DateTime } from '../../models/date-time';
-import type { EventSummary } from '../../models/events';
-import type { Registration } from '../../models/registrations';
 import { DEFAULT_SUPPORT, supportConfigHasValidUrl } from '../../models/support-config';
 import type { PackageInfo, PackageInfoSource } from '../../services/package-info';
 import { type UpdateCheckResult, UpdateStatus } from '../../update/update-status';
@@ -26,35 +23,6 @@ export function rolePillLabel(role: string, texts: Pick<ProfileTexts, 'roleUser'
 /** The profile's name as shown: first and last name, trimmed. */
 export function profileFullName(firstName: string, lastName: string): string {
   return `${firstName} ${lastName}`.trim();
-}
-
-/**
- * The soonest published event with a start after `now` for which the user holds a pending or approved
- * registration; of two with the same start, the first in the list.
- */
-export function nearestRegisteredUpcomingEvent(
-  registrations: readonly Registration[],
-  events: readonly EventSummary[],
-  now: DateTime,
-): EventSummary | null {
-  const slugs = new Set(
-    registrations
-      .filter((item) => ['PENDING', 'APPROVED'].includes(item.status.toUpperCase()))
-      .map((item) => item.eventSlug)
-      .filter((slug): slug is string => slug !== null && slug !== ''),
-  );
-  let nearest: EventSummary | null = null;
-  let nearestStart: DateTime | null = null;
-  for (const event of events) {
-    const start = event.startsAt;
-    if (!slugs.has(event.slug) || event.status.toUpperCase() !== 'PUBLISHED' || start === null) continue;
-    if (compareDateTime(start, now) <= 0) continue;
-    if (nearestStart === null || compareDateTime(start, nearestStart) < 0) {
-      nearest = event;
-      nearestStart = start;
-    }
-  }
-  return nearest;
 }
 
 /** What the support page shows, worked out from the configuration it was opened with. */
