@@ -86,7 +86,7 @@ test.describe('profile home', () => {
     await expect(page).toHaveURL(/\/profile\/cars$/);
   });
 
-  test('offline the load fails with the Part text and reloads by itself when back online', async ({
+  test('offline the load fails with its message and reloads by itself when back online', async ({
     page,
     context,
     service,
