@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { ServiceError } from './errors.ts';
+import { imageSize } from './image-size.ts';
 import type { ServiceState } from './state.ts';
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -36,6 +37,15 @@ export async function storeUpload(state: ServiceState, form: FormData, field: st
   }
   const id = randomUUID();
   state.media.set(id, { contentType, bytes });
+  const size = imageSize(bytes);
+  state.uploads.push({
+    field,
+    fileName: file.name,
+    contentType,
+    size: file.size,
+    width: size?.width ?? null,
+    height: size?.height ?? null,
+  });
   return id;
 }
 

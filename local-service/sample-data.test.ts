@@ -67,7 +67,7 @@ describe('sample data', () => {
     const { access } = await signIn('jana@tavorenk.test');
     const registrations = (await call('GET', '/api/v1/registrations', { token: access })).json.data as Json[];
     expect(new Set(registrations.map((item) => item.status))).toEqual(
-      new Set(['PENDING', 'APPROVED', 'REJECTED', 'CANCELLED']),
+      new Set(['PENDING', 'APPROVED', 'REJECTED', 'CANCELLED', 'approved']),
     );
     const competitions = (await call('GET', '/api/v1/competition-registrations', { token: access })).json
       .data as Json[];

@@ -491,6 +491,17 @@ function seedRegistrations(state: ServiceState, now: Date): void {
       photoMediaIds: [],
     },
     {
+      id: 20,
+      userId: 1,
+      eventId: 3,
+      carId: 1,
+      status: 'approved',
+      submittedAt: at(-5),
+      reviewedAt: at(-4),
+      reviewNote: null,
+      photoMediaIds: [],
+    },
+    {
       id: 5,
       userId: 2,
       eventId: 1,

@@ -133,7 +133,8 @@ export interface CarRecord {
   photos: { id: number; mediaId: string }[];
 }
 
-export type RegistrationStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED';
+/** Upper case as the service writes it; older records written by the administration may be in lower case. */
+export type RegistrationStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED' | 'approved';
 
 export interface RegistrationRecord {
   id: number;
@@ -196,6 +197,16 @@ export interface InjectedPush {
 }
 
 /** Everything the service knows; reset replaces it whole. */
+export interface UploadRecord {
+  field: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+  /** The picture's pixel size, for PNG and JPEG. */
+  width: number | null;
+  height: number | null;
+}
+
 export interface ServiceState {
   users: Map<number, UserRecord>;
   devices: Map<number, DeviceRecord>;
@@ -219,6 +230,8 @@ export interface ServiceState {
   /** "<period>:<user>" → voted entry id. */
   votes: Map<string, number>;
   media: Map<string, MediaRecord>;
+  /** Every accepted upload in order, for the test controls: what came, never its bytes. */
+  uploads: UploadRecord[];
   pushTokens: Map<string, PushTokenRecord>;
   injectedPushes: InjectedPush[];
   presence: Map<number, Date>;
@@ -247,6 +260,7 @@ export function emptyState(): ServiceState {
     votingPeriod: { id: 1, active: false },
     votes: new Map(),
     media: new Map(),
+    uploads: [],
     pushTokens: new Map(),
     injectedPushes: [],
     presence: new Map(),

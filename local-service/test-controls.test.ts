@@ -58,6 +58,18 @@ describe('test controls', () => {
     expect((await call('POST', '/__test/chat/settings', { body: { photos: 1 } })).status).toBe(422);
   });
 
+  it('answers a given body with a success status in place of the service, and wants the body for it', async () => {
+    const { call } = await testService();
+    const url = 'https://elsewhere.test/admin/sso/x';
+    expect(
+      (await call('POST', '/__test/faults', { body: { path: '/api/v1/app/config', status: 200 } })).status,
+    ).toBe(422);
+    await call('POST', '/__test/faults', {
+      body: { path: '/api/v1/app/config', status: 200, body: { data: { website_url: url } } },
+    });
+    expect((await call('GET', '/api/v1/app/config')).json).toEqual({ data: { website_url: url } });
+  });
+
   it('delays a request by the given time before answering it normally', async () => {
     const { call } = await testService();
     await call('POST', '/__test/faults', { body: { path: '/banners', delay_ms: 150 } });

@@ -61,6 +61,20 @@ export function testControls(deps: TestControlDeps): Hono {
     return c.json({ data: { expired } });
   });
 
+  // Replaces top-level keys of the app configuration (a null value removes the key), so that a test can
+  // show the support page switched off, a link left empty or an update policy.
+  routes.patch('/app-config', async (c) => {
+    const changes = await readJsonObject(c);
+    const config = deps.ctx.state().appConfig;
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) delete config[key];
+      else config[key] = value;
+    }
+    return c.json({ data: config });
+  });
+
+  routes.get('/uploads', (c) => c.json({ data: deps.ctx.state().uploads }));
+
   routes.get('/faults', (c) => c.json({ data: deps.faults.list() }));
   routes.delete('/faults', (c) => {
     deps.faults.clear();
@@ -74,7 +88,10 @@ export function testControls(deps: TestControlDeps): Hono {
     if (method !== null && !METHODS.includes(method))
       fields.refuse('method', `The method must be one of ${METHODS.join(', ')}.`);
     const count = fields.integer('count', false, 1, 1000) ?? 1;
-    const status = fields.integer('status', false, 400, 599);
+    // A success status stands in for the service's answer, so it needs the body to answer with.
+    const status = fields.integer('status', false, 200, 599);
+    if (status !== null && status < 400 && !isObject(body.body))
+      fields.refuse('body', 'A success status needs the body to answer with.');
     const delayMs = fields.integer('delay_ms', false, 0, 120_000) ?? 0;
     const drop = fields.optionalBoolean('drop') ?? false;
     const afterHandling = fields.optionalBoolean('after_handling') ?? false;

@@ -6,7 +6,7 @@ import { carJson } from '../serializers.ts';
 import { type CarRecord, nextId } from '../state.ts';
 import { Fields, readJsonObject } from '../validation.ts';
 
-const MAX_PHOTOS = 12;
+const MAX_PHOTOS = 6;
 const OPTIONAL_TEXTS = [
   ['color', 'color'],
   ['registration_plate', 'registrationPlate'],

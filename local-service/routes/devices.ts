@@ -3,7 +3,14 @@ import { Hono } from 'hono';
 import { type ApiEnv, originOf, requireStaff, requireUser, type ServiceContext } from '../api-context.ts';
 import { Fields, readJsonObject } from '../validation.ts';
 
-const signedTicket = (): string => randomBytes(24).toString('hex');
+const signedTicket = (): string => randomBytes(32).toString('hex');
+
+/**
+ * The web administration is the service's own web application on its public host, behind https. The app
+ * opens a sign-on address only on that host, so the stand-in answers with it rather than with its own
+ * loopback address (a test stubs the opening; nothing is fetched from there).
+ */
+const ADMIN_ORIGIN = 'https://tavorenk.cz';
 
 /** Push tokens, presence and the signed one-time web links. */
 export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
@@ -52,7 +59,7 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     const body = await readJsonObject(c);
     const fields: Fields = new Fields(body);
     if (Object.keys(body).length === 0) {
-      return c.json({ data: { url: `${originOf(c)}/admin/sso/${signedTicket()}` } });
+      return c.json({ data: { url: `${ADMIN_ORIGIN}/admin/sso/${signedTicket()}` } });
     }
     const targetType = fields.requiredString('target_type', 32);
     if (targetType !== '' && targetType !== 'meet_preparation') {
@@ -62,7 +69,9 @@ export function deviceRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     const listId = fields.integer('list_id', true, 1);
     fields.check();
     return c.json({
-      data: { url: `${originOf(c)}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}` },
+      data: {
+        url: `${ADMIN_ORIGIN}/admin/sso/${signedTicket()}?event=${eventId}&list=${listId}`,
+      },
     });
   });
 

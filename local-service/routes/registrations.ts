@@ -40,7 +40,8 @@ export function registrationRoutes(ctx: ServiceContext): Hono<ApiEnv> {
 
   routes.post('/registrations/:id/cancel', (c) => {
     const item = oneOf(c.get('caller').user.id, idParam(c, 'id'));
-    if (item.status === 'REJECTED' || item.status === 'CANCELLED') {
+    const status = item.status.toUpperCase();
+    if (status === 'REJECTED' || status === 'CANCELLED') {
       throw new ServiceError(409, 'Tuto registraci už nelze zrušit.');
     }
     item.status = 'CANCELLED';
@@ -50,7 +51,8 @@ export function registrationRoutes(ctx: ServiceContext): Hono<ApiEnv> {
 
   routes.post('/registrations/:id/check-in-token', (c) => {
     const item = oneOf(c.get('caller').user.id, idParam(c, 'id'));
-    if (item.status !== 'APPROVED') throw new ServiceError(409, 'QR kód má jen schválená registrace.');
+    if (item.status.toUpperCase() !== 'APPROVED')
+      throw new ServiceError(409, 'QR kód má jen schválená registrace.');
     const expires = new Date(ctx.now().getTime() + CHECK_IN_TOKEN_MS);
     return c.json({ data: { token: randomBytes(32).toString('hex'), expires_at: utcIso(expires) } });
   });
@@ -87,7 +89,7 @@ export function registrationRoutes(ctx: ServiceContext): Hono<ApiEnv> {
     // The service's refusals of a registration are English; the app recognises them by their wording.
     if (!open) throw new ServiceError(422, 'Registration for this event is currently closed.');
     const active = [...state.registrations.values()].filter(
-      (item) => item.eventId === event.id && (item.status === 'PENDING' || item.status === 'APPROVED'),
+      (item) => item.eventId === event.id && ['PENDING', 'APPROVED'].includes(item.status.toUpperCase()),
     );
     if (active.some((item) => item.userId === userId)) {
       throw new ServiceError(422, 'You are already registered for this event.', {

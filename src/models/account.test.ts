@@ -94,6 +94,11 @@ describe('cars', () => {
     expect(car.year).toBe(2004);
     expect(car.photoUrls).toEqual(['https://x/1.jpg', 'https://x/3.jpg', '55']);
     expect(car.photoIds).toEqual([1, 2, 4]);
+    // Paired per photo: the id 2 (no address) never lends itself to the address of photo 3 (no id).
+    expect(car.photos).toEqual([
+      { id: 1, url: 'https://x/1.jpg' },
+      { id: 4, url: '55' },
+    ]);
   });
 
   it('reads texts in their text form, with empty make and model by default', () => {

@@ -37,6 +37,12 @@ export interface UserProfile {
   readonly hasTeamNickname: boolean;
 }
 
+/** One photo of a car that the service sent with both its id and its address. */
+export interface UserCarPhoto {
+  readonly id: number;
+  readonly url: string;
+}
+
 export interface UserCar {
   readonly id: number;
   readonly make: string;
@@ -49,6 +55,12 @@ export interface UserCar {
   /** Built independently of `photoIds`: the two line up only when every photo has both. */
   readonly photoUrls: readonly string[];
   readonly photoIds: readonly number[];
+  /**
+   * The photos that carry both an id and an address, each id with its own address. Whatever acts on one
+   * photo (deleting it) uses these: a photo missing either value would shift the two lists above. A car
+   * not read from an answer may lack them; then no photo can be acted on.
+   */
+  readonly photos?: readonly UserCarPhoto[];
 }
 
 /** A device signed in to the user's account. */
@@ -103,11 +115,13 @@ export function userCarFromJson(json: unknown): UserCar {
   const photos = readListOrEmpty(object, 'photos').filter(isJsonObject);
   const photoUrls: string[] = [];
   const photoIds: number[] = [];
+  const paired: UserCarPhoto[] = [];
   for (const photo of photos) {
     const url = textForm(field(photo, 'url'));
     if (url !== null) photoUrls.push(url);
     const id = readNumberAsIntegerOrNone(photo, 'id');
     if (id !== null) photoIds.push(id);
+    if (url !== null && id !== null) paired.push({ id, url });
   }
   return {
     id: readNumberAsInteger(object, 'id'),
@@ -120,6 +134,7 @@ export function userCarFromJson(json: unknown): UserCar {
     description: textForm(field(object, 'description')),
     photoUrls,
     photoIds,
+    photos: paired,
   };
 }
 

@@ -20,6 +20,35 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(() => import('../chat'), {
     chatConversation: (area) => area.ChatConversationRouteScreen,
   }),
+  ...lazyArea(() => import('../profile'), {
+    profile: (area) => () => <area.ProfileHomeScreen />,
+    about: (area) => () => <area.AboutScreen />,
+    support:
+      (area) =>
+      ({ page }) => <area.SupportRouteScreen extra={page.extra} />,
+  }),
+  ...lazyArea(() => import('../registrations'), {
+    registrations: (area) => () => <area.MyRegistrationsScreen />,
+    profileRegistrations: (area) => () => <area.MyRegistrationsScreen />,
+    registrationDetail:
+      (area) =>
+      ({ page }) => (
+        <area.RegistrationDetailRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />
+      ),
+  }),
+  ...lazyArea(() => import('../cars'), {
+    cars: (area) => () => <area.CarsScreen />,
+    carNew: (area) => () => <area.CarFormScreen car={null} />,
+    carDetail:
+      (area) =>
+      ({ page }) => <area.CarDetailScreen id={Number(page.match?.params.id)} />,
+    carEdit:
+      (area) =>
+      ({ page }) => <area.CarEditRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />,
+  }),
+  ...lazyArea(() => import('../personal-data'), {
+    personal: (area) => () => <area.PersonalDataScreen />,
+  }),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
   }),

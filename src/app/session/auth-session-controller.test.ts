@@ -262,6 +262,34 @@ describe('usePassword, markAuthenticated and markUnauthenticated', () => {
   });
 });
 
+describe('signOut', () => {
+  it.each([
+    ['everything answers', undefined, undefined, undefined],
+    ['the push withdrawal fails', fail, undefined, undefined],
+    ['the service cannot be reached', undefined, fail, undefined],
+    ['the tokens cannot be cleared', undefined, undefined, fail],
+  ])(
+    'withdraws the push token, ends the service session, clears, signs out: %s',
+    async (_, push, service, clear) => {
+      const session = fakeSession({
+        removePushToken: async () => {
+          session.calls.push('removePushToken');
+          await push?.();
+        },
+        ...(clear ? { clear } : {}),
+      });
+      session.controller.markAuthenticated();
+      await session.controller.signOut(async () => {
+        session.calls.push('endServiceSession');
+        await service?.();
+      });
+      expect(session.calls).toEqual(['removePushToken', 'endServiceSession', 'clearSession']);
+      expect(session.controller.status).toBe('unauthenticated');
+      expect(session.notifications).toBe(2);
+    },
+  );
+});
+
 describe('a session the facade ends', () => {
   /** A service on which every token has expired and the refresh is refused. */
   function refusingService() {

@@ -119,6 +119,32 @@ export class AuthSessionController {
     this.setStatus('unauthenticated');
   }
 
+  /**
+   * The member's own sign-out, in the order that loses nothing: the push token is withdrawn while the
+   * access token is still valid, then the service ends the session (`endServiceSession`), then the tokens
+   * are cleared here. It always ends signed out, whatever fails on the way: the member asked to leave, and
+   * tokens a failed clearing left behind are refused by the service, which ended their session.
+   */
+  async signOut(endServiceSession: () => Promise<void>): Promise<void> {
+    try {
+      await this.api.removePushToken();
+    } catch {
+      // Offline or already refused: the service drops the device's token with the session.
+    }
+    try {
+      await endServiceSession();
+    } catch {
+      // The service may be unreachable; the session ends on this device regardless.
+    }
+    try {
+      await this.api.clearSession();
+    } catch {
+      // See above: leaving is not undone by a store that failed to forget.
+    }
+    await this.recordSessionEnd();
+    this.setStatus('unauthenticated');
+  }
+
   private async recoverFromFailedCheck(): Promise<AuthStatus> {
     const store = this.api.biometricSession;
     try {

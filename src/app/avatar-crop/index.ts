@@ -1,0 +1,1 @@
+export { AvatarCropScreen } from './avatar-crop-screen';

@@ -1,0 +1,246 @@
+import { type FormEvent, useRef, useState } from 'react';
+import { userFacingError } from '../../api/error-messages/map-api-error';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
+import { isUserCar, type UserCar } from '../../models/account';
+import type { ImagePicker, PickedImage } from '../../platform/image-picker';
+import { createBrowserImagePicker } from '../../platform/image-picker-browser';
+import { useNavigator } from '../navigation/app-navigator';
+import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
+import { useScreenLoad } from '../providers/screen-load';
+import { tavoRenkApiProvider } from '../providers/service-providers';
+import { useServices } from '../providers/services-provider';
+import { carDetailProvider } from './car-queries';
+import {
+  addPicked,
+  type CarFormFields,
+  carBody,
+  carFormFields,
+  isBlank,
+  photoRoom,
+  saveCarWithPhotos,
+} from './car-rules';
+import styles from './cars.module.css';
+
+/** A picked photo waiting to be uploaded; the key tells two photos of the same name apart. */
+interface PickedPhoto extends PickedImage {
+  readonly key: number;
+}
+
+export interface CarFormScreenProps {
+  /** The car to edit, as the detail handed it over; none for a new car or an edit opened by its address. */
+  readonly car: UserCar | null;
+  /** The car's id from the edit route's address, used to load it when it was not handed over. */
+  readonly carId?: number;
+  readonly imagePicker?: ImagePicker;
+}
+
+let browserPicker: ImagePicker | null = null;
+const defaultPicker = (): ImagePicker => {
+  browserPicker ??= createBrowserImagePicker();
+  return browserPicker;
+};
+
+/** Adds a car or edits one, and uploads the photos picked for it. */
+export function CarFormScreen({ car, carId, imagePicker }: CarFormScreenProps) {
+  const t = useAreaTexts(carsTexts);
+  const back = useProfileBack();
+  const editing = car !== null || carId !== undefined;
+  const title = editing ? t.formEditTitle : t.formNewTitle;
+  const picker = imagePicker ?? defaultPicker();
+  if (car === null && carId !== undefined) {
+    return (
+      <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
+        <CarLoader carId={carId} t={t} picker={picker} />
+      </TRPageFrame>
+    );
+  }
+  return (
+    <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
+      <CarForm car={car} t={t} picker={picker} />
+    </TRPageFrame>
+  );
+}
+
+/** The edit route opened by its address: the car is loaded by its id first. */
+function CarLoader({
+  carId,
+  t,
+  picker,
+}: {
+  readonly carId: number;
+  readonly t: CarsTexts;
+  readonly picker: ImagePicker;
+}) {
+  const load = useScreenLoad(carDetailProvider(carId));
+  return (
+    <TRLoadView load={load} errorMessage={() => t.carLoadFailed}>
+      {(loaded) => <CarForm car={loaded} t={t} picker={picker} />}
+    </TRLoadView>
+  );
+}
+
+function CarForm({
+  car,
+  t,
+  picker,
+}: {
+  readonly car: UserCar | null;
+  readonly t: CarsTexts;
+  readonly picker: ImagePicker;
+}) {
+  const navigator = useNavigator();
+  const api = tavoRenkApiProvider.read(useServices());
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const [fields, setFields] = useState<CarFormFields>(() => carFormFields(car));
+  const [checked, setChecked] = useState(false);
+  const [picked, setPicked] = useState<readonly PickedPhoto[]>([]);
+  // The photos the car has on the service: those it had, and those this form has uploaded since.
+  const [storedCount, setStoredCount] = useState(car?.photoUrls.length ?? 0);
+  // Once saved, the form edits that car: a retry after a failed upload never creates a second one.
+  const [savedCarId, setSavedCarId] = useState<number | null>(car?.id ?? null);
+  const [saving, setSaving] = useState(false);
+  const [progress, setProgress] = useState<{ done: number; all: number } | null>(null);
+  const nextKey = useRef(0);
+
+  const set = (name: keyof CarFormFields) => (value: string) =>
+    setFields((current) => ({ ...current, [name]: value }));
+  const required = (value: string) => (checked && isBlank(value) ? t.required : null);
+  const canPick = photoRoom(storedCount, picked.length) > 0;
+
+  const pickPhotos = async () => {
+    let images: readonly PickedImage[];
+    try {
+      images = await picker.pick({ source: 'gallery', multiple: true, quality: 80, maxWidth: 1800 });
+    } catch {
+      // A picker that fails adds nothing, as a cancelled one.
+      return;
+    }
+    if (!shown.current || images.length === 0) return;
+    const keyed = images.map((image) => ({ ...image, key: nextKey.current++ }));
+    setPicked((current) => addPicked(current, keyed, storedCount));
+  };
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    if (saving) return;
+    setChecked(true);
+    if (isBlank(fields.make) || isBlank(fields.model)) return;
+    setSaving(true);
+    const photos = picked;
+    setProgress(photos.length === 0 ? null : { done: 0, all: photos.length });
+    try {
+      const saved = await saveCarWithPhotos(api, carBody(fields), savedCarId, photos, {
+        onSaved: (stored) => {
+          if (shown.current) setSavedCarId(stored.id);
+        },
+        onUploaded: (photo) => {
+          if (!shown.current) return;
+          setPicked((current) => current.filter((candidate) => candidate.key !== photo.key));
+          setStoredCount((count) => count + 1);
+          setProgress((current) => (current === null ? null : { ...current, done: current.done + 1 }));
+        },
+      });
+      if (!shown.current) return;
+      if (navigator.canPop()) navigator.pop();
+      else navigator.go(`/profile/cars/${saved.id}`);
+    } catch (failure) {
+      if (shown.current) {
+        snackBar.show(
+          (strings) =>
+            areaTextsFor(carsTexts, strings.localeName).saveFailed + userFacingError(failure, strings),
+        );
+      }
+    } finally {
+      if (shown.current) {
+        setSaving(false);
+        setProgress(null);
+      }
+    }
+  };
+
+  return (
+    <form className={styles.form} noValidate onSubmit={(event) => void save(event)}>
+      <ProfileField
+        label={t.make}
+        value={fields.make}
+        onChange={set('make')}
+        message={required(fields.make)}
+      />
+      <ProfileField
+        label={t.model}
+        value={fields.model}
+        onChange={set('model')}
+        message={required(fields.model)}
+      />
+      <ProfileField label={t.year} value={fields.year} onChange={set('year')} inputMode="numeric" />
+      <ProfileField label={t.engine} value={fields.engine} onChange={set('engine')} />
+      <ProfileField label={t.color} value={fields.color} onChange={set('color')} />
+      <ProfileField
+        label={t.plateLabel}
+        value={fields.registrationPlate}
+        onChange={set('registrationPlate')}
+      />
+      <ProfileField
+        label={t.description}
+        value={fields.description}
+        onChange={set('description')}
+        lines={4}
+      />
+      <h2 className={styles.photosHeading}>{t.photosHeading(storedCount)}</h2>
+      <ul className={styles.chips} aria-label={t.photosHeading(storedCount)}>
+        {picked.map((photo) => (
+          <li key={photo.key} className={styles.chip}>
+            <span>{photo.name}</span>
+            <button
+              type="button"
+              className={styles.chipRemove}
+              aria-label={t.removePicked(photo.name)}
+              title={t.removePicked(photo.name)}
+              onClick={() =>
+                setPicked((current) => current.filter((candidate) => candidate.key !== photo.key))
+              }
+            >
+              <ProfileIcon name="close" size={16} />
+            </button>
+          </li>
+        ))}
+        <li>
+          <button
+            type="button"
+            className={styles.actionChip}
+            disabled={!canPick}
+            onClick={() => void pickPhotos()}
+          >
+            <ProfileIcon name="gallery" size={18} />
+            {t.addFromGallery}
+          </button>
+        </li>
+      </ul>
+      {progress !== null && (
+        <div className={styles.progress}>
+          <progress
+            className={styles.progressBar}
+            max={progress.all}
+            value={progress.done}
+            aria-label={t.uploadProgress(progress.done, progress.all)}
+          />
+          <span className={styles.progressText}>{t.uploadProgress(progress.done, progress.all)}</span>
+        </div>
+      )}
+      <div className={styles.saveButton}>
+        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
+      </div>
+    </form>
+  );
+}
+
+/** The edit route's page: the car handed over by the detail, when the extra value is one, else its id. */
+export function CarEditRouteScreen({ id, extra }: { readonly id: number; readonly extra: unknown }) {
+  return <CarFormScreen car={isUserCar(extra) ? extra : null} carId={id} />;
+}

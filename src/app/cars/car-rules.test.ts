@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { userCarFromJson } from '../../models/account';
+import {
+  addPicked,
+  type CarSaveReports,
+  type CarSaveService,
+  carBody,
+  carFormFields,
+  carSubtitle,
+  carThumbnails,
+  parseCarYear,
+  photoRoom,
+  photoUrlOf,
+  saveCarWithPhotos,
+} from './car-rules';
+
+it.each([
+  ['2004', 2004],
+  [' 1991 ', 1991],
+  ['+1999', 1999],
+  ['-5', -5],
+  ['', null],
+  ['abc', null],
+  ['19.5', null],
+  ['20 04', null],
+  ['1e3', null],
+  ['99999999999999999999', null],
+])('the year %j is sent as %j', (text, year) => {
+  expect(parseCarYear(text)).toBe(year);
+});
+
+describe('the body of a save', () => {
+  it('sends every key in order, trimmed, with empty optional values as null', () => {
+    const body = carBody({
+      make: '  Škoda ',
+      model: 'Octavia ',
+      year: 'abc',
+      engine: ' ',
+      color: '',
+      registrationPlate: ' 1BA 2345 ',
+      description: '',
+    });
+    expect(Object.keys(body)).toEqual([
+      'make',
+      'model',
+      'year',
+      'engine',
+      'color',
+      'registration_plate',
+      'description',
+    ]);
+    expect(body).toEqual({
+      make: 'Škoda',
+      model: 'Octavia',
+      year: null,
+      engine: null,
+      color: null,
+      registration_plate: '1BA 2345',
+      description: null,
+    });
+  });
+
+  it('fills the form from a car, absent values as empty texts', () => {
+    const car = userCarFromJson({ id: 1, make: 'Mazda', model: 'MX-5', year: 1991, color: null });
+    expect(carFormFields(car)).toEqual({
+      make: 'Mazda',
+      model: 'MX-5',
+      year: '1991',
+      engine: '',
+      color: '',
+      registrationPlate: '',
+      description: '',
+    });
+  });
+});
+
+describe('photo room', () => {
+  it.each([
+    [0, 0, 6],
+    [4, 0, 2],
+    [4, 2, 0],
+    [6, 0, 0],
+    [5, 3, 0],
+  ])('%d stored and %d picked leave %d', (stored, picked, room) => {
+    expect(photoRoom(stored, picked)).toBe(room);
+  });
+
+  it('keeps the first images that fit and drops the rest', () => {
+    expect(addPicked([], ['a', 'b', 'c', 'd', 'e'], 4)).toEqual(['a', 'b']);
+    expect(addPicked(['a'], ['b', 'c'], 5)).toEqual(['a']);
+    expect(addPicked([], ['a', 'b'], 0)).toEqual(['a', 'b']);
+  });
+});
+
+it.each([
+  [{ year: 2019, engine: '2.0 TSI', color: 'modrá' }, '2019 • 2.0 TSI • modrá'],
+  [{ year: 2019, engine: '', color: 'modrá' }, '2019 • modrá'],
+  [{ year: null, engine: null, color: null }, ''],
+])('the subtitle of %j is %j', (car, subtitle) => {
+  expect(carSubtitle(car)).toBe(subtitle);
+});
+
+describe('saving a car with photos', () => {
+  const photo = (name: string) => ({ name: `${name}.jpg`, blob: new Blob([name]) });
+
+  function service(failOnUpload?: string) {
+    const calls: string[] = [];
+    const api: CarSaveService = {
+      saveCar: async (_fields, carId) => {
+        calls.push(carId === undefined ? 'POST /cars' : `PATCH /cars/${carId}`);
+        return userCarFromJson({ id: carId ?? 7 });
+      },
+      addCarPhoto: async (carId, file) => {
+        const name = await file.text();
+        calls.push(`photo ${name} → ${carId}`);
+        expect(file instanceof File && file.name).toBe(`${name}.jpg`);
+        if (name === failOnUpload) throw new Error('upload failed');
+        return userCarFromJson({ id: carId });
+      },
+    };
+    return { api, calls };
+  }
+
+  it('saves the car, then each photo in order', async () => {
+    const { api, calls } = service();
+    await saveCarWithPhotos(api, {}, null, [photo('1'), photo('2')], { onSaved() {}, onUploaded() {} });
+    expect(calls).toEqual(['POST /cars', 'photo 1 → 7', 'photo 2 → 7']);
+  });
+
+  it('a retry after a failed photo edits the saved car and uploads only what is still waiting', async () => {
+    const { api, calls } = service('2');
+    let carId: number | null = null;
+    let waiting = [photo('1'), photo('2')];
+    const reports: CarSaveReports<{ name: string; blob: Blob }> = {
+      onSaved: (car) => {
+        carId = car.id;
+      },
+      onUploaded: (done) => {
+        waiting = waiting.filter((candidate) => candidate.name !== done.name);
+      },
+    };
+    await expect(saveCarWithPhotos(api, {}, carId, waiting, reports)).rejects.toThrow('upload failed');
+    expect(carId).toBe(7);
+    expect(waiting.map((item) => item.name)).toEqual(['2.jpg']);
+    calls.length = 0;
+    const { api: healed, calls: retried } = service();
+    await saveCarWithPhotos(healed, {}, carId, waiting, reports);
+    expect(retried).toEqual(['PATCH /cars/7', 'photo 2 → 7']);
+    expect(waiting).toEqual([]);
+  });
+});
+
+describe('thumbnails', () => {
+  it('pairs each address with its own photo id; a photo without an id has no delete button', () => {
+    const car = userCarFromJson({
+      id: 1,
+      photos: [
+        { id: 11, url: 'https://x/a.jpg' },
+        { url: 'https://x/b.jpg' },
+        { id: 13 },
+        { id: 14, url: 'https://x/d.jpg' },
+      ],
+    });
+    expect(carThumbnails(car)).toEqual([
+      { url: 'https://x/a.jpg', photoId: 11 },
+      { url: 'https://x/b.jpg', photoId: null },
+      { url: 'https://x/d.jpg', photoId: 14 },
+    ]);
+    // Pairing by position would have given the second thumbnail the id 13 and the third none.
+    expect(car.photoIds).toEqual([11, 13, 14]);
+    expect(photoUrlOf(car, 14)).toBe('https://x/d.jpg');
+    expect(photoUrlOf(car, 13)).toBeNull();
+  });
+
+  it('a car without paired photos offers no delete button', () => {
+    expect(carThumbnails({ photoUrls: ['https://x/a.jpg'] })).toEqual([
+      { url: 'https://x/a.jpg', photoId: null },
+    ]);
+  });
+});

@@ -1,0 +1,106 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { TRBreakpoints } from '../../design-system/components/tr-breakpoints';
+import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRNetworkImage } from '../../design-system/components/tr-network-image';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TREmptyState } from '../../design-system/components/tr-states';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { carsTexts } from '../../l10n/sections/cars';
+import type { UserCar } from '../../models/account';
+import { useNavigator } from '../navigation/app-navigator';
+import { ProfileIcon, PullToRefresh, useProfileBack } from '../profile';
+import { useScreenLoad } from '../providers/screen-load';
+import { userCarsProvider } from './car-queries';
+import { carSubtitle } from './car-rules';
+import styles from './cars.module.css';
+
+/** The grid's columns for the width the body gives it. */
+function useGridColumns() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState<1 | 2 | 3>(1);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setColumns(TRBreakpoints.gridColumns(element.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, columns };
+}
+
+/** The member's cars as a grid of cards, with the way to add one. */
+export function CarsScreen() {
+  const t = useAreaTexts(carsTexts);
+  const back = useProfileBack();
+  const navigator = useNavigator();
+  const cars = useScreenLoad(userCarsProvider);
+  const addCar = () => void navigator.push('/profile/cars/new');
+  return (
+    <TRPageFrame title={t.title} back={{ label: t.back, onPressed: back }} width="full">
+      <TRLoadView
+        load={cars}
+        errorMessage={() => t.loadFailed}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <div className={styles.emptyColumn}>
+            <TREmptyState title={t.empty} icon={<ProfileIcon name="car" />} />
+            <TRPrimaryButton label={t.addCar} icon={<ProfileIcon name="add" />} onPressed={addCar} />
+          </div>
+        }
+      >
+        {(list) => (
+          <PullToRefresh onRefresh={cars.reload}>
+            <CarGrid cars={list} onAdd={addCar} />
+          </PullToRefresh>
+        )}
+      </TRLoadView>
+    </TRPageFrame>
+  );
+}
+
+function CarGrid({ cars, onAdd }: { readonly cars: readonly UserCar[]; readonly onAdd: () => void }) {
+  const t = useAreaTexts(carsTexts);
+  const navigator = useNavigator();
+  const { ref, columns } = useGridColumns();
+  return (
+    <div ref={ref} className={styles.gridBox}>
+      <ul
+        className={styles.grid}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        data-columns={columns}
+      >
+        {cars.map((car) => (
+          <li key={car.id} className={styles.cell}>
+            <TRCard padding={0}>
+              <button
+                type="button"
+                className={styles.carCard}
+                onClick={() => void navigator.push(`/profile/cars/${car.id}`)}
+              >
+                <TRNetworkImage url={car.photoUrls[0] ?? null} height={150} radius={0} fit="cover" />
+                <span className={styles.carTexts}>
+                  <span className={styles.carName}>{`${car.make} ${car.model}`}</span>
+                  <span className={styles.carSubtitle}>{carSubtitle(car)}</span>
+                  {car.registrationPlate ? (
+                    <span className={styles.carSubtitle}>{t.plate(car.registrationPlate)}</span>
+                  ) : null}
+                </span>
+              </button>
+            </TRCard>
+          </li>
+        ))}
+        <li className={styles.cell}>
+          <button type="button" className={styles.addCell} onClick={onAdd}>
+            <ProfileIcon name="add" size={28} />
+            {t.addCar}
+          </button>
+        </li>
+      </ul>
+    </div>
+  );
+}

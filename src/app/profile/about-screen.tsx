@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { LogoPicture } from '../../design-system/brand/logo-picture';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { profileTexts } from '../../l10n/sections/profile';
+import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
+import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
+import { appUpdateServiceProvider } from '../providers/service-providers';
+import { useServices } from '../providers/services-provider';
+import styles from './profile.module.css';
+import { ProfileIcon } from './profile-icons';
+import { useProfileBack } from './profile-parts';
+import { manualCheckAnswer, packageInfoOrNone, shownBuildNumber } from './profile-rules';
+
+/** Who built the app; its credit card opens the developer's site. */
+const DEVELOPER = { name: 'Renk Studio', address: 'https://studio.tavorenk.cz' } as const;
+
+export interface AboutScreenProps {
+  readonly links?: ExternalLinks;
+  readonly packageInfo?: PackageInfoSource;
+}
+
+/** The app's name, version and build, the manual update check and the developer's credit. */
+export function AboutScreen({
+  links = ExternalLinkService,
+  packageInfo = buildPackageInfo,
+}: AboutScreenProps) {
+  const t = useAreaTexts(profileTexts);
+  const services = useServices();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const back = useProfileBack();
+  const dialogContext = useUpdateDialogContext();
+  const [info] = useState(() => packageInfoOrNone(packageInfo));
+  const [checking, setChecking] = useState(false);
+  const running = useRef(false);
+
+  const checkForUpdates = async () => {
+    if (running.current) return;
+    running.current = true;
+    setChecking(true);
+    try {
+      const service = appUpdateServiceProvider.read(services);
+      const result = await service.check();
+      if (!shown.current) return;
+      const answer = manualCheckAnswer(result);
+      if (answer.kind === 'dialog') {
+        await showAppUpdateDialog(dialogContext, answer.result, service);
+      } else if (answer.kind === 'latest') {
+        snackBar.show((strings) => areaTextsFor(profileTexts, strings.localeName).aboutLatest(answer.build));
+      } else {
+        snackBar.show((strings) => areaTextsFor(profileTexts, strings.localeName).aboutCannotVerify);
+      }
+    } catch {
+      if (shown.current) {
+        snackBar.show((strings) => areaTextsFor(profileTexts, strings.localeName).aboutCannotVerify);
+      }
+    } finally {
+      running.current = false;
+      if (shown.current) setChecking(false);
+    }
+  };
+
+  const version = info !== null && info.version !== '' ? info.version : '—';
+  return (
+    <TRPageFrame title={t.aboutTitle} back={{ label: t.back, onPressed: back }}>
+      <div className={styles.about}>
+        <div className={styles.logo}>
+          <LogoPicture className={undefined} />
+        </div>
+        <p className={styles.aboutName}>{t.productName}</p>
+        <p className={styles.aboutLine}>{t.aboutOfficial}</p>
+        <p className={styles.aboutLine}>{t.aboutVersionLine(version, shownBuildNumber(info))}</p>
+        <button
+          type="button"
+          className={styles.outlinedButton}
+          disabled={checking}
+          onClick={() => void checkForUpdates()}
+        >
+          {checking ? <TRSpinner size={18} decorative /> : <ProfileIcon name="systemUpdate" size={20} />}
+          {checking ? t.aboutChecking : t.aboutCheck}
+        </button>
+        <h2 className={styles.creditHeading}>{t.aboutCreatedBy}</h2>
+        <button
+          type="button"
+          className={styles.creditCard}
+          onClick={() => void links.open(DEVELOPER.address)}
+        >
+          <span className={styles.creditName} role="img" aria-label={DEVELOPER.name}>
+            {DEVELOPER.name}
+          </span>
+          <span>{t.aboutDeveloperLine}</span>
+          <span className={styles.creditAddress}>{DEVELOPER.address.replace('https://', '')}</span>
+        </button>
+        <p className={styles.copyright}>{t.aboutCopyright(new Date().getFullYear())}</p>
+      </div>
+    </TRPageFrame>
+  );
+}

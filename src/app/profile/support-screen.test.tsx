@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, it } from 'vitest';
+import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
+import { appConfigFromJson } from '../../models/app-config';
+import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
+import { createExternalLinks } from '../../services/external-link-service';
+import { showScreen } from '../testing/screen-test-kit';
+import { SupportScreen } from './support-screen';
+
+it('a support page that cannot be opened offers a lasting retry of the same address', async () => {
+  // The browser refuses the first two launches (both ways of opening), then opens the page.
+  let refusals = 2;
+  const launcher = new FakeUrlLauncher(() => refusals-- <= 0);
+  const links = createExternalLinks({
+    launcher,
+    packageInfo: () => ({ version: '1.0.0', buildNumber: '1' }),
+  });
+  const config = appConfigFromJson({
+    support: { enabled: true, url: ' https://tavorenk.cz/podpora ', button_label: 'Přispět' },
+  });
+  await showScreen(
+    <SnackBarProvider>
+      <SupportScreen config={config} links={links} />
+    </SnackBarProvider>,
+    { at: '/profile/support' },
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Přispět' }));
+  expect(await screen.findByText('Stránku podpory se nepodařilo otevřít.')).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: 'ZKUSIT ZNOVU' }));
+  expect(launcher.urls).toEqual([
+    'https://tavorenk.cz/podpora',
+    'https://tavorenk.cz/podpora',
+    'https://tavorenk.cz/podpora',
+  ]);
+  expect(screen.queryByText('Stránku podpory se nepodařilo otevřít.')).toBeNull();
+});

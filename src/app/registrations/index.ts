@@ -1,0 +1,2 @@
+export { MyRegistrationsScreen } from './my-registrations-screen';
+export { RegistrationDetailRouteScreen, RegistrationDetailScreen } from './registration-detail-screen';

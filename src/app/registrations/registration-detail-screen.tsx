@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
+import { LocalizedPresentation } from '../../localization/localized-presentation';
+import { isRegistration, type Registration } from '../../models/registrations';
+import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { tavoRenkApiProvider } from '../providers/service-providers';
+import { useServices } from '../providers/services-provider';
+import { CheckInQrDialog } from './check-in-qr-dialog';
+import { registrationDetailProvider } from './registration-queries';
+import { eventRegistrationChip, registrationActions } from './registration-rules';
+import styles from './registrations.module.css';
+
+export interface RegistrationDetailScreenProps {
+  readonly id: number;
+  /** The registration the list showed; without it the screen asks the service. */
+  readonly registration: Registration | null;
+}
+
+function Line({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <TRCard padding={16}>
+      <div className={styles.line}>
+        <span className={styles.lineLabel}>{label}</span>
+        <span className={styles.lineValue}>{value}</span>
+      </div>
+    </TRCard>
+  );
+}
+
+/** One registration of a car for an event: its state, cancelling it, and the check-in code once approved. */
+export function RegistrationDetailScreen({ id, registration }: RegistrationDetailScreenProps) {
+  const t = useAreaTexts(registrationsTexts);
+  const back = useProfileBack();
+  const load = useScreenLoad(registrationDetailProvider({ id, given: registration }));
+  return (
+    <TRPageFrame title={t.detailTitle} back={{ label: t.back, onPressed: back }}>
+      <TRLoadView load={load} errorMessage={() => t.detailLoadFailed}>
+        {(loaded) => <RegistrationDetail t={t} loaded={loaded} />}
+      </TRLoadView>
+    </TRPageFrame>
+  );
+}
+
+function RegistrationDetail({
+  t,
+  loaded,
+}: {
+  readonly t: RegistrationsTexts;
+  readonly loaded: Registration;
+}) {
+  const strings = useL10n();
+  const api = tavoRenkApiProvider.read(useServices());
+  // The answer to a cancellation replaces what was loaded.
+  const [answered, setAnswered] = useState<Registration | null>(null);
+  const [qrOpen, setQrOpen] = useState(false);
+  const { dialog, ask } = useConfirmDialog();
+  const cancel = useScreenAction((registrationId: number) => api.cancelRegistration(registrationId));
+  const shown = answered ?? loaded;
+  const actions = registrationActions(shown);
+  const eventName = shown.eventName ?? t.eventFallback;
+
+  const confirmCancel = async () => {
+    const yes = await ask({ title: t.cancelQuestion, cancel: t.no, confirm: t.yes });
+    // A refused cancellation says nothing: the registration stays as shown and may be cancelled again.
+    if (yes) cancel.run(shown.id, { onDone: setAnswered });
+  };
+
+  return (
+    <div className={styles.detail}>
+      <h2 className={styles.detailTitle}>{eventName}</h2>
+      <p className={styles.detailCar}>{`${shown.carMake} ${shown.carModel}`}</p>
+      <Line label={t.status} value={eventRegistrationChip(shown.status, strings).label} />
+      <Line label={t.submitted} value={new LocalizedPresentation(strings).dateTime(shown.submittedAt)} />
+      {actions.showQr && (
+        <div className={styles.qrButton}>
+          <TRPrimaryButton
+            label={t.showQr}
+            icon={<ProfileIcon name="qr" />}
+            onPressed={() => setQrOpen(true)}
+          />
+        </div>
+      )}
+      {shown.reviewNote !== null && shown.reviewNote !== '' && (
+        <Line label={t.adminNote} value={shown.reviewNote} />
+      )}
+      {actions.cancel && (
+        <div className={styles.cancelButton}>
+          <TRSecondaryButton
+            label={t.cancel}
+            icon={<ProfileIcon name="cancel" />}
+            onPressed={() => void confirmCancel()}
+          />
+        </div>
+      )}
+      {qrOpen && (
+        <CheckInQrDialog registrationId={shown.id} eventName={eventName} onClose={() => setQrOpen(false)} />
+      )}
+      {dialog}
+    </div>
+  );
+}
+
+/** The page of its route: the registration handed over by the list, when the extra value is one. */
+export function RegistrationDetailRouteScreen({
+  id,
+  extra,
+}: {
+  readonly id: number;
+  readonly extra: unknown;
+}) {
+  return <RegistrationDetailScreen id={id} registration={isRegistration(extra) ? extra : null} />;
+}
