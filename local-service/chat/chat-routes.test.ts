@@ -257,6 +257,32 @@ describe('entry points', () => {
     expect(again.id).toBe(opened.id);
   });
 
+  it('lists the community rooms while they are switched off, and refuses only joining them', async () => {
+    const rooms = async () =>
+      (await json(await server.call('GET', '/chat/rooms', { as: 3 }))).data as {
+        id: number;
+        title: string;
+      }[];
+    const listed = await rooms();
+    expect(listed.map((room) => room.title)).toEqual(['Youngtimery', 'Elektromobily a hybridy']);
+    const join = (id: number) => server.call('POST', `/chat/rooms/${id}/join`, { as: 3 });
+    expect((await join(listed[0]?.id ?? 0)).status).toBe(200);
+
+    server.chat.updateSettings({ community_rooms: false });
+    expect((await rooms()).length).toBe(2);
+    expect((await join(listed[1]?.id ?? 0)).status).toBe(403);
+    server.chat.updateSettings({ chat_enabled: false });
+    expect((await server.call('GET', '/chat/rooms', { as: 3 })).status).toBe(403);
+  });
+
+  it('locks a group with the switch alone, its title untouched', async () => {
+    const lock = await server.call('PATCH', `/chat/conversations/${JANAS_GROUP}`, {
+      as: 1,
+      json: { is_locked: true },
+    });
+    expect((await json(lock)).data).toMatchObject({ is_locked: true, title: 'Škodovkáři Morava' });
+  });
+
   it('serves an uploaded photo to members only, with the type its bytes have', async () => {
     const upload = await server.call('POST', `/chat/conversations/${JANA_PETER}/attachments`, {
       as: 1,

@@ -115,9 +115,11 @@ export function entryRoutes(ctx: ChatContext): Hono {
     );
   });
 
+  // The rooms stay listed while community rooms are off (only joining is refused), so the app can show
+  // them as switched off; with the whole chat off there is nothing to list.
   app.get('/chat/rooms', (c) => {
     const userId = viewerId(ctx, c);
-    if (!roomsOn(ctx, true)) throw new ServiceError(403, 'Community rooms are switched off.');
+    if (!ctx.settings.chat_enabled) throw new ServiceError(403, 'The chat is switched off.');
     const rooms = [...ctx.state.conversations.values()].filter(
       (room) => room.type === 'COMMUNITY' && room.isActive,
     );
