@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { refusal, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import type { JsonObject } from '../../models/json-reading';
 import { settleQueries } from '../providers/provider-test-kit';
@@ -8,7 +8,7 @@ import { showChatPage } from './chat-settings-test-kit';
 
 /** The service keeps the preferences and answers every PATCH with the whole object. */
 async function showPrivacy(stored: JsonObject, fail: (request: SentRequest) => boolean = () => false) {
-  return showChatPage(<ChatPrivacyScreen onClose={vi.fn()} />, (request) => {
+  return showChatPage(<ChatPrivacyScreen />, (request) => {
     if (fail(request)) throw refusal(422);
     if (request.method === 'PATCH') Object.assign(stored, request.body);
     return { data: { ...stored } };
@@ -79,7 +79,7 @@ describe('the chat privacy page', () => {
     ['a refused read', () => Promise.reject(refusal(500))],
     ['data that is no object', () => ({ data: [] })],
   ])('shows only the error row after %s', async (_name, respond) => {
-    await showChatPage(<ChatPrivacyScreen onClose={vi.fn()} />, respond);
+    await showChatPage(<ChatPrivacyScreen />, respond);
     expect(screen.getByRole('alert')).toHaveTextContent('Nastavení soukromí nelze načíst nebo uložit.');
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
   });

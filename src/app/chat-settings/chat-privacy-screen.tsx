@@ -6,6 +6,7 @@ import { RefreshIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections/chat-settings';
 import type { JsonObject } from '../../models/json-reading';
+import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
@@ -44,9 +45,10 @@ const switchRows: readonly {
  * The member's chat privacy, kept by the service. There is no save button: every change is sent at once
  * as one key, and the page shows what the service answered last (the whole object of that answer).
  */
-export function ChatPrivacyScreen({ onClose }: { readonly onClose: () => void }) {
+export function ChatPrivacyScreen() {
   const t = useAreaTexts(chatSettingsTexts);
   const services = useServices();
+  const navigator = useNavigator();
   const chooserId = useId();
   const [preferences, setPreferences] = useState<JsonObject | null>(null);
   const [failed, setFailed] = useState(false);
@@ -89,7 +91,7 @@ export function ChatPrivacyScreen({ onClose }: { readonly onClose: () => void })
       <div className={styles.page}>
         <TRPageFrame
           title={t.chatPrivacyTitle}
-          back={{ label: t.chatSettingsBack, onPressed: onClose }}
+          back={{ label: t.chatSettingsBack, onPressed: () => navigator.pop() }}
           width="full"
         >
           <div className={styles.body} aria-busy={loading}>
