@@ -23,6 +23,7 @@ import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { chatRuntimeConfigProvider } from '../providers/shared-providers';
+import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
 import {
   ArchiveIcon,
@@ -42,7 +43,6 @@ import {
   type SettingsChange,
   settingsRows,
 } from './chat-settings-rules';
-import { MemberMenu } from './member-menu';
 
 /** What the settings page borrows from the rest of the chat. */
 export interface ChatSettingsTools {
@@ -334,7 +334,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
                         >
                           {texts}
                         </button>
-                        <MemberMenu
+                        <ChatMenu
                           label={t.chatSettingsMemberMenu + name}
                           entries={entries.map((key) => ({ key, label: menuLabels[key] }))}
                           onChoose={(key) => void askThenAct({ kind: key, userId: member.id }, name)}

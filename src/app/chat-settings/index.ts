@@ -9,3 +9,4 @@ export {
 } from './chat-settings-pages';
 export { ChatSettingsScreen } from './chat-settings-screen';
 export type { ChatSettingsTools } from './chat-settings-view';
+export { ConversationMenu } from './conversation-menu';

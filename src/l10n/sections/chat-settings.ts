@@ -2,6 +2,8 @@ import { defineAreaTexts } from '../area-texts';
 
 export interface ChatSettingsStrings {
   readonly chatSettingsTitle: string;
+  /** The conversation view's menu entry. */
+  readonly chatSettingsClearChat: string;
   readonly chatSettingsBack: string;
   readonly chatSettingsConfigFailed: string;
   readonly chatSettingsSaved: string;
@@ -67,6 +69,7 @@ export interface ChatSettingsStrings {
 
 const cs: ChatSettingsStrings = {
   chatSettingsTitle: 'Nastavení konverzace',
+  chatSettingsClearChat: 'Smazat chat',
   chatSettingsBack: 'Zpět',
   chatSettingsConfigFailed: 'Nastavení chatu nelze načíst. Správa skupiny je dočasně nedostupná.',
   chatSettingsSaved: 'Změna byla uložena.',
@@ -131,6 +134,7 @@ const cs: ChatSettingsStrings = {
 
 const sk: ChatSettingsStrings = {
   chatSettingsTitle: 'Nastavenia konverzácie',
+  chatSettingsClearChat: 'Vymazať chat',
   chatSettingsBack: 'Späť',
   chatSettingsConfigFailed: 'Nastavenia chatu sa nedajú načítať. Správa skupiny je dočasne nedostupná.',
   chatSettingsSaved: 'Zmena bola uložená.',

@@ -7,16 +7,18 @@ export interface MenuEntry<K extends string> {
   readonly label: string;
 }
 
-/** A member row's menu button and the entries it opens; a tap beside the menu or Escape closes it. */
-export function MemberMenu<K extends string>({
+/** A menu button and the entries it opens; a tap beside the menu or Escape closes it. */
+export function ChatMenu<K extends string>({
   label,
   entries,
   onChoose,
+  disabled = false,
 }: {
-  /** The button's accessible name. */
+  /** The button's accessible name and tooltip. */
   readonly label: string;
   readonly entries: readonly MenuEntry<K>[];
   readonly onChoose: (key: K) => void;
+  readonly disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
@@ -65,11 +67,12 @@ export function MemberMenu<K extends string>({
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
+        disabled={disabled}
         onClick={() => setOpen((was) => !was)}
       >
         <MoreVertIcon size={24} />
       </button>
-      {open && (
+      {open && !disabled && (
         <div id={menuId} className={styles.menu} role="menu" aria-label={label} onKeyDown={onKeyDown}>
           {entries.map((entry) => (
             <button
