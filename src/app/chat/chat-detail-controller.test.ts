@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { chatConversationFromJson } from '../../models/chat-records';
 import { ChatDetailController } from './chat-detail-controller';
-import { conversation, detailDeps, FakeChatService, message } from './chat-detail-test-kit';
+import { conversation, conversationJson, detailDeps, FakeChatService, message } from './chat-detail-test-kit';
 
 let service: FakeChatService;
 const ids = (controller: ChatDetailController) => controller.state.messages.map((m) => m.id);
@@ -343,5 +344,86 @@ describe('actions', () => {
     await controller.photo();
     expect(service.calls.filter((call) => call === 'photo')).toHaveLength(1);
     expect(snacks).toEqual(['galleryFailed']);
+  });
+});
+
+describe('clearing one’s history', () => {
+  const cleared = (through: number) =>
+    chatConversationFromJson({ ...conversationJson, cleared_through_message_id: through, state_version: 2 });
+
+  it('keeps sending off while it asks, is busy once confirmed, and leaves the view with the list emptied', async () => {
+    service.add(1, 2, 3);
+    const { controller } = open();
+    await settle();
+    const answer = deferred();
+    let submitting: () => void = () => {};
+    const leave = vi.fn(() => true);
+    const clearing = controller.clearForMe((_c, { onSubmitting }) => {
+      submitting = onSubmitting;
+      return answer.promise.then(() => cleared(3));
+    }, leave);
+    expect(controller.state.clearing).toBe(true);
+    expect(controller.canSend).toBe(false);
+    expect(controller.state.busy).toBe(false);
+    submitting();
+    expect(controller.state.busy).toBe(true);
+    service.calls.length = 0;
+    answer.resolve();
+    await clearing;
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(controller.state).toMatchObject({ messages: [], clearedThrough: 3, busy: false, clearing: false });
+    expect(service.calls).toEqual([]);
+  });
+
+  it('reloads silently when the view cannot be left, hiding what was cleared', async () => {
+    service.add(1, 2, 3);
+    const { controller } = open();
+    await settle();
+    service.clearedThrough = 3;
+    service.add(4);
+    await controller.clearForMe(
+      async () => cleared(3),
+      () => false,
+    );
+    await settle();
+    expect(ids(controller)).toEqual([4]);
+    expect(controller.canSend).toBe(true);
+  });
+
+  it('leaves the messages after a cancel and reloads silently', async () => {
+    service.add(1, 2);
+    const { controller } = open();
+    await settle();
+    service.calls.length = 0;
+    await controller.clearForMe(
+      async () => null,
+      () => true,
+    );
+    await settle();
+    expect(ids(controller)).toEqual([2, 1]);
+    expect(service.calls).toContain('config');
+  });
+
+  it('discards a load that overlaps the clear and starts no second clear meanwhile', async () => {
+    service.add(1, 2);
+    const { controller } = open();
+    await settle();
+    const gate = deferred();
+    service.gate = gate.promise;
+    service.conversationExtra = { title: 'Před smazáním' };
+    void controller.refresh({ silent: true });
+    await settle();
+    const answer = deferred();
+    const clear = vi.fn(() => answer.promise.then(() => null));
+    const clearing = controller.clearForMe(clear, () => true);
+    void controller.clearForMe(clear, () => true);
+    expect(clear).toHaveBeenCalledTimes(1);
+    service.conversationExtra = { title: 'Po smazání' };
+    gate.resolve();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(controller.state.conversation.title).toBe('Po smazání');
+    answer.resolve();
+    await clearing;
+    expect(controller.state.clearing).toBe(false);
   });
 });

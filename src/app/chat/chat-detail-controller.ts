@@ -91,6 +91,8 @@ export interface ChatDetailState {
   /** User id → until when the user is shown as typing (epoch ms). */
   readonly typingUntil: ReadonlyMap<number, number>;
   readonly busy: boolean;
+  /** Clearing the history for oneself is under way (its question, then its request). */
+  readonly clearing: boolean;
   readonly sending: boolean;
   readonly sendFailed: boolean;
   readonly uploadingPhoto: boolean;
@@ -159,6 +161,7 @@ export class ChatDetailController {
       onlineUsers: [],
       typingUntil: new Map(),
       busy: false,
+      clearing: false,
       sending: false,
       sendFailed: false,
       uploadingPhoto: false,
@@ -182,8 +185,8 @@ export class ChatDetailController {
   readonly getSnapshot = (): ChatDetailState => this.stateValue;
 
   get canSend(): boolean {
-    const { conversation, config, accessLost } = this.stateValue;
-    return canSendIn(conversation, config, { clearing: false, accessLost });
+    const { conversation, config, accessLost, clearing } = this.stateValue;
+    return canSendIn(conversation, config, { clearing, accessLost });
   }
 
   /** Opens the view: the first load, the realtime subscription (listened to first) and the tick. */
@@ -462,6 +465,48 @@ export class ChatDetailController {
       if (this.active) this.set({ busy: false });
     }
     return true;
+  }
+
+  /**
+   * Hides the history for the user alone through `clear`, which asks first and sends the request; it
+   * calls `onSubmitting` once the user confirmed. Raising the generation before and after discards a load
+   * that overlaps the clear. A cleared conversation empties the list and leaves the view when `leave`
+   * can; otherwise, and after a cancel or a failure, a silent load follows.
+   */
+  async clearForMe(
+    clear: (
+      conversation: ChatConversation,
+      options: { onSubmitting: () => void },
+    ) => Promise<ChatConversation | null>,
+    leave: () => boolean,
+  ): Promise<void> {
+    const { busy, clearing, accessLost } = this.stateValue;
+    if (busy || clearing || accessLost || !this.active) return;
+    this.refreshGeneration += 1;
+    this.set({ clearing: true });
+    try {
+      const cleared = await clear(this.stateValue.conversation, {
+        onSubmitting: () => {
+          if (this.active) this.set({ busy: true });
+        },
+      });
+      if (!this.active) return;
+      if (cleared !== null) {
+        this.refreshGeneration += 1;
+        this.set({
+          conversation: cleared,
+          clearedThrough: Math.max(this.stateValue.clearedThrough, cleared.clearedThroughMessageId),
+          messages: [],
+          replyTo: null,
+          editingMessage: null,
+          olderCursor: null,
+        });
+        if (leave()) return;
+      }
+      await this.refresh({ silent: true });
+    } finally {
+      if (this.active) this.set({ busy: false, clearing: false });
+    }
   }
 
   setComposer(text: string): void {
