@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
 import { RefreshIcon } from '../../design-system/icons/icons';
@@ -99,15 +100,9 @@ export function ChatPrivacyScreen() {
             {failed && (
               <div className={styles.errorRow} role="alert">
                 <p>{t.chatPrivacyFailed}</p>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={t.chatPrivacyRetry}
-                  title={t.chatPrivacyRetry}
-                  onClick={() => load(null)}
-                >
+                <TRIconButton label={t.chatPrivacyRetry} onPressed={() => load(null)}>
                   <RefreshIcon size={24} />
-                </button>
+                </TRIconButton>
               </div>
             )}
             {switches !== null && (
