@@ -27,6 +27,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
+import { ChatPrivacyAction, ChatRoomsAction } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
@@ -256,6 +257,9 @@ function ChatListView({
         return (
           <div className={styles.sectionRow}>
             <h2 className={styles.sectionTitle}>{t.chatListSection}</h2>
+            {on(config?.chatEnabled) && on(config?.communityRooms) ? (
+              <ChatRoomsAction onClosed={() => void controller.reload()} />
+            ) : null}
           </div>
         );
       case 'error':
@@ -359,6 +363,7 @@ function ChatListView({
                 onPressed={() => void controller.create(true)}
               />
             ) : null}
+            <ChatPrivacyAction />
           </div>
           <form
             noValidate

@@ -56,3 +56,18 @@ export const MoreVertIcon = (props: IconProps) => (
     <circle cx="12" cy="19" r="1" />
   </LineGlyph>
 );
+
+export const TuneIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M4 7h9M17 7h3M4 17h3M11 17h9" />
+    <circle cx="15" cy="7" r="2" />
+    <circle cx="9" cy="17" r="2" />
+  </LineGlyph>
+);
+
+export const ForumIcon = (props: IconProps) => (
+  <LineGlyph {...props}>
+    <path d="M3 4h12v9H8l-5 4z" />
+    <path d="M15 8h6v12l-4-3h-7v-4" />
+  </LineGlyph>
+);

@@ -5,12 +5,14 @@ import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatConversation, chatConversationFromJson } from '../../models/chat-records';
+import { chatSettingsPageOf } from '../chat-settings';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { integerParam } from '../navigation/route-matching';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './chat.module.css';
 import { ChatDetailScreen } from './chat-detail-screen';
 import { chatConversationProvider } from './chat-queries';
+import { ChatSettingsPages } from './chat-settings-pages';
 
 /** The route's id as a whole number, 0 when it is missing or not one (the service then refuses it). */
 export function routeConversationId(page: NavigatorEntry): number {
@@ -27,8 +29,17 @@ function handedOver(page: NavigatorEntry, id: number): ChatConversation | null {
   }
 }
 
-/** "/chat/:id": loads the conversation by its id, then shows it. */
+/** "/chat/:id": loads the conversation by its id, then shows it; or a settings page its extra names. */
 export function ChatConversationRouteScreen({ page }: { readonly page: NavigatorEntry }) {
+  const settingsPage = chatSettingsPageOf(page.extra);
+  return settingsPage === null ? (
+    <ConversationRoute page={page} />
+  ) : (
+    <ChatSettingsPages page={settingsPage} />
+  );
+}
+
+function ConversationRoute({ page }: { readonly page: NavigatorEntry }) {
   const id = routeConversationId(page);
   const [given] = useState(() => handedOver(page, id));
   return given !== null ? <ChatDetailScreen conversation={given} /> : <LoadedConversation id={id} />;

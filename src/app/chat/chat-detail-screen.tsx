@@ -31,6 +31,8 @@ import {
   type ChatUser,
   chatConversationIsOfficialTeam,
 } from '../../models/chat-records';
+import { useClearChatForMe } from '../chat-list';
+import { ConversationMenu, chatSettingsPageFor } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import { usePageShown } from '../providers/page-shown';
 import { invalidateProvider } from '../providers/provider';
@@ -109,6 +111,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const [sheetFor, setSheetFor] = useState<ChatMessage | null>(null);
   const [deleting, setDeleting] = useState<ChatMessage | null>(null);
   const { chatText, dialog } = useChatText();
+  const clear = useClearChatForMe();
   const composerRef = useRef<HTMLTextAreaElement>(null);
 
   const topmost = usePageShown();
@@ -144,6 +147,17 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const back = () => {
     if (navigator.canPop()) navigator.pop();
     else navigator.go('/chat');
+  };
+
+  // The settings page is a page over this view; a renamed or locked conversation shows on return.
+  const openSettings = async () => {
+    await navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
+    void controller.refresh();
+  };
+  const leave = () => {
+    if (!navigator.canPop()) return false;
+    navigator.pop();
+    return true;
   };
 
   const top =
@@ -293,6 +307,12 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           <TRIconButton label={t.chatSearchMessages} onPressed={() => controller.toggleSearch()}>
             <SearchIcon size={22} />
           </TRIconButton>
+          <ConversationMenu
+            personalHistory={config?.personalHistory === true}
+            disabled={state.busy || state.clearing || state.accessLost}
+            onSettings={() => void openSettings()}
+            onClear={() => void controller.clearForMe(clear.confirmClearChatForMe, leave)}
+          />
         </header>
         <ChatSurface>
           <div className={styles.detailBody}>
@@ -439,6 +459,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
         </TRDialog>
       ) : null}
       {dialog}
+      {clear.dialog}
       {layer !== null ? (
         <ChatLayer
           label={layer.kind === 'photo' ? t.chatPhotoPreview : t.chatProfileTitle}

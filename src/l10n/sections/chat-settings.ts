@@ -60,6 +60,8 @@ export interface ChatSettingsStrings {
   readonly chatPrivacyEveryone: string;
   readonly chatPrivacyNobody: string;
 
+  /** The list's button that shows the rooms. */
+  readonly chatRoomsAction: string;
   readonly chatRoomsTitle: string;
   readonly chatRoomsFailed: string;
   readonly chatRoomsRetry: string;
@@ -125,6 +127,7 @@ const cs: ChatSettingsStrings = {
   chatPrivacyEveryone: 'Všichni uživatelé',
   chatPrivacyNobody: 'Nikdo',
 
+  chatRoomsAction: 'Místnosti',
   chatRoomsTitle: 'Komunitní místnosti',
   chatRoomsFailed: 'Místnosti nelze načíst. Mohou být vypnuté nebo nemáte oprávnění.',
   chatRoomsRetry: 'Zkusit znovu',
@@ -190,6 +193,7 @@ const sk: ChatSettingsStrings = {
   chatPrivacyEveryone: 'Všetci používatelia',
   chatPrivacyNobody: 'Nikto',
 
+  chatRoomsAction: 'Miestnosti',
   chatRoomsTitle: 'Komunitné miestnosti',
   chatRoomsFailed: 'Miestnosti sa nedajú načítať. Môžu byť vypnuté alebo nemáte oprávnenie.',
   chatRoomsRetry: 'Skúsiť znova',
