@@ -163,6 +163,10 @@ test.describe('chat privacy', () => {
     await expectNoAxeViolations(b);
     await b.getByLabel('Kdo může začít konverzaci').selectOption('NOBODY');
     await expect(b.getByLabel('Kdo může začít konverzaci')).toBeEnabled();
+    // A reload keeps the page, which shows what the service kept.
+    await b.reload();
+    await expect(b.getByLabel('Kdo může začít konverzaci')).toHaveValue('NOBODY');
+    await expect(b.getByRole('switch', { name: /Zobrazovat mě v adresáři/ })).toBeChecked();
 
     const a = await memberPage(browser, jana, 'modern');
     await a

@@ -17,4 +17,13 @@ describe('the settings page an extra value asks for', () => {
   ])('%o', (extra, page) => {
     expect(chatSettingsPageOf(extra)).toEqual(page);
   });
+
+  it.each([
+    ['/chat/privacy', { chatSettingsPage: 'privacy' }],
+    ['/chat/rooms?x=1', { chatSettingsPage: 'rooms' }],
+    ['/chat/7', null],
+    ['/chat/roomsx', null],
+  ])('without an extra value, %s', (location, page) => {
+    expect(chatSettingsPageOf(undefined, location)).toEqual(page);
+  });
 });

@@ -31,7 +31,7 @@ function handedOver(page: NavigatorEntry, id: number): ChatConversation | null {
 
 /** "/chat/:id": loads the conversation by its id, then shows it; or a settings page its extra names. */
 export function ChatConversationRouteScreen({ page }: { readonly page: NavigatorEntry }) {
-  const settingsPage = chatSettingsPageOf(page.extra);
+  const settingsPage = chatSettingsPageOf(page.extra, page.location);
   return settingsPage === null ? (
     <ConversationRoute page={page} />
   ) : (
