@@ -274,6 +274,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
                 <TRSwitch
                   title={t.chatSettingsMute}
                   checked={chatConversationMuted(c)}
+                  disabled={busy}
                   onChange={(on) => act({ kind: 'mute', on })}
                 />
                 {rows.manage && (
@@ -281,6 +282,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
                     title={t.chatSettingsLock}
                     subtitle={t.chatSettingsLockNote}
                     checked={c.isLocked}
+                    disabled={busy}
                     onChange={(locked) => act({ kind: 'lock', locked })}
                   />
                 )}

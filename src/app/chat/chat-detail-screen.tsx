@@ -152,7 +152,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   // The settings page is a page over this view; a renamed or locked conversation shows on return.
   const openSettings = async () => {
     await navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
-    void controller.refresh();
+    void controller.refresh({ queue: true });
   };
   const leave = () => {
     if (!navigator.canPop()) return false;
