@@ -746,7 +746,7 @@ function seedExhibition(state: ServiceState): void {
       id: 3,
       carId: 4,
       userId: 3,
-      status: 'active' as const,
+      status: 'approved' as const,
       description: 'Klasika, která nestárne.',
       baseVotes: 4,
     },
@@ -758,6 +758,9 @@ function seedExhibition(state: ServiceState): void {
       description: 'Roadster na víkendy.',
       baseVotes: 0,
     },
+    // Earlier rounds: every state of an entry appears among the member's own entries.
+    { id: 5, carId: 1, userId: 1, status: 'archived' as const, description: '', baseVotes: 51 },
+    { id: 6, carId: 2, userId: 1, status: 'rejected' as const, description: '', baseVotes: 0 },
   ];
   for (const entry of entries) state.exhibitionEntries.set(entry.id, entry);
   state.votingPeriod = { id: 7, active: true };

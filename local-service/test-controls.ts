@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServiceContext } from './api-context.ts';
 import { defaultChatSettings } from './chat/chat-settings.ts';
 import type { ChatService } from './chat/index.ts';
+import { contentSwitches } from './content-switches.ts';
 import { notFound } from './errors.ts';
 import type { FaultBoard } from './faults.ts';
 import type { SeedName } from './seed.ts';
@@ -204,6 +205,8 @@ export function testControls(deps: TestControlDeps): Hono {
     state.injectedPushes.push(push);
     return c.json({ data: push }, 201);
   });
+
+  contentSwitches(routes, deps.ctx);
 
   routes.all('*', () => {
     throw notFound();

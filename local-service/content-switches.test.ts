@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { testService } from './test-client.ts';
+
+describe('content switches', () => {
+  it('turn maintenance on and off in the app configuration', async () => {
+    const { call } = await testService();
+    expect((await call('PATCH', '/__test/app-config', { body: { maintenance_mode: true } })).status).toBe(
+      200,
+    );
+    const config = (await call('GET', '/api/v1/app/config')).json.data as Record<string, unknown>;
+    expect(config).toMatchObject({ maintenance_mode: true, gallery_enabled: true });
+    await call('PATCH', '/__test/app-config', { body: { maintenance_mode: false } });
+    expect((await call('GET', '/api/v1/app/config')).json.data).toMatchObject({ maintenance_mode: false });
+  });
+
+  it('switch the exhibition settings, and a reset brings the sample back', async () => {
+    const { call } = await testService();
+    await call('PATCH', '/__test/exhibition-settings', { body: { exhibition_active: false } });
+    expect((await call('GET', '/api/v1/exhibition/settings')).json.data).toMatchObject({
+      exhibition_active: false,
+      show_top_three: true,
+    });
+    await call('POST', '/__test/reset', { body: {} });
+    expect((await call('GET', '/api/v1/exhibition/settings')).json.data).toMatchObject({
+      exhibition_active: true,
+    });
+  });
+
+  it.each([
+    ['an unknown key', { users: [] }],
+    ['no key at all', {}],
+    ['a list value', { stream: [1] }],
+  ])('refuse %s with the service envelope', async (_, body) => {
+    const { call } = await testService();
+    const answer = await call('PATCH', '/__test/app-config', { body });
+    expect(answer.status).toBe(422);
+    expect(answer.json.message).toEqual(expect.any(String));
+  });
+
+  it('serve the member entries in every state of the exhibition', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    const mine = (await call('GET', '/api/v1/exhibition/me/entries', { token: access })).json.data as {
+      status: string;
+    }[];
+    expect(mine.map((entry) => entry.status).sort()).toEqual(['active', 'archived', 'pending', 'rejected']);
+    const shown = (await call('GET', '/api/v1/exhibition/cars')).json.data as { status: string }[];
+    expect(new Set(shown.map((entry) => entry.status))).toEqual(new Set(['active', 'approved']));
+  });
+});

@@ -1,0 +1,58 @@
+import type { Hono } from 'hono';
+import type { ServiceContext } from './api-context.ts';
+import { ServiceError } from './errors.ts';
+import { isObject, type JsonObject, readJsonObject } from './validation.ts';
+
+// Keys an end-to-end test may switch; anything else would let a test put values the service never sends.
+const CONFIG_KEYS = [
+  'maintenance_mode',
+  'gallery_enabled',
+  'gallery_url',
+  'camera_enabled',
+  'camera_url',
+  'stream',
+];
+const EXHIBITION_KEYS = [
+  'exhibition_active',
+  'show_top_three',
+  'show_archive',
+  'hero_title',
+  'hero_subtitle',
+  'intro_text',
+  'allow_new_entries',
+  'show_vote_counts',
+];
+
+function mergeKnown(target: Record<string, unknown>, body: JsonObject, known: readonly string[]): void {
+  const unknown = Object.keys(body).filter((key) => !known.includes(key));
+  if (unknown.length > 0 || Object.keys(body).length === 0) {
+    throw new ServiceError(422, `Give one or more of: ${known.join(', ')}.`);
+  }
+  for (const [key, value] of Object.entries(body)) {
+    if (Array.isArray(value) || (typeof value === 'object' && value !== null && !isObject(value)))
+      throw new ServiceError(422, `The ${key} field has an unusable value.`);
+    target[key] = value;
+  }
+}
+
+/**
+ * Test controls of the public content: the app configuration's switches (maintenance, gallery, cameras,
+ * stream) and the online exhibition's settings, each merged into what the service answers.
+ */
+export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
+  routes.patch('/app-config', async (c) => {
+    const state = ctx.state();
+    const next = { ...state.appConfig };
+    mergeKnown(next, await readJsonObject(c), CONFIG_KEYS);
+    state.appConfig = next;
+    return c.json({ data: next });
+  });
+
+  routes.patch('/exhibition-settings', async (c) => {
+    const state = ctx.state();
+    const next = { ...state.exhibitionSettings };
+    mergeKnown(next, await readJsonObject(c), EXHIBITION_KEYS);
+    state.exhibitionSettings = next;
+    return c.json({ data: next });
+  });
+}
