@@ -23,4 +23,8 @@ export interface PushNotificationServicePort {
   syncBadge(totalUnread: number): Promise<void>;
   /** Keeps the texts of the notification channels in the app's language. */
   applyLocale(strings: AppStrings): Promise<void>;
+  /** The opened event held for the home screen (the one that started the app), handed out once. */
+  consumeInitialEvent?(): Promise<PushNotificationEvent | null>;
+  /** An opened event held for the home screen; a screen that signs the user out may leave one. */
+  pendingEvent?: PushNotificationEvent | null;
 }

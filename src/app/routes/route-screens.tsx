@@ -72,4 +72,19 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(() => import('../chat-list'), {
     chat: (area) => area.ChatListScreen,
   }),
+  ...lazyArea(() => import('../notification-settings'), {
+    notificationSettings: (area) => area.NotificationSettingsScreen,
+  }),
+  ...lazyArea(() => import('../exhibition'), {
+    exhibition: (area) => area.OnlineExhibitionScreen,
+    exhibitionDetail: (area) => area.ExhibitionDetailScreen,
+  }),
+  ...lazyArea(() => import('../portal'), {
+    gallery: (area) => area.GalleryScreen,
+    camera: (area) => area.CameraScreen,
+  }),
+  ...lazyArea(() => import('../notification-center'), {
+    notifications: (area) => area.NotificationCenterScreen,
+    notificationDetail: (area) => area.NotificationDetailScreen,
+  }),
 };

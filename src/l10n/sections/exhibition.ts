@@ -8,6 +8,7 @@ export interface CountWords {
 }
 
 export interface ExhibitionTexts {
+  readonly loading: string;
   readonly settingsFailed: string;
   readonly inactive: string;
   readonly defaultHeading: string;
@@ -45,6 +46,7 @@ export interface ExhibitionTexts {
 
 export const exhibitionTexts = defineAreaTexts<ExhibitionTexts>(
   {
+    loading: 'Načítám…',
     settingsFailed: 'Nastavení výstavy se nepodařilo načíst.',
     inactive: 'Online výstava je právě mimo provoz.',
     defaultHeading: 'Online výstava',
@@ -80,6 +82,7 @@ export const exhibitionTexts = defineAreaTexts<ExhibitionTexts>(
     photo: (index, count) => `Fotografie ${index} z ${count}`,
   },
   {
+    loading: 'Načítavam…',
     settingsFailed: 'Nastavenia výstavy sa nepodarilo načítať.',
     inactive: 'Online výstava je práve mimo prevádzky.',
     defaultHeading: 'Online výstava',

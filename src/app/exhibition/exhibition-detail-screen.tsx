@@ -1,0 +1,160 @@
+import { UserAvatar } from '../../design-system/avatar/user-avatar';
+import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { exhibitionTexts } from '../../l10n/sections/exhibition';
+import { useNavigator } from '../navigation/app-navigator';
+import type { NavigatorEntry } from '../navigation/navigator-model';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import styles from './exhibition-detail-screen.module.css';
+import { openExhibitionGallery } from './exhibition-gallery';
+import {
+  exhibitionEntryProvider,
+  exhibitionSettingsProvider,
+  exhibitionVotingStatusProvider,
+} from './exhibition-queries';
+import {
+  countText,
+  type ExhibitionEntryDetail,
+  ownerLine,
+  positiveId,
+  votingBlock,
+} from './exhibition-rules';
+import { useSingleFlight } from './use-single-flight';
+
+function VotingSection({ entryId }: { readonly entryId: number }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const services = useServices();
+  const snackBar = useSnackBar();
+  const status = useScreenLoad(exhibitionVotingStatusProvider);
+  const flight = useSingleFlight(async (periodId: number | null) => {
+    if (periodId === null) throw new TypeError('The voting period has no usable id.');
+    await services.tavoRenkApi.voteExhibition(periodId, entryId);
+  });
+  const vote = useScreenAction(flight.action);
+  // Without a status (loading, failed, no session) there is no voting block at all.
+  if (status.status !== 'loaded') return null;
+  const block = votingBlock(status.value);
+  if (block.kind === 'voted') return <p className={styles.votingText}>{t.alreadyVoted}</p>;
+  if (block.kind === 'inactive') return <p className={styles.votingText}>{t.votingInactive}</p>;
+  const notice = (pick: (texts: typeof t) => string) =>
+    snackBar.show((strings) => pick(areaTextsFor(exhibitionTexts, strings.localeName)));
+  return (
+    <TRPrimaryButton
+      label={t.vote}
+      icon={vote.busy ? <TRSpinner size={18} decorative /> : undefined}
+      // One vote per burst of taps: the button takes none while a vote is on its way.
+      onPressed={
+        vote.busy
+          ? undefined
+          : () =>
+              flight.claim() &&
+              vote.run(block.periodId, {
+                onDone: () => {
+                  status.refresh();
+                  notice((texts) => texts.voteRecorded);
+                },
+                onFailed: () => notice((texts) => texts.voteFailed),
+              })
+      }
+    />
+  );
+}
+
+function VoteCount({ detail }: { readonly detail: ExhibitionEntryDetail }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const { localeName } = useL10n();
+  const settings = useScreenLoad(exhibitionSettingsProvider);
+  if (settings.status !== 'loaded' || !settings.value.showVoteCounts || detail.voteCount === null)
+    return null;
+  return <p className={styles.votes}>{countText(detail.voteCount, t.votes, localeName)}</p>;
+}
+
+function EntryDetail({ id, detail }: { readonly id: number; readonly detail: ExhibitionEntryDetail }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const overlay = useOverlayContext();
+  const owner = ownerLine(detail);
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.heading}>{detail.name ?? t.defaultCarName}</h1>
+      {owner !== null && (
+        <div className={styles.owner}>
+          {detail.ownerDisplayName !== null && (
+            <UserAvatar
+              name={detail.ownerDisplayName}
+              avatarUrl={detail.ownerAvatarUrl}
+              size={28}
+              userId={detail.ownerId}
+              twoInitials
+            />
+          )}
+          <span>{owner}</span>
+        </div>
+      )}
+      <div className={styles.gap} />
+      {detail.photoUrls.length > 0 && (
+        <div className={styles.pager}>
+          {detail.photoUrls.map((url, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
+              key={index}
+              type="button"
+              className={styles.photo}
+              onClick={() => void openExhibitionGallery(overlay, detail.photoUrls)}
+            >
+              <img
+                className={styles.photoImage}
+                src={url}
+                alt={t.photo(index + 1, detail.photoUrls.length)}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.gap} />
+      <p className={styles.description}>{detail.description}</p>
+      {/* The car's discussion and the message to the owner take their place here. */}
+      <div className={styles.chat} />
+      <VoteCount detail={detail} />
+      <VotingSection entryId={id} />
+    </div>
+  );
+}
+
+function LoadedDetail({ id }: { readonly id: number }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const detail = useScreenLoad(exhibitionEntryProvider(id));
+  if (detail.status === 'loading')
+    return (
+      <div className={styles.centred}>
+        <TRSpinner label={t.loading} />
+      </div>
+    );
+  if (detail.status === 'failed') return <p className={styles.centred}>{t.detailFailed}</p>;
+  return <EntryDetail id={id} detail={detail.value} />;
+}
+
+/** One exhibited car with its owner, photos and description, its votes and the member's vote. */
+export function ExhibitionDetailScreen({ page }: { readonly page: NavigatorEntry }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const navigator = useNavigator();
+  // An id that is not a positive whole number names no entry: nothing is asked.
+  const id = positiveId(page.match?.params.id ?? null);
+  const back = {
+    label: t.back,
+    onPressed: () => {
+      if (navigator.canPop()) navigator.pop();
+      else navigator.go('/exhibition');
+    },
+  };
+  return (
+    <TRPageFrame title={t.detailTitle} back={back}>
+      {id === null ? <p className={styles.centred}>{t.detailFailed}</p> : <LoadedDetail id={id} />}
+    </TRPageFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export { ExhibitionDetailScreen } from './exhibition-detail-screen';
+export { OnlineExhibitionScreen } from './online-exhibition-screen';

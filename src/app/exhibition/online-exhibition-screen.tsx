@@ -1,0 +1,292 @@
+import { type ReactNode, useState } from 'react';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
+import { TRNetworkImage } from '../../design-system/components/tr-network-image';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { CarOutlinedIcon } from '../../design-system/icons/icons';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { type ExhibitionTexts, exhibitionTexts } from '../../l10n/sections/exhibition';
+import { useNavigator } from '../navigation/app-navigator';
+import { type ScreenLoad, useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { AddIcon, ChevronDownIcon } from './exhibition-icons';
+import {
+  eligibleExhibitionCarsProvider,
+  exhibitionArchivesProvider,
+  exhibitionCarsProvider,
+  exhibitionSettingsProvider,
+  exhibitionTopProvider,
+  myExhibitionEntriesProvider,
+} from './exhibition-queries';
+import {
+  countText,
+  type EligibleCar,
+  type ExhibitionArchive,
+  type ExhibitionCar,
+  type ExhibitionTabId,
+  entryStatusLabel,
+  exhibitionTabs,
+  type OwnEntry,
+  shownTab,
+} from './exhibition-rules';
+import styles from './online-exhibition-screen.module.css';
+import { useSingleFlight } from './use-single-flight';
+
+/** One tab's list: a spinner, its error or empty text, or its items in the service's order. */
+function ExhibitionList<T>({
+  load,
+  children,
+}: {
+  readonly load: ScreenLoad<readonly T[]>;
+  readonly children: (item: T, index: number) => ReactNode;
+}) {
+  const t = useAreaTexts(exhibitionTexts);
+  if (load.status === 'loading')
+    return (
+      <div className={styles.centred}>
+        <TRSpinner label={t.loading} />
+      </div>
+    );
+  if (load.status === 'failed') return <p className={styles.note}>{t.listFailed}</p>;
+  if (load.value.length === 0) return <p className={styles.note}>{t.emptyList}</p>;
+  return <ul className={styles.column}>{load.value.map(children)}</ul>;
+}
+
+function CarTile({ car, showCounts }: { readonly car: ExhibitionCar; readonly showCounts: boolean }) {
+  const t = useAreaTexts(exhibitionTexts);
+  const { localeName } = useL10n();
+  const navigator = useNavigator();
+  const content = (
+    <>
+      <span className={styles.thumb}>
+        {car.coverImageUrl === null ? (
+          <span className={styles.thumbIcon} aria-hidden="true">
+            <CarOutlinedIcon size={32} />
+          </span>
+        ) : (
+          <TRNetworkImage url={car.coverImageUrl} height={64} radius={8} fit="cover" />
+        )}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.tileTitle}>{car.name ?? t.defaultCarName}</span>
+        {showCounts && (
+          <span className={styles.tileSubtitle}>{countText(car.voteCount, t.votes, localeName)}</span>
+        )}
+      </span>
+    </>
+  );
+  const id = car.id;
+  return (
+    <li>
+      <TRCard padding={0}>
+        {id === null ? (
+          <div className={styles.tile}>{content}</div>
+        ) : (
+          <button
+            type="button"
+            className={styles.tile}
+            onClick={() => void navigator.push(`/exhibition/${id}`)}
+          >
+            {content}
+          </button>
+        )}
+      </TRCard>
+    </li>
+  );
+}
+
+function ArchiveTile({
+  archive,
+  showCounts,
+}: {
+  readonly archive: ExhibitionArchive;
+  readonly showCounts: boolean;
+}) {
+  const t = useAreaTexts(exhibitionTexts);
+  const { localeName } = useL10n();
+  const voters =
+    showCounts && archive.totalVoters !== null ? countText(archive.totalVoters, t.voters, localeName) : null;
+  return (
+    <li>
+      <TRCard padding={0}>
+        <details>
+          <summary className={styles.summary}>
+            <span className={styles.texts}>
+              <span className={styles.tileTitle}>{archive.name ?? t.defaultRoundName}</span>
+              {voters !== null && <span className={styles.tileSubtitle}>{voters}</span>}
+            </span>
+            <span className={styles.chevron} aria-hidden="true">
+              <ChevronDownIcon />
+            </span>
+          </summary>
+          <TRList>
+            {archive.results.map((result, index) => (
+              <TRListRow
+                // Results have no id of their own; their place is their identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={index}
+                title={result.title}
+                subtitle={
+                  showCounts && result.votes !== null ? countText(result.votes, t.votes, localeName) : null
+                }
+              />
+            ))}
+          </TRList>
+        </details>
+      </TRCard>
+    </li>
+  );
+}
+
+function OwnEntries({
+  mine,
+  eligible,
+  allowNewEntries,
+  onEntered,
+}: {
+  readonly mine: ScreenLoad<readonly OwnEntry[]>;
+  readonly eligible: ScreenLoad<readonly EligibleCar[]>;
+  readonly allowNewEntries: boolean;
+  readonly onEntered: () => void;
+}) {
+  const t = useAreaTexts(exhibitionTexts);
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const services = useServices();
+  const flight = useSingleFlight(async (carId: number | null) => {
+    if (carId === null) throw new TypeError('The car has no usable id.');
+    await services.tavoRenkApi.submitExhibitionEntry(carId);
+  });
+  const enter = useScreenAction(flight.action);
+  const notice = (pick: (texts: ExhibitionTexts) => string) =>
+    snackBar.show((strings) => pick(areaTextsFor(exhibitionTexts, strings.localeName)));
+
+  return (
+    <>
+      <ExhibitionList load={mine}>
+        {(entry, index) => {
+          const id = entry.id;
+          return (
+            <TRListRow
+              key={id ?? `entry-${index}`}
+              title={entry.name ?? t.defaultCarName}
+              subtitle={entryStatusLabel(entry.status, t)}
+              onTap={id === null ? undefined : () => void navigator.push(`/exhibition/${id}`)}
+            />
+          );
+        }}
+      </ExhibitionList>
+      {allowNewEntries && (
+        <>
+          <hr className={styles.divider} />
+          <h2 className={styles.sectionHeading}>{t.addHeading}</h2>
+          <ExhibitionList load={eligible}>
+            {(car, index) => (
+              <TRListRow
+                key={car.carId ?? `car-${index}`}
+                title={car.title}
+                trailing={
+                  <span className={styles.trailing} aria-hidden="true">
+                    {enter.busy ? <TRSpinner size={20} decorative /> : <AddIcon />}
+                  </span>
+                }
+                // One entry at a time: while one is on its way the rows take no taps.
+                onTap={
+                  enter.busy
+                    ? undefined
+                    : () =>
+                        flight.claim() &&
+                        enter.run(car.carId, {
+                          onDone: () => {
+                            notice((texts) => texts.entrySent);
+                            onEntered();
+                          },
+                          onFailed: () => notice((texts) => texts.entryFailed),
+                        })
+                }
+              />
+            )}
+          </ExhibitionList>
+        </>
+      )}
+    </>
+  );
+}
+
+/**
+ * The community's online car show: the cars on show, the top three, past rounds and the member's own
+ * entries with the cars they may still enter. Every visit starts on the cars with fresh answers.
+ */
+export function OnlineExhibitionScreen() {
+  const t = useAreaTexts(exhibitionTexts);
+  const [selected, setSelected] = useState<ExhibitionTabId>(0);
+  const settings = useScreenLoad(exhibitionSettingsProvider);
+  const cars = useScreenLoad(exhibitionCarsProvider);
+  const top = useScreenLoad(exhibitionTopProvider);
+  const archives = useScreenLoad(exhibitionArchivesProvider);
+  const mine = useScreenLoad(myExhibitionEntriesProvider);
+  const eligible = useScreenLoad(eligibleExhibitionCarsProvider);
+
+  if (settings.status === 'loading')
+    return (
+      <div className={styles.centred}>
+        <TRSpinner label={t.loading} />
+      </div>
+    );
+  if (settings.status === 'failed') return <p className={styles.centred}>{t.settingsFailed}</p>;
+  const value = settings.value;
+  if (!value.active) return <p className={styles.centred}>{t.inactive}</p>;
+
+  const tabs = exhibitionTabs(value, t);
+  const tab = shownTab(tabs, selected);
+  const showCounts = value.showVoteCounts;
+  const reload = () => {
+    for (const load of [settings, cars, top, archives, mine, eligible]) load.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.heading}>{value.heroTitle ?? t.defaultHeading}</h1>
+      <div className={styles.chips}>
+        {tabs.map((candidate) => (
+          <button
+            key={candidate.id}
+            type="button"
+            className={styles.chip}
+            aria-pressed={candidate.id === tab}
+            onClick={() => setSelected(candidate.id)}
+          >
+            {candidate.title}
+          </button>
+        ))}
+      </div>
+      {value.heroSubtitle !== null && <p className={styles.subtitle}>{value.heroSubtitle}</p>}
+      {value.introText !== null && <p className={styles.intro}>{value.introText}</p>}
+      {tab === 0 && (
+        <ExhibitionList load={cars}>
+          {(car, index) => <CarTile key={car.id ?? `car-${index}`} car={car} showCounts={showCounts} />}
+        </ExhibitionList>
+      )}
+      {tab === 1 && (
+        <ExhibitionList load={top}>
+          {(car, index) => <CarTile key={car.id ?? `top-${index}`} car={car} showCounts={showCounts} />}
+        </ExhibitionList>
+      )}
+      {tab === 2 && (
+        <ExhibitionList load={archives}>
+          {(archive, index) => <ArchiveTile key={index} archive={archive} showCounts={showCounts} />}
+        </ExhibitionList>
+      )}
+      {tab === 3 && (
+        <OwnEntries
+          mine={mine}
+          eligible={eligible}
+          allowNewEntries={value.allowNewEntries}
+          onEntered={reload}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { NotificationCenterScreen } from './notification-center-screen';
+export { NotificationDetailScreen } from './notification-detail-screen';

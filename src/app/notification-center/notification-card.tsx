@@ -1,0 +1,44 @@
+import { TRCard } from '../../design-system/components/tr-card';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { useL10n } from '../../l10n/l10n-context';
+import { notificationCenterTexts } from '../../l10n/sections/notification-center';
+import { LocalizedPresentation } from '../../localization/localized-presentation';
+import { type NotificationItem, notificationItemIsCritical } from '../../models/notifications';
+import styles from './notification-center.module.css';
+import { notificationIcon } from './notification-center-rules';
+import { NotificationIcon } from './notification-icons';
+
+/** The accent at 8 % while unread, the card's black once read. */
+const UNREAD_FILL = 0x14ff2e7a;
+const READ_FILL = 0xff0b0b0d;
+
+/** One notification of the list; a tap anywhere on it opens where it leads. */
+export function NotificationCard({
+  item,
+  onTap,
+}: {
+  readonly item: NotificationItem;
+  readonly onTap: () => void;
+}) {
+  const strings = useL10n();
+  const t = useAreaTexts(notificationCenterTexts);
+  const unread = item.readAt === null;
+  const critical = notificationItemIsCritical(item);
+  return (
+    <TRCard padding={16} color={unread ? UNREAD_FILL : READ_FILL}>
+      <button type="button" className={styles.card} onClick={onTap}>
+        <span className={critical ? `${styles.icon} ${styles.critical}` : styles.icon} aria-hidden="true">
+          <NotificationIcon kind={notificationIcon(item.type, 'exact')} size={24} />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{item.title}</span>
+          <span className={styles.body}>{item.body}</span>
+          {item.createdAt !== null && (
+            <span className={styles.date}>{new LocalizedPresentation(strings).dateTime(item.createdAt)}</span>
+          )}
+        </span>
+        {unread && <span className={styles.dot} role="img" aria-label={t.unread} />}
+      </button>
+    </TRCard>
+  );
+}

@@ -1,0 +1,39 @@
+import type { NotificationItem } from '../../models/notifications';
+import { futureProviderFamily, invalidateProvider } from '../providers/provider';
+import { notificationsProvider } from '../providers/shared-providers';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import { InvalidNotificationIdError } from './notification-center-rules';
+
+/** Thrown when no usable session is left; the member has been signed out meanwhile. */
+export class NotificationSessionEndedError extends Error {
+  override readonly name = 'NotificationSessionEndedError';
+}
+
+/**
+ * One notification, marked read once loaded. Without a usable session the detail is held for the home
+ * screen of the next sign-in and the member is signed out, so the router leads to the welcome screen.
+ */
+export const notificationDetailProvider = futureProviderFamily<NotificationItem, number>({
+  name: 'notificationDetailProvider',
+  key: (id) => ['notification', String(id)],
+  keepAlive: false,
+  compute: async (services, id, context) => {
+    if (id <= 0) throw new InvalidNotificationIdError();
+    const api = services.tavoRenkApi;
+    if (!(await api.ensureSession())) {
+      services.pushNotificationService.pendingEvent = {
+        kind: 'opened',
+        title: null,
+        body: null,
+        data: { notification_id: String(id) },
+      };
+      await services.authSessionController.markUnauthenticated();
+      throw new NotificationSessionEndedError();
+    }
+    let item = await api.fetchNotification(id);
+    if (item.readAt === null) item = await api.markNotificationRead(item.id);
+    void invalidateProvider(context.client, notificationsProvider);
+    refreshUnreadCounts(context.client);
+    return item;
+  },
+});

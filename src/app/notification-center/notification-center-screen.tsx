@@ -1,0 +1,123 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TREmptyState } from '../../design-system/components/tr-states';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { notificationCenterTexts } from '../../l10n/sections/notification-center';
+import type { NotificationItem } from '../../models/notifications';
+import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
+import { useContentErrorMessage } from '../content-pieces';
+import { invalidateProvider } from '../providers/provider';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { notificationsProvider } from '../providers/shared-providers';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import { NotificationCard } from './notification-card';
+import styles from './notification-center.module.css';
+import { hasUnread, navigationData } from './notification-center-rules';
+import { DoubleTickIcon, NotificationIcon } from './notification-icons';
+import { useNotificationBack, useNotificationTargetContext } from './notification-target-context';
+
+const ESTIMATED_CARD_HEIGHT = 120;
+
+function NotificationList({ items }: { readonly items: readonly NotificationItem[] }) {
+  const services = useServices();
+  const context = useNotificationTargetContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 6,
+  });
+  // Opening does not mark the notification read; its detail does.
+  const open = (item: NotificationItem) => {
+    if (context.isMounted())
+      openNotificationTarget(context, navigationData(item, { withId: true }), services.tavoRenkApi);
+  };
+  return (
+    <div ref={scroller} className={styles.scroller}>
+      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={item.id}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.slot}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <NotificationCard item={item} onTap={() => open(item)} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/** The member's notifications in the service's order, with marking all of them read. */
+export function NotificationCenterScreen() {
+  const t = useAreaTexts(notificationCenterTexts);
+  const errorMessage = useContentErrorMessage();
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const snackBar = useSnackBar();
+  const back = useNotificationBack();
+  const notifications = useScreenLoad(notificationsProvider);
+  const markAll = useScreenAction(() => services.tavoRenkApi.markAllNotificationsRead());
+
+  const reloadShared = () => {
+    void invalidateProvider(queryClient, notificationsProvider);
+    refreshUnreadCounts(queryClient);
+  };
+  const runMarkAll = () =>
+    markAll.run(undefined, {
+      onDone: reloadShared,
+      onFailed: () => {
+        snackBar.show((strings) => areaTextsFor(notificationCenterTexts, strings.localeName).markAllFailed);
+        reloadShared();
+      },
+    });
+
+  const unread = notifications.status === 'loaded' && hasUnread(notifications.value);
+  return (
+    <TRPageFrame
+      title={t.title}
+      back={{ label: t.back, onPressed: back }}
+      width="full"
+      trailing={
+        unread ? (
+          <TRIconButton label={t.markAll} onPressed={() => !markAll.busy && runMarkAll()}>
+            <DoubleTickIcon />
+          </TRIconButton>
+        ) : undefined
+      }
+    >
+      <TRLoadView
+        load={{ ...notifications, reload: reloadShared }}
+        loadingMessage={t.listLoading}
+        errorMessage={errorMessage}
+        isEmpty={(items) => items.length === 0}
+        empty={
+          <>
+            <div className={styles.emptyGap} />
+            <TREmptyState
+              icon={<NotificationIcon kind="bell" size={44} />}
+              title={t.emptyTitle}
+              subtitle={t.emptySubtitle}
+            />
+          </>
+        }
+      >
+        {(items) => <NotificationList items={items} />}
+      </TRLoadView>
+    </TRPageFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export { NotificationSettingsChannelProvider } from './notification-settings-channel';
+export { NotificationSettingsScreen } from './notification-settings-screen';

@@ -1,0 +1,139 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { TRCard } from '../../design-system/components/tr-card';
+import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { TRSwitch } from '../../design-system/components/tr-toggles';
+import { LineGlyph } from '../../design-system/icons/icons';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { notificationSettingsTexts } from '../../l10n/sections/notification-settings';
+import type { NotificationPreferences } from '../../models/notifications';
+import { useContentErrorMessage } from '../content-pieces';
+import { useNavigator } from '../navigation/app-navigator';
+import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { useNotificationSettingsChannel } from './notification-settings-channel';
+import { notificationPreferencesProvider } from './notification-settings-queries';
+import { PREFERENCE_SWITCHES } from './notification-settings-rules';
+import styles from './notification-settings-screen.module.css';
+
+/** The Part's amber at 14 %. */
+const WARNING_TINT = 0x24ffc857;
+
+function SettingsIcon() {
+  return (
+    <LineGlyph>
+      <circle cx="12" cy="12" r="3" />
+      <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
+    </LineGlyph>
+  );
+}
+
+/** Whether the device lets the app notify: asked at creation and after its settings were opened. */
+function useSystemNotifications(): { enabled: boolean | null; check: () => Promise<void> } {
+  const channel = useNotificationSettingsChannel();
+  const shown = useStillShown();
+  const [enabled, setEnabled] = useState<boolean | null>(null);
+  const check = async () => {
+    try {
+      const answer = await channel.notificationsEnabled();
+      if (shown.current) setEnabled(answer);
+    } catch {
+      // A failed check keeps the last answer.
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the screen opens
+  useEffect(() => {
+    void check();
+  }, []);
+  return { enabled, check };
+}
+
+/**
+ * The five kinds of notification the service sends the member, as the service keeps them, and a notice
+ * with a way to the device's settings while the device blocks the app's notifications.
+ */
+export function NotificationSettingsScreen() {
+  const t = useAreaTexts(notificationSettingsTexts);
+  const errorMessage = useContentErrorMessage();
+  const navigator = useNavigator();
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const channel = useNotificationSettingsChannel();
+  const preferences = useScreenLoad(notificationPreferencesProvider);
+  const system = useSystemNotifications();
+  const save = useScreenAction((next: NotificationPreferences) =>
+    services.tavoRenkApi.updateNotificationPreferences(next),
+  );
+
+  const back = {
+    label: t.back,
+    onPressed: () => {
+      if (navigator.canPop()) navigator.pop();
+      else navigator.go('/profile');
+    },
+  };
+
+  if (preferences.status === 'failed') {
+    return (
+      <TRPageFrame title={t.title}>
+        <TRErrorState message={errorMessage(preferences.failure)} onRetry={preferences.reload} />
+      </TRPageFrame>
+    );
+  }
+  if (preferences.status === 'loading') return <TRLoading message={t.loading} />;
+  const current = preferences.value;
+
+  // Nothing moves on screen before the service confirms: the switches show the stored values.
+  const update = (next: NotificationPreferences) =>
+    save.run(next, {
+      onDone: (stored) => queryClient.setQueryData(notificationPreferencesProvider.queryKey, stored),
+      onFailed: () =>
+        snackBar.show((strings) => areaTextsFor(notificationSettingsTexts, strings.localeName).saveFailed),
+    });
+
+  const openSystemSettings = async () => {
+    try {
+      await channel.openNotificationSettings();
+      await system.check();
+    } catch {
+      if (shown.current)
+        snackBar.show(
+          (strings) => areaTextsFor(notificationSettingsTexts, strings.localeName).openSystemSettingsFailed,
+        );
+    }
+  };
+
+  return (
+    <TRPageFrame title={t.title} back={back}>
+      <div className={styles.list}>
+        {system.enabled === false && (
+          <TRCard padding={16} color={WARNING_TINT}>
+            <div className={styles.warning}>
+              <p className={styles.warningText}>{t.systemOff}</p>
+              <button type="button" className={styles.textButton} onClick={() => void openSystemSettings()}>
+                <span className={styles.icon} aria-hidden="true">
+                  <SettingsIcon />
+                </span>
+                {t.openSystemSettings}
+              </button>
+            </div>
+          </TRCard>
+        )}
+        {PREFERENCE_SWITCHES.map((entry) => (
+          <TRSwitch
+            key={entry.field}
+            title={entry.label(t)}
+            checked={current[entry.field]}
+            disabled={save.busy}
+            onChange={(checked) => update({ ...current, [entry.field]: checked })}
+          />
+        ))}
+      </div>
+    </TRPageFrame>
+  );
+}

@@ -1,0 +1,1 @@
+export { CameraScreen, GalleryScreen, OnlinePortalScreen } from './online-portal-screen';

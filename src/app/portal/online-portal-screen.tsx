@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
+import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TREmptyState } from '../../design-system/components/tr-states';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { portalTexts } from '../../l10n/sections/portal';
+import type { AppConfig } from '../../models/app-config';
+import type { UrlLauncher } from '../../platform/url-launcher';
+import { createBrowserUrlLauncher } from '../../platform/url-launcher-browser';
+import { useContentErrorMessage } from '../content-pieces';
+import { useScreenLoad } from '../providers/screen-load';
+import { publicContentProvider } from '../providers/shared-providers';
+import styles from './online-portal-screen.module.css';
+import { OpenInNewIcon, PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
+import { type OnlinePortalType, onlinePortal, portalAddress } from './portal-rules';
+
+const browserLauncher = createBrowserUrlLauncher(window);
+
+export interface OnlinePortalScreenProps {
+  readonly type: OnlinePortalType;
+  /** Where pages open; the browser's own unless a test puts in another. */
+  readonly launcher?: UrlLauncher;
+}
+
+function PortalContent({
+  type,
+  config,
+  launcher,
+  opened,
+}: {
+  readonly type: OnlinePortalType;
+  readonly config: AppConfig;
+  readonly launcher: UrlLauncher;
+  readonly opened: { current: boolean };
+}) {
+  const t = useAreaTexts(portalTexts);
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const portal = onlinePortal(type, config, t);
+
+  // The launcher's answer is not used: a refused window shows nothing; only a launch that throws does.
+  const openUrl = async (text: string) => {
+    const address = portalAddress(text);
+    if (address === null) return;
+    try {
+      await launcher.launch(address, 'externalApplication');
+    } catch {
+      if (shown.current) snackBar.show((strings) => areaTextsFor(portalTexts, strings.localeName).openFailed);
+    }
+  };
+
+  // Once per view, on the first content that has the portal switched on; a browser may block a window
+  // opened without a tap, and then the button is the way.
+  useEffect(() => {
+    if (!portal.enabled || opened.current) return;
+    opened.current = true;
+    void openUrl(portal.address);
+  });
+
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.heading}>{portal.heading}</h1>
+      <TREmptyState
+        icon={type === 'gallery' ? <PhotoLibraryIcon /> : <PhotoCameraIcon />}
+        title={portal.enabled ? t.opening(portal.heading) : t.disabled(portal.heading)}
+        subtitle={portal.enabled ? t.openingSubtitle : t.disabledSubtitle}
+      />
+      {portal.enabled && (
+        <TRPrimaryButton
+          label={t.openInBrowser}
+          icon={<OpenInNewIcon />}
+          onPressed={() => void openUrl(portal.address)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The placeholder of a page the service runs on the web: it opens the page, or says it is switched off. */
+export function OnlinePortalScreen({ type, launcher = browserLauncher }: OnlinePortalScreenProps) {
+  const t = useAreaTexts(portalTexts);
+  const errorMessage = useContentErrorMessage();
+  const content = useScreenLoad(publicContentProvider);
+  const opened = useRef(false);
+  return (
+    <TRLoadView load={content} loadingMessage={t.loading} errorMessage={errorMessage}>
+      {(snapshot) => (
+        <PortalContent type={type} config={snapshot.config} launcher={launcher} opened={opened} />
+      )}
+    </TRLoadView>
+  );
+}
+
+export function GalleryScreen() {
+  return <OnlinePortalScreen type="gallery" />;
+}
+
+export function CameraScreen() {
+  return <OnlinePortalScreen type="camera" />;
+}
