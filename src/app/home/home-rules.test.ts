@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BannerContent } from '../../models/home-content';
-import { bannerHasTarget, bannerTarget, slugLocation, splitBanners, unreadCountText } from './home-rules';
+import { bannerHasTarget, bannerTarget, splitBanners, unreadCountText } from './home-rules';
 
 const banner = (target: BannerContent['target'], priority = 0, id = 1): BannerContent => ({
   id,
@@ -63,9 +63,5 @@ describe('counts and locations', () => {
     [150, '99+'],
   ])('%i reads %s', (count, text) => {
     expect(unreadCountText(count)).toBe(text);
-  });
-
-  it('encodes a slug as one segment', () => {
-    expect(slugLocation('/events/', 'jarní sraz/2026')).toBe('/events/jarn%C3%AD%20sraz%2F2026');
   });
 });

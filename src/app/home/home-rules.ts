@@ -55,8 +55,3 @@ export function unreadCountText(count: number): string | null {
   if (count <= 0) return null;
   return count >= 100 ? '99+' : String(count);
 }
-
-/** An event's or news post's slug as one path segment of an in-app location. */
-export function slugLocation(prefix: '/events/' | '/news/' | '/event-day/', slug: string): string {
-  return `${prefix}${encodeURIComponent(slug)}`;
-}

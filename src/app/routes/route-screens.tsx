@@ -87,4 +87,7 @@ export const routeScreens: RouteScreens = {
     notifications: (area) => area.NotificationCenterScreen,
     notificationDetail: (area) => area.NotificationDetailScreen,
   }),
+  ...lazyArea(() => import('../home'), {
+    home: (area) => () => <area.HomeScreen />,
+  }),
 };

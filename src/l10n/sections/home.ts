@@ -2,6 +2,7 @@ import { defineAreaTexts } from '../area-texts';
 
 export interface HomeTexts {
   readonly loading: string;
+  readonly staleData: string;
   readonly eventModeLabel: string;
   readonly eventModeButton: string;
   readonly newsHeader: (unread: string | null) => string;
@@ -36,6 +37,7 @@ export interface HomeTexts {
 export const homeTexts = defineAreaTexts<HomeTexts>(
   {
     loading: 'Načítám obsah TAVO RENK…',
+    staleData: 'Zobrazují se poslední uložená data.',
     eventModeLabel: 'EVENT MODE',
     eventModeButton: 'Otevřít režim akce',
     newsHeader: (unread) => (unread === null ? 'Novinky' : `Novinky (${unread})`),
@@ -68,6 +70,7 @@ export const homeTexts = defineAreaTexts<HomeTexts>(
   },
   {
     loading: 'Načítavam obsah TAVO RENK…',
+    staleData: 'Zobrazujú sa posledné uložené údaje.',
     eventModeLabel: 'REŽIM PODUJATIA',
     eventModeButton: 'Otvoriť režim podujatia',
     newsHeader: (unread) => (unread === null ? 'Novinky' : `Novinky (${unread})`),

@@ -1,0 +1,118 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { homeTexts } from '../../l10n/sections/home';
+import { appConfigMaintenanceMode } from '../../models/app-config';
+import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
+import { ExternalLinkService } from '../../services/external-link-service';
+import { useContentErrorMessage } from '../content-pieces';
+import { MaintenanceScreen } from '../maintenance';
+import { useNavigator } from '../navigation/app-navigator';
+import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { invalidateProvider, useProvider } from '../providers/provider';
+import { useServices } from '../providers/services-provider';
+import { notificationsProvider, publicContentProvider } from '../providers/shared-providers';
+import { refreshUnreadCounts } from '../providers/unread-providers';
+import { ClassicHomeContent } from './classic-home-content';
+import { AnnouncementCard, BannerCard } from './home-cards';
+import styles from './home-screen.module.css';
+import { ModernHomeContent } from './modern-home-content';
+import { documentVisibility, type PageVisibility } from './page-visibility';
+import { useHomeTimers } from './use-home-timers';
+
+/** Once after start: the notification whose tap started the app (or that a sign-out left) opens its target. */
+function useInitialPush(): void {
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per home
+  useEffect(() => {
+    const push = services.pushNotificationService;
+    void push.consumeInitialEvent?.().then(
+      (event) => {
+        if (event === null || !shown.current) return;
+        refreshUnreadCounts(queryClient);
+        void invalidateProvider(queryClient, notificationsProvider);
+        openNotificationTarget(
+          {
+            navigator,
+            links: ExternalLinkService,
+            showMessage: (message) => snackBar.show(message),
+            isMounted: () => shown.current,
+          },
+          event.data,
+          services.tavoRenkApi,
+        );
+      },
+      () => {},
+    );
+  }, []);
+}
+
+export interface HomeScreenProps {
+  /** Whether the app is in front; the document's own unless a test puts in another. */
+  readonly visibility?: PageVisibility;
+}
+
+/**
+ * The home in the classic or modern layout. While it exists it keeps the member's presence alive, keeps
+ * the notifications and counts fresh, reloads the content after a longer absence, and opens the
+ * notification that started the app.
+ */
+export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps) {
+  const t = useAreaTexts(homeTexts);
+  const errorMessage = useContentErrorMessage();
+  const queryClient = useQueryClient();
+  useHomeTimers(visibility);
+  useInitialPush();
+  // Watched only so that the list is loaded while the home is shown.
+  useProvider(notificationsProvider);
+  const content = useProvider(publicContentProvider);
+  const modern = useProvider(modernAppearanceProvider);
+
+  // A failed reload reaches the member through the content's own state.
+  const refresh = () => {
+    void invalidateProvider(queryClient, publicContentProvider).catch(() => {});
+  };
+  const snapshot = content.data ?? null;
+
+  if (modern) {
+    if (snapshot !== null && appConfigMaintenanceMode(snapshot.config))
+      return <MaintenanceScreen onRetry={refresh} />;
+    const extras =
+      snapshot === null
+        ? null
+        : [
+            ...snapshot.announcements.slice(0, 2).map((announcement) => (
+              <div key={`announcement-${announcement.id}`} className={styles.extra}>
+                <AnnouncementCard announcement={announcement} />
+              </div>
+            )),
+            ...snapshot.banners.map((banner) => (
+              <div key={`banner-${banner.id}`} className={styles.extra}>
+                <BannerCard banner={banner} />
+              </div>
+            )),
+          ];
+    return (
+      <ModernHomeContent
+        snapshot={snapshot}
+        refresh={refresh}
+        loading={content.isFetching}
+        errorText={content.isError ? errorMessage(content.error) : null}
+        extras={extras}
+      />
+    );
+  }
+
+  // The classic layout shows a failed reload as the error view, also over an older snapshot.
+  if (content.isError) return <TRErrorState message={errorMessage(content.error)} onRetry={refresh} />;
+  if (snapshot === null) return <TRLoading message={t.loading} />;
+  if (appConfigMaintenanceMode(snapshot.config)) return <MaintenanceScreen onRetry={refresh} />;
+  return <ClassicHomeContent snapshot={snapshot} />;
+}
