@@ -38,6 +38,17 @@ describe('content switches', () => {
     expect(answer.json.message).toEqual(expect.any(String));
   });
 
+  it('add unread news posts in bulk', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    expect((await call('POST', '/__test/news-posts', { body: { count: 150 } })).status).toBe(201);
+    const counts = (await call('GET', '/api/v1/notifications/unread-count', { token: access })).json.data as {
+      news_unread: number;
+    };
+    expect(counts.news_unread).toBeGreaterThanOrEqual(150);
+    expect((await call('POST', '/__test/news-posts', { body: { count: 0 } })).status).toBe(422);
+  });
+
   it('serve the member entries in every state of the exhibition', async () => {
     const { call, signIn } = await testService();
     const { access } = await signIn('jana@tavorenk.test');

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServiceContext } from './api-context.ts';
 import { ServiceError } from './errors.ts';
-import { isObject, type JsonObject, readJsonObject } from './validation.ts';
+import { Fields, isObject, type JsonObject, readJsonObject } from './validation.ts';
 
 // Keys an end-to-end test may switch; anything else would let a test put values the service never sends.
 const CONFIG_KEYS = [
@@ -37,7 +37,8 @@ function mergeKnown(target: Record<string, unknown>, body: JsonObject, known: re
 
 /**
  * Test controls of the public content: the app configuration's switches (maintenance, gallery, cameras,
- * stream) and the online exhibition's settings, each merged into what the service answers.
+ * stream) and the online exhibition's settings, each merged into what the service answers, and many news
+ * posts at once.
  */
 export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
   routes.patch('/app-config', async (c) => {
@@ -46,6 +47,28 @@ export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
     mergeKnown(next, await readJsonObject(c), CONFIG_KEYS);
     state.appConfig = next;
     return c.json({ data: next });
+  });
+
+  // Many unread posts at once, for the counts that read "99+".
+  routes.post('/news-posts', async (c) => {
+    const fields: Fields = new Fields(await readJsonObject(c));
+    const count = fields.integer('count', true, 1, 500) ?? 0;
+    fields.check();
+    const state = ctx.state();
+    const base = Math.max(0, ...state.news.map((post) => post.id));
+    for (let index = 1; index <= count; index += 1) {
+      const id = base + index;
+      state.news.push({
+        id,
+        title: `Krátká zpráva ${index}`,
+        slug: `kratka-zprava-${id}`,
+        perex: null,
+        content: 'Souhrn týdne v komunitě TAVO RENK.',
+        imageMediaId: null,
+        publishedAt: new Date(ctx.now().getTime() - index * 60_000),
+      });
+    }
+    return c.json({ data: { count: state.news.length } }, 201);
   });
 
   routes.patch('/exhibition-settings', async (c) => {
