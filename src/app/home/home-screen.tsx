@@ -11,7 +11,7 @@ import { ExternalLinkService } from '../../services/external-link-service';
 import { useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
-import { modernAppearanceProvider } from '../preferences/appearance-providers';
+import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider, publicContentProvider } from '../providers/shared-providers';
