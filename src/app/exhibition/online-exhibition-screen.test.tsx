@@ -239,7 +239,7 @@ describe('ExhibitionDetailScreen', () => {
     ['an id that is no entry id', answers, '3%2F..'],
   ])('shows the detail failure after %s', async (_, given, id) => {
     const { sent } = await showDetail(given, id);
-    expect(screen.getByText('Detail se nepodařilo načíst.')).toBeDefined();
+    expect(await screen.findByText('Detail se nepodařilo načíst.')).toBeDefined();
     if (id !== '3') expect(sent.filter((request) => request.path.startsWith('/exhibition/cars'))).toEqual([]);
   });
 

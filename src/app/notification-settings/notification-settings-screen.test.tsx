@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred, refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
@@ -53,12 +53,13 @@ describe('NotificationSettingsScreen', () => {
     await user.click(switchNamed('Marketing'));
     await act(settle);
     expect(sent.at(-1)).toMatchObject({ method: 'PATCH', body: { ...stored, marketing: true } });
-    for (const row of screen.getAllByRole('switch')) expect((row as HTMLInputElement).disabled).toBe(true);
+    await waitFor(() => {
+      for (const row of screen.getAllByRole('switch')) expect((row as HTMLInputElement).disabled).toBe(true);
+    });
     // Nothing moves before the service confirms.
     expect((switchNamed('Marketing') as HTMLInputElement).checked).toBe(false);
     saved.resolve({ data: { ...stored, marketing: true } });
-    await act(settle);
-    expect((switchNamed('Marketing') as HTMLInputElement).checked).toBe(true);
+    await waitFor(() => expect((switchNamed('Marketing') as HTMLInputElement).checked).toBe(true));
     expect((switchNamed('Důležité informace') as HTMLInputElement).disabled).toBe(false);
   });
 
