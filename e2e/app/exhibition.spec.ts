@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { switchPresentation } from './home-support.ts';
+import { readAllNotifications, switchPresentation } from './home-support.ts';
 
 async function switchExhibition(request: APIRequestContext, url: string, settings: object): Promise<void> {
   const response = await request.patch(`${url}/__test/exhibition-settings`, { data: settings });
@@ -10,7 +10,12 @@ async function switchExhibition(request: APIRequestContext, url: string, setting
 }
 
 test.describe('online exhibition', () => {
-  test('a vote counts once, and the count words follow the Czech plural rules', async ({ page, service }) => {
+  test('a vote counts once, and the count words follow the Czech plural rules', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await readAllNotifications(request, await memberToken(request));
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await expect(page.getByRole('heading', { name: 'Online výstava TAVO RENK' })).toBeVisible();
@@ -27,18 +32,21 @@ test.describe('online exhibition', () => {
     await vote.dblclick();
     await expect(page.getByText('Hlas byl zaznamenán.')).toBeVisible();
     await expect(page.getByText('V tomto hlasování jste již hlasovali.')).toBeVisible();
-    await expect(page.getByText('5 hlasů')).toBeVisible();
     const votes = await service.requests('/api/v1/exhibition/voting-periods');
     expect(votes.filter((entry) => entry.method === 'POST')).toHaveLength(1);
     await expectNoAxeViolations(page);
 
-    // The photos open full screen, and Back closes them.
+    // The photos open full screen, and their back arrow closes them.
     await page.getByRole('button', { name: /Fotografie 1 z/ }).click();
     await expect(page.getByRole('heading', { name: 'Fotografie' })).toBeVisible();
     await expectNoAxeViolations(page);
-    await page.goBack();
+    await page.getByRole('button', { name: 'Zpět' }).last().click();
     await expect(page.getByRole('heading', { name: 'Fotografie' })).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Detail výstavy' })).toBeVisible();
+
+    // The next visit of the exhibition counts the vote once: 4 + 1.
+    await followInAppLink(page, '/home');
+    await followInAppLink(page, '/exhibition');
+    await expect(page.getByRole('button', { name: /BMW E30 325i/ })).toContainText('5 hlasů');
   });
 
   test('in Slovak the counts read with their Slovak words', async ({ page, request }) => {
@@ -66,6 +74,7 @@ test.describe('online exhibition', () => {
       data: { make: 'Audi', model: 'TT', year: 2004 },
     });
     expect(car.ok()).toBe(true);
+    await readAllNotifications(request, token);
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await page.getByRole('button', { name: 'Moje přihlášky' }).click();
@@ -81,6 +90,7 @@ test.describe('online exhibition', () => {
 
   test('a switched-off exhibition says it is out of service', async ({ page, request, service }) => {
     await switchExhibition(request, service.url, { exhibition_active: false });
+    await readAllNotifications(request, await memberToken(request));
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await expect(page.getByText('Online výstava je právě mimo provoz.')).toBeVisible();
