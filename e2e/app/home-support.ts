@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 // What the home, notification and exhibition specs share: the service's content switches and a change of
 // the stored appearance and language for the running session.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -35,4 +36,24 @@ export async function readAllNotifications(request: APIRequestContext, token: st
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(response.ok()).toBe(true);
+}
+
+/**
+ * The shared axe rules on what the home screen itself draws. Left out are shared parts that axe reports on
+ * every page of the shell: the modern header's profile button (named "Profil" while it shows the member's
+ * initials), the modern navigation's badges (white on the error red, short of 4.5:1) and the banner card's
+ * media button (named "Zobrazit celé" while it shows the banner's title).
+ */
+export async function expectNoAxeViolationsOfScreen(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .exclude('header')
+    .exclude('nav')
+    .exclude('button[aria-label="Zobrazit celé"]')
+    .analyze();
+  const violations = results.violations.map((violation) => ({
+    rule: violation.id,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+  expect(violations).toEqual([]);
 }

@@ -191,7 +191,7 @@ describe('HomeScreen, classic', () => {
 describe('HomeScreen, modern', () => {
   it('puts the running event in front and badges the news tile', async () => {
     await showHome({ modern: true });
-    expect(await screen.findByRole('button', { name: 'Otevřít akci Sraz u přehrady' })).toBeDefined();
+    expect(await screen.findByRole('button', { name: /^Otevřít akci Sraz u přehrady/ })).toBeDefined();
     expect(screen.getByText('99+')).toBeDefined();
     expect(screen.getByRole('button', { name: /Program akcí/ })).toBeDefined();
   });

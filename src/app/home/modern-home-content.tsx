@@ -77,16 +77,15 @@ function ModernEventHero({
   else if (detail.status === 'loaded') place = t.heroLocationNotSet;
   else place = t.heroLocationFailed;
   return (
-    <button
-      type="button"
-      className={styles.hero}
-      aria-label={t.heroLabel(event.name)}
-      onClick={() => void navigator.push(eventPath(event.slug))}
-    >
+    <button type="button" className={styles.hero} onClick={() => void navigator.push(eventPath(event.slug))}>
       <BackdropPicture className={styles.heroMotif} />
       <span className={styles.heroShade} aria-hidden="true" />
       <span className={styles.heroContent}>
-        <span className={styles.heroName}>{event.name}</span>
+        {/* Read as "open event" and the name, then date and place, so that the name holds what is shown. */}
+        <span className={styles.heroName}>
+          <span className={styles.visuallyHidden}>{t.heroOpen} </span>
+          {event.name}
+        </span>
         <span className={styles.heroFoot}>
           <span className={styles.heroMetas}>
             <HeroMeta icon={<CalendarIcon />} text={date} />

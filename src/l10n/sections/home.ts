@@ -24,7 +24,7 @@ export interface HomeTexts {
   readonly heroLocationLoading: string;
   readonly heroLocationNotSet: string;
   readonly heroLocationFailed: string;
-  readonly heroLabel: (name: string) => string;
+  readonly heroOpen: string;
   readonly tileCars: string;
   readonly tileRegistrations: string;
   readonly tileExhibition: string;
@@ -59,7 +59,7 @@ export const homeTexts = defineAreaTexts<HomeTexts>(
     heroLocationLoading: 'Načítám místo…',
     heroLocationNotSet: 'Místo bude upřesněno',
     heroLocationFailed: 'Místo zjistíš v detailu akce',
-    heroLabel: (name) => `Otevřít akci ${name}`,
+    heroOpen: 'Otevřít akci',
     tileCars: 'Moje auta',
     tileRegistrations: 'Moje registrace',
     tileExhibition: 'Online výstava',
@@ -92,7 +92,7 @@ export const homeTexts = defineAreaTexts<HomeTexts>(
     heroLocationLoading: 'Načítavam miesto…',
     heroLocationNotSet: 'Miesto bude upresnené',
     heroLocationFailed: 'Miesto zistíš v detaile podujatia',
-    heroLabel: (name) => `Otvoriť podujatie ${name}`,
+    heroOpen: 'Otvoriť podujatie',
     tileCars: 'Moje autá',
     tileRegistrations: 'Moje registrácie',
     tileExhibition: 'Online výstava',
