@@ -83,8 +83,7 @@ function ModernEventHero({
       <span className={styles.heroContent}>
         {/* Read as "open event" and the name, then date and place, so that the name holds what is shown. */}
         <span className={styles.heroName}>
-          <span className={styles.visuallyHidden}>{t.heroOpen} </span>
-          {event.name}
+          <span className={styles.visuallyHidden}>{t.heroOpen}</span> {event.name}
         </span>
         <span className={styles.heroFoot}>
           <span className={styles.heroMetas}>
