@@ -6,7 +6,7 @@ import { MemoryContentCache } from '../../content/memory-content-cache';
 import { PublicContentRepository } from '../../content/public-content-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { MemoryAppearanceStore } from '../auth/auth-test-kit';
+import { MemoryAppearanceStore } from '../testing/screen-test-kit';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
