@@ -25,6 +25,7 @@ import {
   positiveId,
   votingBlock,
 } from './exhibition-rules';
+import shared from './online-exhibition-screen.module.css';
 import { useSingleFlight } from './use-single-flight';
 
 function VotingSection({ entryId }: { readonly entryId: number }) {
@@ -81,7 +82,7 @@ function EntryDetail({ id, detail }: { readonly id: number; readonly detail: Exh
   const owner = ownerLine(detail);
   return (
     <div className={styles.page}>
-      <h1 className={styles.heading}>{detail.name ?? t.defaultCarName}</h1>
+      <h1 className={`${shared.heading} ${styles.heading}`}>{detail.name ?? t.defaultCarName}</h1>
       {owner !== null && (
         <div className={styles.owner}>
           {detail.ownerDisplayName !== null && (
@@ -131,11 +132,11 @@ function LoadedDetail({ id }: { readonly id: number }) {
   const detail = useScreenLoad(exhibitionEntryProvider(id));
   if (detail.status === 'loading')
     return (
-      <div className={styles.centred}>
+      <div className={shared.centred}>
         <TRSpinner label={t.loading} />
       </div>
     );
-  if (detail.status === 'failed') return <p className={styles.centred}>{t.detailFailed}</p>;
+  if (detail.status === 'failed') return <p className={shared.centred}>{t.detailFailed}</p>;
   return <EntryDetail id={id} detail={detail.value} />;
 }
 
@@ -154,7 +155,7 @@ export function ExhibitionDetailScreen({ page }: { readonly page: NavigatorEntry
   };
   return (
     <TRPageFrame title={t.detailTitle} back={back}>
-      {id === null ? <p className={styles.centred}>{t.detailFailed}</p> : <LoadedDetail id={id} />}
+      {id === null ? <p className={shared.centred}>{t.detailFailed}</p> : <LoadedDetail id={id} />}
     </TRPageFrame>
   );
 }
