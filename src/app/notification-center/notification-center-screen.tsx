@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -95,7 +96,7 @@ export function NotificationCenterScreen() {
       trailing={
         unread ? (
           <TRIconButton label={t.markAll} onPressed={() => !markAll.busy && runMarkAll()}>
-            <DoubleTickIcon />
+            {markAll.busy ? <TRSpinner size={20} decorative /> : <DoubleTickIcon />}
           </TRIconButton>
         ) : undefined
       }
