@@ -1,6 +1,6 @@
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, memberToken, signInThroughScreens } from '../support/app-session.ts';
-import { expect, test } from '../support/local-service.ts';
+import { followInAppLink, jana, memberToken, signInThroughScreens, texts } from '../support/app-session.ts';
+import { expect, samplePassword, test } from '../support/local-service.ts';
 import { readAllNotifications } from './home-support.ts';
 
 const markAll = 'Označit vše jako přečtené';
@@ -64,6 +64,22 @@ test.describe('notification centre', () => {
     await page.getByRole('button', { name: 'Zpět na notifikace' }).click();
     await expect(page.getByText('Obsah této notifikace už není dostupný.')).toBeHidden();
   });
+});
+
+test('a detail opened after the session expired leads to sign-in, and then opens', async ({
+  page,
+  service,
+}) => {
+  await signInThroughScreens(page);
+  await service.expireTokens({ email: jana.email, kind: 'all' });
+  await followInAppLink(page, '/notifications/2');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: texts.signIn, exact: true }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(jana.email);
+  await page.getByLabel('Heslo', { exact: true }).fill(samplePassword());
+  await page.getByRole('button', { name: texts.signIn, exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications\/2$/);
+  await expect(page.getByText('Soutěž o nejhezčí auto začíná o hodinu dříve.')).toBeVisible();
 });
 
 test.describe('notification settings', () => {

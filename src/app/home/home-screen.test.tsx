@@ -6,7 +6,6 @@ import { MemoryContentCache } from '../../content/memory-content-cache';
 import { PublicContentRepository } from '../../content/public-content-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { MemoryAppearanceStore } from '../testing/screen-test-kit';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
@@ -14,6 +13,7 @@ import { AppearancePreferencesController } from '../preferences/appearance-prefe
 import { providerScope } from '../providers/provider-test-kit';
 import type { PushNotificationEvent, PushNotificationServicePort } from '../providers/push-notification-port';
 import { ServicesProvider } from '../providers/services-provider';
+import { MemoryAppearanceStore } from '../testing/screen-test-kit';
 import { HomeScreen } from './home-screen';
 import { FakePageVisibility } from './page-visibility';
 

@@ -57,4 +57,13 @@ describe('DeferredPushService', () => {
     expect(heard).toHaveLength(1);
     expect(service.pendingEvent?.data).toEqual({ notification_id: '8' });
   });
+
+  it('holds an event that a screen leaves for the home screen, which takes it once', async () => {
+    const { push } = deferred();
+    await push.initialize({ registerPushToken: async () => undefined });
+    push.pendingEvent = { kind: 'opened', title: null, body: null, data: { notification_id: '5' } };
+    expect((await push.consumeInitialEvent())?.data).toEqual({ notification_id: '5' });
+    expect(await push.consumeInitialEvent()).toBeNull();
+    expect(push.pendingEvent).toBeNull();
+  });
 });

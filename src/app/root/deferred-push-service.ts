@@ -61,6 +61,22 @@ export class DeferredPushService implements PushNotificationServicePort {
     if (this.loaded) await this.loaded.applyLocale(strings);
   }
 
+  /** The opened event held for the home screen, once. */
+  async consumeInitialEvent(): Promise<PushNotificationEvent | null> {
+    return (await this.get()).consumeInitialEvent();
+  }
+
+  get pendingEvent(): PushNotificationEvent | null {
+    return this.loaded?.pendingEvent ?? null;
+  }
+
+  /** Held on the loaded service, before any later `consumeInitialEvent` takes it. */
+  set pendingEvent(event: PushNotificationEvent | null) {
+    void this.get().then((service) => {
+      service.pendingEvent = event;
+    });
+  }
+
   /** Keeps no launcher badge: nothing to load for it. */
   syncBadge(_totalUnread: number): Promise<void> {
     return Promise.resolve();
