@@ -49,6 +49,15 @@ describe('content switches', () => {
     expect((await call('POST', '/__test/news-posts', { body: { count: 0 } })).status).toBe(422);
   });
 
+  it('withdraw a notification, whose detail is then gone', async () => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    expect((await call('GET', '/api/v1/notifications/3', { token: access })).status).toBe(200);
+    expect((await call('DELETE', '/__test/notifications/3')).status).toBe(200);
+    expect((await call('GET', '/api/v1/notifications/3', { token: access })).status).toBe(404);
+    expect((await call('DELETE', '/__test/notifications/3')).status).toBe(404);
+  });
+
   it('serve the member entries in every state of the exhibition', async () => {
     const { call, signIn } = await testService();
     const { access } = await signIn('jana@tavorenk.test');

@@ -37,8 +37,8 @@ function mergeKnown(target: Record<string, unknown>, body: JsonObject, known: re
 
 /**
  * Test controls of the public content: the app configuration's switches (maintenance, gallery, cameras,
- * stream) and the online exhibition's settings, each merged into what the service answers, and many news
- * posts at once.
+ * stream) and the online exhibition's settings, each merged into what the service answers, many news posts
+ * at once, and withdrawing a notification.
  */
 export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
   routes.patch('/app-config', async (c) => {
@@ -69,6 +69,16 @@ export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
       });
     }
     return c.json({ data: { count: state.news.length } }, 201);
+  });
+
+  // A notification withdrawn after the member's list was loaded: its detail answers 404.
+  routes.delete('/notifications/:id', (c) => {
+    const state = ctx.state();
+    const id = Number(c.req.param('id'));
+    const before = state.notifications.length;
+    state.notifications = state.notifications.filter((item) => item.id !== id);
+    if (state.notifications.length === before) throw new ServiceError(404, 'Not found.');
+    return c.json({ data: { id } });
   });
 
   routes.patch('/exhibition-settings', async (c) => {

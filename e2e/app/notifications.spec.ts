@@ -64,6 +64,20 @@ test.describe('notification centre', () => {
     await page.getByRole('button', { name: 'Zpět na notifikace' }).click();
     await expect(page.getByText('Obsah této notifikace už není dostupný.')).toBeHidden();
   });
+
+  test('a notification withdrawn after the list loaded opens as no longer available', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/notifications');
+    await expect(page.getByRole('button', { name: /Nová akce/ })).toBeVisible();
+    const withdrawn = await request.delete(`${service.url}/__test/notifications/4`);
+    expect(withdrawn.ok()).toBe(true);
+    await page.getByRole('button', { name: /Nová akce/ }).click();
+    await expect(page.getByText('Obsah této notifikace už není dostupný.')).toBeVisible();
+  });
 });
 
 test('a detail opened after the session expired leads to sign-in, and then opens', async ({
@@ -72,6 +86,8 @@ test('a detail opened after the session expired leads to sign-in, and then opens
 }) => {
   await signInThroughScreens(page);
   await service.expireTokens({ email: jana.email, kind: 'all' });
+  // The list below the detail loads too; held back, the detail is the one that meets the ended session.
+  await service.failNext({ path: '/notifications', method: 'GET', delayMs: 1_500 });
   await followInAppLink(page, '/notifications/2');
   await expect(page).toHaveURL(/\/welcome$/);
   await page.getByRole('button', { name: texts.signIn, exact: true }).click();

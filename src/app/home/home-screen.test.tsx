@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
@@ -54,6 +54,7 @@ function content(overrides: Record<string, unknown> = {}): Record<string, unknow
 class FakePush implements PushNotificationServicePort {
   readonly events = { subscribe: () => () => {} };
   initial: PushNotificationEvent | null = null;
+  pendingEvent: PushNotificationEvent | null = null;
   async syncBadge() {}
   async applyLocale() {}
   async consumeInitialEvent() {
@@ -186,6 +187,26 @@ describe('HomeScreen, classic', () => {
     const { navigator } = await showHome({ push });
     expect(navigator.top?.location).toBe('/notifications/5');
   });
+});
+
+it('hands the held event back when it leaves before the event arrives', async () => {
+  const push = new FakePush();
+  let release: (event: PushNotificationEvent | null) => void = () => {};
+  push.consumeInitialEvent = () =>
+    new Promise((resolve) => {
+      release = resolve;
+    });
+  await showHome({ push });
+  cleanup();
+  const event: PushNotificationEvent = {
+    kind: 'opened',
+    title: null,
+    body: null,
+    data: { notification_id: '5' },
+  };
+  release(event);
+  await act(settle);
+  expect(push.pendingEvent).toEqual(event);
 });
 
 describe('HomeScreen, modern', () => {

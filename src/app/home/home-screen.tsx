@@ -35,7 +35,12 @@ function useInitialPush(): void {
     const push = services.pushNotificationService;
     void push.consumeInitialEvent?.().then(
       (event) => {
-        if (event === null || !shown.current) return;
+        if (event === null) return;
+        // A home that left before the held event arrived hands it back for the next one.
+        if (!shown.current) {
+          push.pendingEvent = event;
+          return;
+        }
         refreshUnreadCounts(queryClient);
         void invalidateProvider(queryClient, notificationsProvider);
         openNotificationTarget(
