@@ -43,6 +43,10 @@ test.describe('online exhibition', () => {
     await page.getByRole('button', { name: 'Zpět' }).last().click();
     await expect(page.getByRole('heading', { name: 'Fotografie' })).toBeHidden();
 
+    // The car's discussion room opens from the detail.
+    await page.getByRole('button', { name: /Diskuze o autě/ }).click();
+    await expect(page).toHaveURL(/\/chat\/\d+$/);
+
     // The next visit of the exhibition counts the vote once: 4 + 1.
     await followInAppLink(page, '/home');
     await followInAppLink(page, '/exhibition');

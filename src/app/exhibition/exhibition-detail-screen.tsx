@@ -7,6 +7,7 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { exhibitionTexts } from '../../l10n/sections/exhibition';
+import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
@@ -119,8 +120,21 @@ function EntryDetail({ id, detail }: { readonly id: number; readonly detail: Exh
       )}
       <div className={styles.gap} />
       <p className={styles.description}>{detail.description}</p>
-      {/* The car's discussion and the message to the owner take their place here. */}
-      <div className={styles.chat} />
+      {detail.carId !== null && (
+        <ChatContextButton
+          title={t.carDiscussion}
+          path={chatContextPath({ car: detail.carId })}
+          kind="car_rooms"
+        />
+      )}
+      {detail.ownerId !== null && (
+        <ChatContextButton
+          title={t.messageOwner}
+          path={chatContextPath({ conversations: true })}
+          kind="direct_messages"
+          body={{ type: 'DIRECT', user_id: detail.ownerId }}
+        />
+      )}
       <VoteCount detail={detail} />
       <VotingSection entryId={id} />
     </div>

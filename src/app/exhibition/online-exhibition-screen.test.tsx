@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred, refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
@@ -252,6 +252,16 @@ describe('ExhibitionDetailScreen', () => {
     expect(screen.queryByText('4 hlasy')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hlasovat' })).toBeNull();
     expect(screen.queryByText('Hlasování není aktivní.')).toBeNull();
+  });
+
+  it('offers the car discussion only for a car id that stays one path segment', async () => {
+    await showDetail(answers);
+    expect(await screen.findByRole('button', { name: /Diskuze o autě/ })).toBeDefined();
+    expect(screen.getByRole('button', { name: /Napsat zprávu majiteli/ })).toBeDefined();
+    cleanup();
+    await showDetail({ ...answers, 'GET /exhibition/cars/3': { ...detail, car_id: '1/../../conversations' } });
+    expect(await screen.findByText('2019 · Jana Nováková')).toBeDefined();
+    expect(screen.queryByRole('button', { name: /Diskuze o autě/ })).toBeNull();
   });
 
   it('opens the gallery on the first photo whichever was tapped', async () => {
