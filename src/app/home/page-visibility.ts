@@ -8,10 +8,20 @@ export interface PageVisibility {
   subscribe(listener: (visible: boolean) => void): () => void;
 }
 
+/**
+ * The document's visibility. Only real changes are reported: a page shown without having been hidden
+ * (a browser may report "visible" again while the page loads) is not a return to the front.
+ */
 export const documentVisibility: PageVisibility = {
   isVisible: () => document.visibilityState === 'visible',
   subscribe: (listener) => {
-    const onChange = () => listener(document.visibilityState === 'visible');
+    let visible = document.visibilityState === 'visible';
+    const onChange = () => {
+      const now = document.visibilityState === 'visible';
+      if (now === visible) return;
+      visible = now;
+      listener(now);
+    };
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
