@@ -131,6 +131,24 @@ test.describe('notification settings', () => {
     await expect(news).toBeChecked();
   });
 
+  test('notifications never asked for show the card, whose button asks for them', async ({ page }) => {
+    // The browser's own prompt, answered "allow" by the member.
+    await page.addInitScript(() => {
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = async () => {
+        permission = 'granted';
+        return permission;
+      };
+    });
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/notification-settings');
+    await expect(page.getByText('Notifikace jsou v telefonu vypnuté.')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Otevřít nastavení telefonu' }).click();
+    await expect(page.getByText('Notifikace jsou v telefonu vypnuté.')).toBeHidden();
+  });
+
   test('blocked notifications show the card, whose button fails honestly once refused', async ({ page }) => {
     // A refusal the user gave earlier: only the browser's own site settings can lift it.
     await page.addInitScript(() => {
