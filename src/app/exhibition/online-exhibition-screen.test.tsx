@@ -259,7 +259,10 @@ describe('ExhibitionDetailScreen', () => {
     expect(await screen.findByRole('button', { name: /Diskuze o autě/ })).toBeDefined();
     expect(screen.getByRole('button', { name: /Napsat zprávu majiteli/ })).toBeDefined();
     cleanup();
-    await showDetail({ ...answers, 'GET /exhibition/cars/3': { ...detail, car_id: '1/../../conversations' } });
+    await showDetail({
+      ...answers,
+      'GET /exhibition/cars/3': { ...detail, car_id: '1/../../conversations' },
+    });
     expect(await screen.findByText('2019 · Jana Nováková')).toBeDefined();
     expect(screen.queryByRole('button', { name: /Diskuze o autě/ })).toBeNull();
   });
