@@ -176,6 +176,16 @@ describe('HomeScreen, classic', () => {
     expect(count('POST', '/presence/heartbeat')).toBe(2);
   });
 
+  it('reloads the content from its pull-to-refresh, which keyboards reach as a button', async () => {
+    const { user, count } = await showHome();
+    await screen.findByText('EVENT MODE');
+    const before = count('GET', '/app/config');
+    await user.click(screen.getByRole('button', { name: 'Obnovit' }));
+    await act(settle);
+    expect(count('GET', '/app/config')).toBe(before + 1);
+    expect(screen.getByText('EVENT MODE')).toBeDefined();
+  });
+
   it('sends no heartbeat while it opens in a hidden page', async () => {
     const { count } = await showHome({ visible: false });
     expect(count('POST', '/presence/heartbeat')).toBe(0);

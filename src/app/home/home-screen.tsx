@@ -8,7 +8,7 @@ import { homeTexts } from '../../l10n/sections/home';
 import { appConfigMaintenanceMode } from '../../models/app-config';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
 import { ExternalLinkService } from '../../services/external-link-service';
-import { useContentErrorMessage } from '../content-pieces';
+import { PullToRefresh, useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
@@ -81,8 +81,9 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
   const modern = useProvider(modernAppearanceProvider);
 
   // A failed reload reaches the member through the content's own state.
+  const reload = () => invalidateProvider(queryClient, publicContentProvider).catch(() => {});
   const refresh = () => {
-    void invalidateProvider(queryClient, publicContentProvider).catch(() => {});
+    void reload();
   };
   const snapshot = content.data ?? null;
 
@@ -105,13 +106,15 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
             )),
           ];
     return (
-      <ModernHomeContent
-        snapshot={snapshot}
-        refresh={refresh}
-        loading={content.isFetching}
-        errorText={content.isError ? errorMessage(content.error) : null}
-        extras={extras}
-      />
+      <PullToRefresh onRefresh={reload} label={t.refresh}>
+        <ModernHomeContent
+          snapshot={snapshot}
+          refresh={refresh}
+          loading={content.isFetching}
+          errorText={content.isError ? errorMessage(content.error) : null}
+          extras={extras}
+        />
+      </PullToRefresh>
     );
   }
 
@@ -119,5 +122,9 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
   if (content.isError) return <TRErrorState message={errorMessage(content.error)} onRetry={refresh} />;
   if (snapshot === null) return <TRLoading message={t.loading} />;
   if (appConfigMaintenanceMode(snapshot.config)) return <MaintenanceScreen onRetry={refresh} />;
-  return <ClassicHomeContent snapshot={snapshot} />;
+  return (
+    <PullToRefresh onRefresh={reload} label={t.refresh}>
+      <ClassicHomeContent snapshot={snapshot} />
+    </PullToRefresh>
+  );
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
 import { showContent } from '../content-pieces/content-test-kit';
 import type { NavigatorEntry } from '../navigation/navigator-model';
@@ -34,12 +34,6 @@ async function show(ui: ReactNode, respond: (request: SentRequest) => object, at
 }
 
 describe('NotificationCenterScreen', () => {
-  // jsdom lays nothing out; the virtual list needs a viewport to place its rows in.
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
-  });
   it('marks all read and reloads the list, so the action goes', async () => {
     let items = [unread, read];
     const { user, sent } = await show(<NotificationCenterScreen />, (request) => {

@@ -1,6 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -11,7 +9,7 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { notificationCenterTexts } from '../../l10n/sections/notification-center';
 import type { NotificationItem } from '../../models/notifications';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
-import { useContentErrorMessage } from '../content-pieces';
+import { PullToRefresh, useContentErrorMessage, VirtualCardList } from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -28,37 +26,23 @@ const ESTIMATED_CARD_HEIGHT = 120;
 function NotificationList({ items }: { readonly items: readonly NotificationItem[] }) {
   const services = useServices();
   const context = useNotificationTargetContext();
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: 6,
-  });
   // Opening does not mark the notification read; its detail does.
   const open = (item: NotificationItem) => {
     if (context.isMounted())
       openNotificationTarget(context, navigationData(item, { withId: true }), services.tavoRenkApi);
   };
   return (
-    <div ref={scroller} className={styles.scroller}>
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (item === undefined) return null;
-          return (
-            <li
-              key={item.id}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className={styles.slot}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              <NotificationCard item={item} onTap={() => open(item)} />
-            </li>
-          );
-        })}
-      </ul>
+    <div className={styles.list}>
+      <VirtualCardList
+        items={items}
+        itemKey={(item) => item.id}
+        estimateSize={ESTIMATED_CARD_HEIGHT}
+        renderItem={(item) => (
+          <div className={styles.slot}>
+            <NotificationCard item={item} onTap={() => open(item)} />
+          </div>
+        )}
+      />
     </div>
   );
 }
@@ -77,6 +61,11 @@ export function NotificationCenterScreen() {
   const reloadShared = () => {
     void invalidateProvider(queryClient, notificationsProvider);
     refreshUnreadCounts(queryClient);
+  };
+  // A failed reload shows as the list's failure state.
+  const pullRefresh = async () => {
+    refreshUnreadCounts(queryClient);
+    await invalidateProvider(queryClient, notificationsProvider);
   };
   const runMarkAll = () =>
     markAll.run(undefined, {
@@ -117,7 +106,11 @@ export function NotificationCenterScreen() {
           </>
         }
       >
-        {(items) => <NotificationList items={items} />}
+        {(items) => (
+          <PullToRefresh onRefresh={pullRefresh} label={t.refresh}>
+            <NotificationList items={items} />
+          </PullToRefresh>
+        )}
       </TRLoadView>
     </TRPageFrame>
   );

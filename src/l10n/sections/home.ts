@@ -2,6 +2,7 @@ import { defineAreaTexts } from '../area-texts';
 
 export interface HomeTexts {
   readonly loading: string;
+  readonly refresh: string;
   readonly staleData: string;
   readonly eventModeLabel: string;
   readonly eventModeButton: string;
@@ -37,6 +38,7 @@ export interface HomeTexts {
 export const homeTexts = defineAreaTexts<HomeTexts>(
   {
     loading: 'Načítám obsah TAVO RENK…',
+    refresh: 'Obnovit',
     staleData: 'Zobrazují se poslední uložená data.',
     eventModeLabel: 'EVENT MODE',
     eventModeButton: 'Otevřít režim akce',
@@ -70,6 +72,7 @@ export const homeTexts = defineAreaTexts<HomeTexts>(
   },
   {
     loading: 'Načítavam obsah TAVO RENK…',
+    refresh: 'Obnoviť',
     staleData: 'Zobrazujú sa posledné uložené údaje.',
     eventModeLabel: 'REŽIM PODUJATIA',
     eventModeButton: 'Otvoriť režim podujatia',

@@ -5,6 +5,7 @@ export interface NotificationCenterTexts {
   readonly back: string;
   readonly markAll: string;
   readonly listLoading: string;
+  readonly refresh: string;
   readonly emptyTitle: string;
   readonly emptySubtitle: string;
   readonly markAllFailed: string;
@@ -24,6 +25,7 @@ export const notificationCenterTexts = defineAreaTexts<NotificationCenterTexts>(
     back: 'Zpět',
     markAll: 'Označit vše jako přečtené',
     listLoading: 'Načítám notifikace…',
+    refresh: 'Obnovit',
     emptyTitle: 'Zatím tu nic není',
     emptySubtitle: 'Jakmile se něco důležitého stane, najdeš to právě tady.',
     markAllFailed: 'Notifikace se nepodařilo označit.',
@@ -41,6 +43,7 @@ export const notificationCenterTexts = defineAreaTexts<NotificationCenterTexts>(
     back: 'Späť',
     markAll: 'Označiť všetko ako prečítané',
     listLoading: 'Načítavam upozornenia…',
+    refresh: 'Obnoviť',
     emptyTitle: 'Zatiaľ tu nič nie je',
     emptySubtitle: 'Keď sa stane niečo dôležité, nájdeš to práve tu.',
     markAllFailed: 'Upozornenia sa nepodarilo označiť.',
