@@ -4,6 +4,7 @@ import { BackdropPicture } from '../../design-system/brand/backdrop-picture';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
 import { CloudOffIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { homeRelevantEventAt } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
@@ -83,7 +84,7 @@ function ModernEventHero({
       <span className={styles.heroContent}>
         {/* Read as "open event" and the name, then date and place, so that the name holds what is shown. */}
         <span className={styles.heroName}>
-          <span className={styles.visuallyHidden}>{t.heroOpen}</span> {event.name}
+          <TRVisuallyHidden>{t.heroOpen}</TRVisuallyHidden> {event.name}
         </span>
         <span className={styles.heroFoot}>
           <span className={styles.heroMetas}>
@@ -123,7 +124,7 @@ function QuickTile({ tile }: { readonly tile: QuickTileModel }) {
       </span>
       <span className={styles.tileFoot}>
         <span className={styles.tileLabel}>{tile.label(t)}</span>
-        {badge !== null && <span className={styles.visuallyHidden}>{t.unreadBadge(badge)}</span>}
+        {badge !== null && <TRVisuallyHidden>{t.unreadBadge(badge)}</TRVisuallyHidden>}
         <span className={styles.chevron} aria-hidden="true">
           <ChevronRightIcon />
         </span>
