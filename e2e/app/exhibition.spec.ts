@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { readAllNotifications, switchPresentation } from './home-support.ts';
+import { switchPresentation } from './home-support.ts';
 
 async function switchExhibition(request: APIRequestContext, url: string, settings: object): Promise<void> {
   const response = await request.patch(`${url}/__test/exhibition-settings`, { data: settings });
@@ -10,12 +10,7 @@ async function switchExhibition(request: APIRequestContext, url: string, setting
 }
 
 test.describe('online exhibition', () => {
-  test('a vote counts once, and the count words follow the Czech plural rules', async ({
-    page,
-    request,
-    service,
-  }) => {
-    await readAllNotifications(request, await memberToken(request));
+  test('a vote counts once, and the count words follow the Czech plural rules', async ({ page, service }) => {
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await expect(page.getByRole('heading', { name: 'Online výstava TAVO RENK' })).toBeVisible();
@@ -78,7 +73,6 @@ test.describe('online exhibition', () => {
       data: { make: 'Audi', model: 'TT', year: 2004 },
     });
     expect(car.ok()).toBe(true);
-    await readAllNotifications(request, token);
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await page.getByRole('button', { name: 'Moje přihlášky' }).click();
@@ -94,7 +88,6 @@ test.describe('online exhibition', () => {
 
   test('a switched-off exhibition says it is out of service', async ({ page, request, service }) => {
     await switchExhibition(request, service.url, { exhibition_active: false });
-    await readAllNotifications(request, await memberToken(request));
     await signInThroughScreens(page);
     await followInAppLink(page, '/exhibition');
     await expect(page.getByText('Online výstava je právě mimo provoz.')).toBeVisible();

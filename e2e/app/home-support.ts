@@ -28,26 +28,13 @@ export async function addNews(request: APIRequestContext, url: string, count: nu
 }
 
 /**
- * Marks the member's notifications read, so that the header's bell shows no count: the badge's digits are
- * not part of the bell's accessible name yet, which axe reports as a label mismatch of the shell.
- */
-export async function readAllNotifications(request: APIRequestContext, token: string): Promise<void> {
-  const response = await request.patch('/api/v1/notifications/read-all', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-/**
- * The shared axe rules on what the home screen itself draws. Left out are shared parts that axe reports on
- * every page of the shell: the modern header's profile button (named "Profil" while it shows the member's
- * initials), the modern navigation's badges (white on the error red, short of 4.5:1) and the banner card's
- * media button (named "Zobrazit celé" while it shows the banner's title).
+ * The shared axe rules on what the home screen itself draws. Left out are two shared parts that axe reports
+ * wherever they stand: the modern navigation's count badges (white on the error red, short of 4.5:1) and
+ * the banner card's media button, named "Zobrazit celé" while it shows the banner's title.
  */
 export async function expectNoAxeViolationsOfScreen(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .exclude('header')
     .exclude('nav')
     .exclude('button[aria-label="Zobrazit celé"]')
     .analyze();

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import {
-  followInAppLink,
-  memberToken,
-  signInThroughScreens,
-  storePresentation,
-} from '../support/app-session.ts';
+import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import {
-  addNews,
-  expectNoAxeViolationsOfScreen,
-  readAllNotifications,
-  switchConfig,
-} from './home-support.ts';
+import { addNews, expectNoAxeViolationsOfScreen, switchConfig } from './home-support.ts';
 
 const maintenance = 'Aplikace je právě v údržbě. Zkuste to prosím za chvíli znovu.';
 
@@ -27,7 +17,6 @@ test.describe('home, classic', () => {
     request,
     service,
   }) => {
-    await readAllNotifications(request, await memberToken(request));
     await signInThroughScreens(page);
     await expect(page.getByText('EVENT MODE')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sraz u přehrady Brno' }).first()).toBeVisible();
@@ -63,7 +52,6 @@ test.describe('home, classic', () => {
     request,
     service,
   }) => {
-    await readAllNotifications(request, await memberToken(request));
     await switchConfig(request, service.url, { maintenance_mode: true });
     await signInThroughScreens(page);
     await expect(page.getByText(maintenance)).toBeVisible();
@@ -85,7 +73,6 @@ test.describe('home, modern', () => {
     request,
     service,
   }) => {
-    await readAllNotifications(request, await memberToken(request));
     await addNews(request, service.url, 150);
     await signInThroughScreens(page);
     const hero = page.getByRole('button', { name: /^Otevřít akci Sraz u přehrady Brno/ });
@@ -99,11 +86,10 @@ test.describe('home, modern', () => {
   });
 
   test('maintenance replaces the modern home too', async ({ page, request, service }) => {
-    await readAllNotifications(request, await memberToken(request));
     await switchConfig(request, service.url, { maintenance_mode: true });
     await signInThroughScreens(page);
     await expect(page.getByText(maintenance)).toBeVisible();
-    await expectNoAxeViolationsOfScreen(page);
+    await expectNoAxeViolations(page);
     await switchConfig(request, service.url, { maintenance_mode: false });
     await page.getByRole('button', { name: 'Zkusit znovu' }).click();
     await expect(page.getByRole('button', { name: /^Otevřít akci Sraz u přehrady Brno/ })).toBeVisible();
@@ -112,7 +98,6 @@ test.describe('home, modern', () => {
 
 test.describe('online portals', () => {
   test('the gallery opens its page, and a switched-off one says so', async ({ page, request, service }) => {
-    await readAllNotifications(request, await memberToken(request));
     // The service's web pages stand in for the real ones, which this machine cannot reach.
     await page
       .context()

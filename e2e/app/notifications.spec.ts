@@ -1,7 +1,6 @@
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, jana, memberToken, signInThroughScreens, texts } from '../support/app-session.ts';
 import { expect, samplePassword, test } from '../support/local-service.ts';
-import { readAllNotifications } from './home-support.ts';
 
 const markAll = 'Označit vše jako přečtené';
 
@@ -49,11 +48,7 @@ test.describe('notification centre', () => {
     await expect(page).toHaveURL(/\/events\/sraz-u-prehrady-brno$/);
   });
 
-  test('a notification that is gone shows that its content is no longer available', async ({
-    page,
-    request,
-  }) => {
-    await readAllNotifications(request, await memberToken(request));
+  test('a notification that is gone shows that its content is no longer available', async ({ page }) => {
     await signInThroughScreens(page);
     for (const path of ['/notifications/abc', '/notifications/999']) {
       await followInAppLink(page, '/home');
@@ -100,7 +95,6 @@ test('a detail opened after the session expired leads to sign-in, and then opens
 
 test.describe('notification settings', () => {
   test('a toggle saves with every switch disabled meanwhile', async ({ page, request, service }) => {
-    await readAllNotifications(request, await memberToken(request));
     await page.context().grantPermissions(['notifications']);
     await signInThroughScreens(page);
     await followInAppLink(page, '/notification-settings');
