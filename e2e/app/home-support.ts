@@ -28,15 +28,13 @@ export async function addNews(request: APIRequestContext, url: string, count: nu
 }
 
 /**
- * The shared axe rules on what the home screen itself draws. Left out are two shared parts that axe reports
- * wherever they stand: the modern navigation's count badges (white on the error red, short of 4.5:1) and
- * the banner card's media button, named "Zobrazit celé" while it shows the banner's title.
+ * The shared axe rules on what the home screen itself draws. Left out is the shell's navigation, whose
+ * count badges in the modern look (white on the error red) fall short of a 4.5:1 contrast.
  */
 export async function expectNoAxeViolationsOfScreen(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .exclude('nav')
-    .exclude('button[aria-label="Zobrazit celé"]')
     .analyze();
   const violations = results.violations.map((violation) => ({
     rule: violation.id,

@@ -38,7 +38,13 @@ export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
   return (
     <TRCard padding={0}>
       <div className={styles.column}>
-        <button type="button" className={styles.mediaArea} aria-label={t.mediaShowFull} onClick={open}>
+        {/* Its name holds the title it shows (label in name), followed by what it does. */}
+        <button
+          type="button"
+          className={styles.mediaArea}
+          aria-label={banner.title === '' ? t.mediaShowFull : `${banner.title}, ${t.mediaShowFull}`}
+          onClick={open}
+        >
           <span className={styles.media}>
             <TRMedia url={banner.imageUrl} fit="cover" interactive={false} mediaKey={mediaKey} />
           </span>

@@ -78,7 +78,7 @@ describe('TRBannerMediaCard', () => {
     ['without a link', undefined, false],
   ])('shows the media, title and full-screen way %s', async (_case, onOpen, linked) => {
     render(<TRBannerMediaCard banner={banner} onOpen={onOpen} />);
-    expect(screen.getByRole('button', { name: 'Zobrazit celé' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sraz v Brně, Zobrazit celé' })).toBeInTheDocument();
     expect(screen.getByText('Sraz v Brně')).toBeInTheDocument();
     const link = screen.queryByRole('button', { name: 'Otevřít odkaz' });
     expect(link !== null).toBe(linked);
