@@ -30,10 +30,10 @@ describe('content switches', () => {
   it.each([
     ['an unknown key', { users: [] }],
     ['no key at all', {}],
-    ['a list value', { stream: [1] }],
+    ['a list value', { hero_title: [1] }],
   ])('refuse %s with the service envelope', async (_, body) => {
     const { call } = await testService();
-    const answer = await call('PATCH', '/__test/app-config', { body });
+    const answer = await call('PATCH', '/__test/exhibition-settings', { body });
     expect(answer.status).toBe(422);
     expect(answer.json.message).toEqual(expect.any(String));
   });

@@ -4,14 +4,6 @@ import { ServiceError } from './errors.ts';
 import { Fields, isObject, type JsonObject, readJsonObject } from './validation.ts';
 
 // Keys an end-to-end test may switch; anything else would let a test put values the service never sends.
-const CONFIG_KEYS = [
-  'maintenance_mode',
-  'gallery_enabled',
-  'gallery_url',
-  'camera_enabled',
-  'camera_url',
-  'stream',
-];
 const EXHIBITION_KEYS = [
   'exhibition_active',
   'show_top_three',
@@ -36,19 +28,10 @@ function mergeKnown(target: Record<string, unknown>, body: JsonObject, known: re
 }
 
 /**
- * Test controls of the public content: the app configuration's switches (maintenance, gallery, cameras,
- * stream) and the online exhibition's settings, each merged into what the service answers, many news posts
- * at once, and withdrawing a notification.
+ * Test controls of the home's content: the online exhibition's settings, merged into what the service
+ * answers, many news posts at once, and withdrawing a notification.
  */
 export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
-  routes.patch('/app-config', async (c) => {
-    const state = ctx.state();
-    const next = { ...state.appConfig };
-    mergeKnown(next, await readJsonObject(c), CONFIG_KEYS);
-    state.appConfig = next;
-    return c.json({ data: next });
-  });
-
   // Many unread posts at once, for the counts that read "99+".
   routes.post('/news-posts', async (c) => {
     const fields: Fields = new Fields(await readJsonObject(c));
