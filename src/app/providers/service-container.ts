@@ -17,6 +17,17 @@ import type { AuthSessionController } from '../session/auth-session-controller';
 import type { PushNotificationServicePort } from './push-notification-port';
 import { StateError } from './state-error';
 
+/** How long a received app configuration still answers the other reader. */
+const CONFIG_SHARED_FOR_MS = 10_000;
+
+type ConfigReader = 'update' | 'content';
+
+interface SharedConfigRequest {
+  readonly answer: Promise<AppConfig>;
+  readonly readers: Set<ConfigReader>;
+  answeredAt: number;
+}
+
 /** The services the application puts in; each one left out is derived or refused as documented. */
 export interface ServiceOverrides {
   readonly tavoRenkApi?: TavoRenkApi;
@@ -42,7 +53,7 @@ export class ServiceContainer {
   private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
   private appearancePreferencesValue: AppearancePreferencesController | undefined;
   private appUpdateServiceValue: AppUpdateService | undefined;
-  private configRequest: Promise<AppConfig> | undefined;
+  private configRequest: SharedConfigRequest | undefined;
 
   constructor(overrides: ServiceOverrides = {}) {
     this.overrides = overrides;
@@ -104,7 +115,7 @@ export class ServiceContainer {
     this.appUpdateServiceValue ??=
       this.overrides.appUpdateService ??
       new AppUpdateService({
-        api: { fetchConfig: () => this.sharedConfig() },
+        api: { fetchConfig: () => this.sharedConfig('update') },
         dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
         packageInfo: buildPackageInfo,
         isSupportedPlatform: () => true,
@@ -113,21 +124,45 @@ export class ServiceContainer {
   }
 
   /**
-   * The app configuration for the update check and the public content: both ask for it at start-up, and
-   * a caller that asks while a request is on its way shares its answer instead of sending a second one.
-   * It is public and the same for every user, so a shared answer is the answer either would have had.
+   * The app configuration for the update check and the public content: both ask for it at start-up (the
+   * home's content load follows the update check by a few moments), so one request answers each of them
+   * once, while it is on its way or shortly after. A reader that asks again (a retry, a later check) gets
+   * a fresh answer. It is public and the same for every user, so a shared answer is the answer either
+   * would have had; a failure is never shared beyond the callers that waited for it.
    */
-  private sharedConfig(): Promise<AppConfig> {
-    this.configRequest ??= this.tavoRenkApi.fetchConfig().finally(() => {
-      this.configRequest = undefined;
-    });
-    return this.configRequest;
+  private sharedConfig(reader: ConfigReader): Promise<AppConfig> {
+    const current = this.configRequest;
+    if (
+      current !== undefined &&
+      !current.readers.has(reader) &&
+      Date.now() - current.answeredAt <= CONFIG_SHARED_FOR_MS
+    ) {
+      current.readers.add(reader);
+      return current.answer;
+    }
+    const answer = this.tavoRenkApi.fetchConfig();
+    // Until it is answered, the request counts as answered just now.
+    const request: SharedConfigRequest = {
+      answer,
+      readers: new Set([reader]),
+      answeredAt: Number.POSITIVE_INFINITY,
+    };
+    this.configRequest = request;
+    answer.then(
+      () => {
+        request.answeredAt = Date.now();
+      },
+      () => {
+        if (this.configRequest === request) this.configRequest = undefined;
+      },
+    );
+    return answer;
   }
 
   private contentApi(): PublicContentApi {
     const api = this.tavoRenkApi;
     return {
-      fetchConfig: () => this.sharedConfig(),
+      fetchConfig: () => this.sharedConfig('content'),
       fetchEvents: () => api.fetchEvents(),
       fetchNews: () => api.fetchNews(),
       fetchBanners: () => api.fetchBanners(),

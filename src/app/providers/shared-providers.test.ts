@@ -135,4 +135,38 @@ describe('the app configuration', () => {
     await services.contentRepository.load();
     expect(client.count('GET', '/app/config')).toBe(2);
   });
+
+  it('answers the content load that follows the update check shortly after, but not ten seconds later', async () => {
+    const { client, services } = providerScope();
+    client.respond = (request) =>
+      request.path === '/app/config' ? { data: { app_name: 'TAVO RENK' } } : { data: [] };
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    await services.appUpdateService.check();
+    clock.mockReturnValue(now + 9_000);
+    await services.contentRepository.load();
+    expect(client.count('GET', '/app/config')).toBe(1);
+
+    const late = providerScope();
+    late.client.respond = client.respond;
+    clock.mockReturnValue(now);
+    await late.services.appUpdateService.check();
+    clock.mockReturnValue(now + 10_001);
+    await late.services.contentRepository.load();
+    expect(late.client.count('GET', '/app/config')).toBe(2);
+  });
+
+  it('shares no failure with a later caller', async () => {
+    const { client, services } = providerScope();
+    let fail = true;
+    client.respond = (request) => {
+      if (request.path !== '/app/config') return { data: [] };
+      if (fail) throw new Error('offline');
+      return { data: { app_name: 'TAVO RENK' } };
+    };
+    await services.appUpdateService.check();
+    fail = false;
+    await services.contentRepository.load();
+    expect(client.count('GET', '/app/config')).toBe(2);
+  });
 });
