@@ -146,6 +146,31 @@ test.describe('conversation list', () => {
     await expect(row(page, JANA_PETER)).toBeVisible();
   });
 
+  test('a member’s avatar in the directory opens their profile, whose message button opens the conversation', async ({
+    page,
+  }) => {
+    await openChat(page);
+    await page.getByRole('button', { name: 'Nová zpráva', exact: true }).click();
+    const directory = page.getByRole('heading', { name: 'Vybrat uživatele' });
+    await expect(directory).toBeVisible();
+    await page.getByRole('button', { name: /Profilová fotografie uživatele Eva Králová/ }).click();
+    const profile = page.getByRole('heading', { name: 'Profil uživatele' });
+    await expect(profile).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Eva Králová' })).toBeVisible();
+    await page.goBack();
+    await expect(profile).toHaveCount(0);
+    await expect(directory).toBeVisible();
+
+    await page.getByRole('button', { name: /Profilová fotografie uživatele Eva Králová/ }).click();
+    // The profile is closed and the conversation pushed right after it: the push stays.
+    await page.getByRole('button', { name: 'Napsat zprávu' }).click();
+    await expect(page).toHaveURL(/\/chat\/\d+$/);
+    await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
+    await page.goBack();
+    await expect(directory).toBeVisible();
+    await expect(page).toHaveURL(/\/chat$/);
+  });
+
   test('creates a direct conversation and a group; the limit blocks an extra member', async ({
     page,
     request,

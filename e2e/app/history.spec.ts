@@ -110,3 +110,83 @@ test('a screen of another area opened after the app was idle is drawn in the ver
   });
   expect(drawn).toBe(true);
 });
+
+test.describe('the browser Back taken by an overlay', () => {
+  test('Back closes the photo viewer over a pushed event and leaves the event in place', async ({ page }) => {
+    await signInThroughScreens(page);
+    await tab(page, 'AKCE').click();
+    await page.getByRole('heading', { name: 'Sraz u přehrady Brno', exact: true }).click();
+    const title = page.getByRole('heading', { level: 1, name: 'Sraz u přehrady Brno' });
+    await expect(title).toBeVisible();
+    const address = page.url();
+    await page.getByRole('button', { name: 'Zobrazit fotografii akce' }).click();
+    const close = page.getByRole('button', { name: 'Zavřít', exact: true });
+    await expect(close).toBeVisible();
+    await page.goBack();
+    await expect(close).toHaveCount(0);
+    await expect(title).toBeVisible();
+    expect(page.url()).toBe(address);
+    // The event's own entry is still there: one more Back returns to the list.
+    await page.goBack();
+    await expectTab(page, '/events', 'AKCE');
+  });
+
+  test('Back closes a member profile over a pushed conversation and leaves the conversation', async ({
+    page,
+  }) => {
+    await signInThroughScreens(page);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /^chat$/i })
+      .click();
+    await page.locator('[data-conversation-row="1"]').getByRole('button').click();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    const composer = page.getByRole('textbox', { name: 'Napište zprávu…' });
+    await expect(composer).toBeVisible();
+    await page
+      .getByTestId('chat-messages')
+      .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
+      .last()
+      .click();
+    const profile = page.getByRole('heading', { name: 'Profil uživatele' });
+    await expect(profile).toBeVisible();
+    await page.goBack();
+    await expect(profile).toHaveCount(0);
+    await expect(composer).toBeVisible();
+    await expect(page).toHaveURL(/\/chat\/1$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/chat$/);
+  });
+
+  test('with the required update shown over the splash, Back changes nothing under it', async ({
+    page,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await page.goto('about:blank');
+    await page.route('**/api/v1/app/config', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data.android_update = {
+        ...(body.data.android_update as object),
+        enabled: true,
+        latest_build: 2,
+        minimum_build: 2,
+      };
+      await route.fulfill({ response: answer, json: body });
+    });
+    await service.failNext({ path: '/me', method: 'GET', delayMs: 2_000 });
+    await page.goto('/profile/security');
+    const dialog = page.getByRole('alertdialog', { name: 'Aktualizace je nutná' });
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    // The start route held back by the session check is shown once it ends, as without the Back.
+    await expect(page).toHaveURL(/\/profile\/security$/);
+    await expect(page.getByText('Biometrické přihlášení')).toBeAttached();
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\/security$/);
+  });
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onHistoryMove } from '../platform/back-interceptors';
 import { holdBackButton } from './back-guard';
 
 // The browser moves through history in a task of its own.
@@ -6,14 +7,16 @@ const historySettled = () => new Promise((done) => setTimeout(done, 30));
 
 describe('holdBackButton', () => {
   const navigatorBack = vi.fn();
+  // Listens as the app's navigator does.
+  let unlisten = () => {};
 
   beforeEach(() => {
     history.replaceState(null, '', '/home');
     navigatorBack.mockClear();
-    window.addEventListener('popstate', navigatorBack);
+    unlisten = onHistoryMove(window, navigatorBack);
   });
 
-  afterEach(() => window.removeEventListener('popstate', navigatorBack));
+  afterEach(() => unlisten());
 
   it('swallows Back while held, and leaves its own entry without the navigator noticing', async () => {
     const lengthBefore = history.length;

@@ -1,3 +1,5 @@
+import { interceptBack } from '../platform/back-interceptors';
+
 const GUARD_MARK = 'trModalBackGuard';
 
 function isGuardState(state: unknown): boolean {
@@ -6,23 +8,28 @@ function isGuardState(state: unknown): boolean {
 
 /**
  * Keeps the browser's (and the phone's) Back from leaving while a modal that must not be dismissed is
- * shown: a history entry of its own is pushed, and every Back that reaches it is swallowed before the
- * app's navigator hears it and the entry is pushed again. Releasing moves back over that entry and swallows
+ * shown: a history entry of its own is pushed, and every Back that reaches it is taken from the app's
+ * navigator and undone by a step forward onto that entry again. The entry keeps what the navigator wrote
+ * into it meanwhile (a redirect of the page under the modal replaces the current entry), which a freshly
+ * pushed entry would take from the stale one below. Releasing moves back over that entry and swallows
  * that one move too, so the navigator's history stays as it was.
  */
 export function holdBackButton(target: Window): () => void {
   let releasing = false;
+  let returning = false;
   const guard = { [GUARD_MARK]: true };
-  const onPopState = (event: PopStateEvent) => {
-    // Registered for the capture phase, so that it runs before the navigator's listener on the window.
-    event.stopImmediatePropagation();
+  const releaseBack = interceptBack(target, () => {
     if (releasing) {
-      target.removeEventListener('popstate', onPopState, true);
+      releaseBack();
       return;
     }
-    target.history.pushState(guard, '');
-  };
-  target.addEventListener('popstate', onPopState, true);
+    if (returning) {
+      returning = false;
+      return;
+    }
+    returning = true;
+    target.history.forward();
+  });
   target.history.pushState(guard, '');
 
   return () => {
@@ -32,7 +39,7 @@ export function holdBackButton(target: Window): () => void {
       target.history.back();
     } else {
       // Someone navigated on top meanwhile; leave their entries alone.
-      target.removeEventListener('popstate', onPopState, true);
+      releaseBack();
     }
   };
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../l10n/app-localizations';
 import { type AndroidUpdateConfig, DISABLED_ANDROID_UPDATE } from '../models/android-update-config';
+import { onHistoryMove } from '../platform/back-interceptors';
 import type { ParsedAddress } from '../services/address';
 import { showAppUpdateDialog, type UpdateDialogContext } from './show-app-update-dialog';
 import { updateDialogTexts } from './update-dialog-texts';
@@ -44,17 +45,19 @@ async function show(
 describe('showAppUpdateDialog', () => {
   let page: HTMLElement;
   const navigatorBack = vi.fn();
+  // Listens as the app's navigator does.
+  let unlisten = () => {};
 
   beforeEach(() => {
     page = document.createElement('main');
     page.textContent = 'the app';
     document.body.append(page);
     navigatorBack.mockClear();
-    window.addEventListener('popstate', navigatorBack);
+    unlisten = onHistoryMove(window, navigatorBack);
   });
 
   afterEach(() => {
-    window.removeEventListener('popstate', navigatorBack);
+    unlisten();
     page.remove();
     for (const child of [...document.body.children]) child.remove();
   });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { chatConversationFromJson, chatUserFromJson } from '../../models/chat-records';
 import type { AppNavigator } from '../navigation/app-navigator';
-import { chatCreatePageRequest, openChatCreate, pickChatMember } from './chat-create-page';
+import {
+  chatCreatePageRequest,
+  chatProfilePageRequest,
+  openChatCreate,
+  openChatProfile,
+  pickChatMember,
+} from './chat-create-page';
 
 const navigatorYielding = (result: unknown) => {
   const pushed: [string, unknown][] = [];
@@ -30,6 +36,16 @@ describe('the new-conversation page', () => {
     ],
   ])('reads %s', (_, extra, request) => {
     expect(chatCreatePageRequest(extra)).toEqual(request);
+  });
+
+  it('pushes a member’s profile as a page of its own, and reads back only a member from that request', async () => {
+    const user = chatUserFromJson({ id: 2, name: 'Eva' });
+    const { navigator, pushed } = navigatorYielding(undefined);
+    await openChatProfile(navigator, user);
+    expect(pushed).toEqual([['/chat/profile', { chatProfilePage: user }]]);
+    expect(chatProfilePageRequest(pushed[0]?.[1])).toBe(user);
+    expect(chatProfilePageRequest({ chatProfilePage: { id: 2 } })).toBeNull();
+    expect(chatProfilePageRequest({ chatCreatePage: { group: true } })).toBeNull();
   });
 
   it('is pushed on "/chat" and yields only its own kind of result', async () => {

@@ -23,19 +23,23 @@ const isChatUser = (value: unknown): value is ChatUser =>
   typeof value === 'object' && value !== null && 'isSelf' in value;
 
 /**
- * Closing the page moves the browser's history back, which lands a task later; a page pushed before
- * that would be undone by it. Waits for it (or, without one, a moment).
+ * A member's profile, opened from the directory: a page of its own, whose extra names the member. The
+ * conversation route draws it (the profile and its message button are the conversation area's), on a path
+ * that names no conversation; a reload, which loses the member, shows that route's failure.
  */
-function historySettled(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done);
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, 250);
-    window.addEventListener('popstate', done);
-  });
+export interface ChatProfilePageRequest {
+  readonly chatProfilePage: ChatUser;
+}
+
+export function chatProfilePageRequest(extra: unknown): ChatUser | null {
+  if (typeof extra !== 'object' || extra === null || !('chatProfilePage' in extra)) return null;
+  return isChatUser(extra.chatProfilePage) ? extra.chatProfilePage : null;
+}
+
+/** Shows a member's profile over the page that asks; completes when it is closed. */
+export async function openChatProfile(navigator: AppNavigator, user: ChatUser): Promise<void> {
+  const request: ChatProfilePageRequest = { chatProfilePage: user };
+  await navigator.push('/chat/profile', request);
 }
 
 /** Shows the new-conversation page; completes with the conversation it created, if any. */
@@ -45,16 +49,12 @@ export async function openChatCreate(
 ): Promise<ChatConversation | undefined> {
   const request: ChatCreatePageRequest = { chatCreatePage: { pickMember: false, group } };
   const result = await navigator.push<ChatConversation | ChatUser>('/chat', request);
-  if (result === undefined || isChatUser(result)) return undefined;
-  await historySettled();
-  return result;
+  return result === undefined || isChatUser(result) ? undefined : result;
 }
 
 /** Shows the member picker; completes with the chosen member, if any. */
 export async function pickChatMember(navigator: AppNavigator): Promise<ChatUser | undefined> {
   const request: ChatCreatePageRequest = { chatCreatePage: { pickMember: true, group: false } };
   const result = await navigator.push<ChatConversation | ChatUser>('/chat', request);
-  if (!isChatUser(result)) return undefined;
-  await historySettled();
-  return result;
+  return isChatUser(result) ? result : undefined;
 }

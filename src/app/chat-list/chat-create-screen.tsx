@@ -8,6 +8,7 @@ import {
   ChatSkeleton,
   UserDirectoryTile,
 } from '../../design-system/chat/chat-panels';
+import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -18,9 +19,11 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
+import { useNavigator } from '../navigation/app-navigator';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { ChatCreateController, type ChatCreateError, canCreate } from './chat-create-controller';
+import { openChatProfile } from './chat-create-page';
 import styles from './chat-list.module.css';
 import {
   ArrowForwardIcon,
@@ -97,6 +100,7 @@ function ChatCreateView({
   readonly pickMember: boolean;
   readonly onBack: () => void;
 }) {
+  const navigator = useNavigator();
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { config, groupMode, loading, results, selected, error } = state;
   const pull = usePullToRefresh(() => controller.find());
@@ -132,7 +136,7 @@ function ChatCreateView({
         >
           <div className={styles.createPage}>
             <div className={styles.createList} {...pull.handlers}>
-              {pull.refreshing ? <div className={styles.progress} role="progressbar" /> : null}
+              {pull.refreshing ? <ChatProgressBar /> : null}
               <div className={styles.createContent}>
                 <h2 className={styles.createHeading}>
                   {groupMode ? t.chatCreateGroupHeading : t.chatCreateDirectHeading}
@@ -254,7 +258,7 @@ function ChatCreateView({
                         user={user}
                         selected={selected.has(user.id)}
                         messagesDisabled={!selectable}
-                        onProfile={() => {}}
+                        onProfile={() => void openChatProfile(navigator, user)}
                         onChanged={
                           loading || !selectable ? undefined : (value) => controller.select(user, value)
                         }
@@ -272,9 +276,7 @@ function ChatCreateView({
                     {t.chatCreateMoreUsers}
                   </button>
                 ) : null}
-                {loading && results.length > 0 ? (
-                  <div className={styles.progress} role="progressbar" />
-                ) : null}
+                {loading && results.length > 0 ? <ChatProgressBar /> : null}
               </div>
             </div>
             <div className={styles.createAction}>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { showScreen } from '../testing/screen-test-kit';
+import { chatProfilePageRequest } from './chat-create-page';
 import { ChatCreateScreen } from './chat-create-screen';
 import { ChatListScreen } from './chat-list-screen';
 
@@ -165,6 +166,17 @@ describe('ChatCreateScreen', () => {
     await userEvent.type(screen.getByLabelText('Název skupiny'), 'Parta{Enter}');
     await waitFor(() => expect(closed).toHaveLength(1));
     expect(shown.requests.at(-1)?.body).toEqual({ type: 'GROUP', title: 'Parta', member_ids: [2] });
+  });
+
+  it('opens a member’s profile from their avatar as a page of its own', async () => {
+    const shown = await show(<ChatCreateScreen onClose={() => {}} />, {
+      '/chat/config': () => ({ data: switches }),
+      '/chat/directory': directory,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /Profilová fotografie uživatele Eva/ }));
+    expect(shown.navigator.canPop()).toBe(true);
+    expect(shown.navigator.top?.location).toBe('/chat/profile');
+    expect(chatProfilePageRequest(shown.navigator.top?.extra)).toMatchObject({ id: 3, name: 'Eva' });
   });
 
   it('shows the disabled directory and never asks it', async () => {

@@ -19,6 +19,7 @@ import {
   ChatSkeleton,
   SupportEntry,
 } from '../../design-system/chat/chat-panels';
+import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { ConversationTile } from '../../design-system/chat/conversation-tile';
 import { RefreshIcon } from '../../design-system/icons/icons';
@@ -337,7 +338,7 @@ function ChatListView({
           </button>
         );
       case 'progress':
-        return <div className={styles.progress} role="progressbar" aria-label={t.chatListSection} />;
+        return <ChatProgressBar label={t.chatListSection} />;
       case 'gap':
         return <div className={styles.gap} />;
     }
@@ -403,9 +404,7 @@ function ChatListView({
         </div>
         {layout.filterInHeader ? null : <div className={styles.filter}>{filterBar}</div>}
         <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
-          {pull.refreshing ? (
-            <div className={styles.progress} role="progressbar" aria-label={t.chatListSection} />
-          ) : null}
+          {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
           <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((virtual) => {
               const item = items[virtual.index];

@@ -2,12 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
+import { chatUserFromJson } from '../../models/chat-records';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { matchRoute } from '../navigation/route-matching';
 import { routeTable } from '../navigation/route-table';
 import { providerScope } from '../providers/provider-test-kit';
 import { ServicesProvider } from '../providers/services-provider';
+import { showScreen } from '../testing/screen-test-kit';
 import { ChatConversationRouteScreen, routeConversationId } from './chat-conversation-route-screen';
 
 const entry = (location: string): NavigatorEntry => ({
@@ -29,6 +32,19 @@ describe('routeConversationId', () => {
 });
 
 describe('ChatConversationRouteScreen', () => {
+  it('draws the member profile its extra names, with the button that writes to the member', async () => {
+    const user = chatUserFromJson({ id: 3, name: 'Eva Králová' });
+    const page = { ...entry('/chat/profile'), extra: { chatProfilePage: user } };
+    await showScreen(
+      <SnackBarProvider>
+        <ChatConversationRouteScreen page={page} />
+      </SnackBarProvider>,
+      { at: '/chat' },
+    );
+    expect(await screen.findByRole('heading', { name: 'Eva Králová' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Napsat zprávu' })).toBeInTheDocument();
+  });
+
   it('shows the failure for a conversation it may not see and keeps it while the retry runs', async () => {
     const scope = providerScope({ access: 'a' });
     let release: (() => void) | null = null;

@@ -4,8 +4,10 @@ import { TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
-import { type ChatConversation, chatConversationFromJson } from '../../models/chat-records';
+import { type ChatConversation, type ChatUser, chatConversationFromJson } from '../../models/chat-records';
+import { chatProfilePageRequest } from '../chat-list';
 import { chatSettingsPageOf } from '../chat-settings';
+import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { integerParam } from '../navigation/route-matching';
 import { useScreenLoad } from '../providers/screen-load';
@@ -13,6 +15,7 @@ import styles from './chat.module.css';
 import { ChatDetailScreen } from './chat-detail-screen';
 import { chatConversationProvider } from './chat-queries';
 import { ChatSettingsPages } from './chat-settings-pages';
+import { ChatUserProfileScreen } from './chat-user-profile-screen';
 
 /** The route's id as a whole number, 0 when it is missing or not one (the service then refuses it). */
 export function routeConversationId(page: NavigatorEntry): number {
@@ -31,11 +34,27 @@ function handedOver(page: NavigatorEntry, id: number): ChatConversation | null {
 
 /** "/chat/:id": loads the conversation by its id, then shows it; or a settings page its extra names. */
 export function ChatConversationRouteScreen({ page }: { readonly page: NavigatorEntry }) {
+  const profileOf = chatProfilePageRequest(page.extra);
+  if (profileOf !== null) return <ProfilePage user={profileOf} />;
   const settingsPage = chatSettingsPageOf(page.extra, page.location);
   return settingsPage === null ? (
     <ConversationRoute page={page} />
   ) : (
     <ChatSettingsPages page={settingsPage} />
+  );
+}
+
+/** A member's profile as a page: it leaves before the conversation its button opens is pushed. */
+function ProfilePage({ user }: { readonly user: ChatUser }) {
+  const navigator = useNavigator();
+  return (
+    <ChatUserProfileScreen
+      user={user}
+      onClose={() => navigator.pop()}
+      beforeOpen={async () => {
+        navigator.pop();
+      }}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { conversationPartner, localizedConversationLabel } from '../../design-sy
 import { ChatDeliveryIcon } from '../../design-system/chat/chat-marks';
 import { attachmentUrls, ChatBubble, ChatComposer } from '../../design-system/chat/chat-message';
 import { ChatEmptyState } from '../../design-system/chat/chat-panels';
+import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
@@ -342,9 +343,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 </button>
               </form>
             ) : null}
-            <div className={styles.progress} role={state.loading || state.busy ? 'progressbar' : undefined}>
-              {state.loading || state.busy ? <span className={styles.progressBar} /> : null}
-            </div>
+            <ChatProgressBar active={state.loading || state.busy} thin />
             {state.error !== null ? (
               <div className={styles.errorLine} role="alert">
                 <span>{state.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { interceptBack } from '../../platform/back-interceptors';
 import styles from './chat.module.css';
 
 const LAYER_MARK = 'trChatLayer';
@@ -35,26 +36,22 @@ export function ChatLayer({
 
   useEffect(() => {
     let closedByBack = false;
-    const onPopState = (event: PopStateEvent) => {
-      // Capture phase on the window: before the navigator's own listener.
-      event.stopImmediatePropagation();
+    window.history.pushState({ [LAYER_MARK]: true }, '');
+    const releaseBack = interceptBack(window, () => {
       closedByBack = true;
       close.current();
-    };
-    window.history.pushState({ [LAYER_MARK]: true }, '');
-    window.addEventListener('popstate', onPopState, true);
+    });
     const opener = document.activeElement;
     container.current?.focus();
     return () => {
-      window.removeEventListener('popstate', onPopState, true);
+      releaseBack();
       const state: unknown = window.history.state;
       if (!closedByBack && typeof state === 'object' && state !== null && LAYER_MARK in state) {
         // Closed by the page itself: take its entry back without the navigator noticing.
-        const swallow = (event: PopStateEvent) => {
-          event.stopImmediatePropagation();
+        const releaseOwnBack = interceptBack(window, () => {
+          releaseOwnBack();
           gone.current?.();
-        };
-        window.addEventListener('popstate', swallow, { capture: true, once: true });
+        });
         window.history.back();
       } else {
         gone.current?.();

@@ -6,8 +6,9 @@ import { integerParam } from './route-matching';
 import { routeTable } from './route-table';
 
 /**
- * A browser history kept as a list, so that tests see what the address bar would show. `back` and
- * `forward` move as the browser does and report the move to the model, as a popstate event would.
+ * A browser history kept as a list, so that tests see what the address bar would show. The model's own
+ * `back` moves without a report, as the browser binding does; `pressBack` and `pressForward` are the
+ * member's moves and report them to the model, as a popstate event would.
  */
 class FakeHistory implements HistoryPort {
   entries: { location: string; state: unknown }[] = [{ location: '/', state: null }];
@@ -21,9 +22,12 @@ class FakeHistory implements HistoryPort {
     this.entries[this.index] = { location, state };
   }
   back() {
+    if (this.index > 0) this.index -= 1;
+  }
+  pressBack() {
     this.move(-1);
   }
-  forward() {
+  pressForward() {
     this.move(1);
   }
   /** A link followed outside the app's own navigation: an entry without our state. */
@@ -80,13 +84,25 @@ describe('NavigatorModel', () => {
   it('resolves undefined when the browser pops a page or go replaces it', async () => {
     model.go('/home');
     const byBack = model.push('/notifications');
-    history.back();
+    history.pressBack();
     await expect(byBack).resolves.toBeUndefined();
 
     const byGo = model.push('/news');
     model.go('/events');
     await expect(byGo).resolves.toBeUndefined();
     expect(locations()).toEqual(['/events']);
+  });
+
+  it('lays a page pushed right after a pop on the entry the popped page was pushed from', () => {
+    model.go('/home');
+    void model.push('/notifications');
+    model.pop();
+    void model.push('/news');
+    expect(history.entries.map((entry) => entry.location)).toEqual(['/', '/home', '/news']);
+    history.pressBack();
+    expect(locations()).toEqual(['/home']);
+    history.pressForward();
+    expect(locations()).toEqual(['/home', '/news']);
   });
 
   it('keeps extras with their page across pushes and pops', () => {
@@ -155,7 +171,7 @@ describe('NavigatorModel', () => {
     model.go('/home');
     model.go('/events');
     expect(history.entries.map((entry) => entry.location)).toEqual(['/', '/home', '/events']);
-    history.back();
+    history.pressBack();
     expect(locations()).toEqual(['/home']);
     expect(history.current).toBe('/home');
   });
@@ -166,14 +182,14 @@ describe('NavigatorModel', () => {
     void model.push('/profile/cars/7/edit', car);
     const edit = model.top;
     model.go('/events');
-    history.back();
+    history.pressBack();
     expect(locations()).toEqual(['/profile/cars/7', '/profile/cars/7/edit']);
     expect(model.top).toEqual(edit);
-    history.back();
+    history.pressBack();
     expect(locations()).toEqual(['/profile/cars/7']);
-    history.forward();
+    history.pressForward();
     expect(model.top?.extra).toBe(car);
-    history.forward();
+    history.pressForward();
     expect(locations()).toEqual(['/events']);
     expect(history.current).toBe('/events');
   });
@@ -188,7 +204,7 @@ describe('NavigatorModel', () => {
     model.go('/events/zimni-sraz');
     const shown = model.getSnapshot();
     history.entries.push({ location: '/events/zimni-sraz', state: { viewer: true } });
-    history.forward();
+    history.pressForward();
     expect(model.getSnapshot()).toEqual(shown);
   });
 
@@ -197,7 +213,7 @@ describe('NavigatorModel', () => {
     history.follow('/news/zimni-sraz');
     expect(locations()).toEqual(['/news', '/news/zimni-sraz']);
     history.entries.push({ location: '/profile', state: { navigator: 'earlier', id: 1 } });
-    history.forward();
+    history.pressForward();
     expect(locations()).toEqual(['/profile']);
   });
 
@@ -215,7 +231,7 @@ describe('NavigatorModel', () => {
     model.go('/events');
     status = 'unauthenticated';
     model.refresh();
-    history.back();
+    history.pressBack();
     expect(locations()).toEqual(['/welcome']);
     expect(model.shellPath()).toBeNull();
   });

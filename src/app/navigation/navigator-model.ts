@@ -24,14 +24,21 @@ export interface HistoryEntryState {
 export interface HistoryPort {
   push(location: string, state: HistoryEntryState): void;
   replace(location: string, state: HistoryEntryState): void;
+  /**
+   * Moves one entry back. The calls after it apply once the browser is there, and the move is not
+   * reported back as a popstate: the model has already made it.
+   */
   back(): void;
 }
 
 type Redirect = (location: string) => string | null;
 
 interface StackEntry extends NavigatorEntry {
-  /** Pushed as a history entry of its own, so that leaving it moves the browser's history back. */
-  readonly historyBacked: boolean;
+  /**
+   * For a page pushed as a history entry of its own, the entry it was pushed from, right before it in
+   * the browser's history: leaving the page moves the browser back there.
+   */
+  readonly pushedFrom: number | null;
   readonly settle: (result: unknown) => void;
 }
 
@@ -67,7 +74,6 @@ export class NavigatorModel {
   /** History ids in the browser's order, as far as this page load knows it, with their stacks. */
   private historyOrder: number[] = [];
   private readonly stacks = new Map<number, StackEntry[]>();
-  private ignoredPops = 0;
   /** The start route held back by the session check; shown once the redirect rule lets it through. */
   private pendingStart: string | null = null;
   private readonly loadId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -121,8 +127,9 @@ export class NavigatorModel {
       return Promise.resolve(undefined);
     }
     this.pendingStart = null;
+    const from = this.entryState().id;
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(target.location, extra, null, true, (result) =>
+      const entry = this.entry(target.location, extra, null, from, (result) =>
         resolve(result as T | undefined),
       );
       this.show([...this.stack, entry], 'push');
@@ -136,12 +143,13 @@ export class NavigatorModel {
     const below = this.stack.slice(0, -1);
     removed.settle(result);
     const pages = this.passRedirect(below);
-    if (removed.historyBacked) {
-      // The entry below is the one the page was pushed from; once the browser is back there it is
-      // told what it shows now (a redirect may have changed it).
-      this.setStack(pages, false);
-      this.ignoredPops += 1;
+    if (removed.pushedFrom !== null) {
+      // The model is back on the entry the page was pushed from at once, without waiting for the
+      // browser, so that a navigation right after it starts from there; the entry is told what it
+      // shows now (a redirect may have changed it).
       this.history.back();
+      this.currentHistoryId = removed.pushedFrom;
+      this.show(pages, 'replace');
     } else {
       this.show(pages, 'replace');
     }
@@ -150,12 +158,6 @@ export class NavigatorModel {
 
   /** The browser moved through its history (Back, Forward, the phone's Back gesture, a followed link). */
   handlePopState(location: string, state: unknown): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
-      this.adoptHistoryEntry(state);
-      this.writeCurrentEntry();
-      return;
-    }
     this.pendingStart = null;
     const known = this.adoptHistoryEntry(state);
     // An entry of someone else at the address shown (a viewer's own entry, come back by Forward) shows
@@ -220,15 +222,15 @@ export class NavigatorModel {
     const match = error ? null : matchRoute(this.routes, location);
     if (!match) {
       const text = error ?? `NavigationError: no routes for location: ${location}`;
-      return [this.entry(location, undefined, text, false, ignoreResult)];
+      return [this.entry(location, undefined, text, null, ignoreResult)];
     }
-    const pages = [this.entry(location, extra, null, false, ignoreResult, match)];
+    const pages = [this.entry(location, extra, null, null, ignoreResult, match)];
     let route = match.route;
     while (route.parent) {
       const parent = this.routes.find((candidate) => candidate.name === route.parent);
       if (!parent) break;
       const parentLocation = locationFor(parent, match.params);
-      pages.unshift(this.entry(parentLocation, undefined, null, false, ignoreResult));
+      pages.unshift(this.entry(parentLocation, undefined, null, null, ignoreResult));
       route = parent;
     }
     return pages;
@@ -238,11 +240,11 @@ export class NavigatorModel {
     location: string,
     extra: unknown,
     error: string | null,
-    historyBacked: boolean,
+    pushedFrom: number | null,
     settle: (result: unknown) => void,
     match: RouteMatch | null = error ? null : matchRoute(this.routes, location),
   ): StackEntry {
-    return { key: this.nextKey++, location, match, extra, error, historyBacked, settle };
+    return { key: this.nextKey++, location, match, extra, error, pushedFrom, settle };
   }
 
   /** Shows the pages, in a new history entry or in the current one. */
@@ -256,11 +258,11 @@ export class NavigatorModel {
   }
 
   /** Makes the pages the stack; pages that leave it for good resolve their pushes without a result. */
-  private setStack(pages: StackEntry[], remember = true): void {
+  private setStack(pages: StackEntry[]): void {
     const kept = new Set(pages);
     for (const entry of this.stack) if (!kept.has(entry)) entry.settle(undefined);
     this.stack = pages;
-    if (remember && this.currentHistoryId !== 0) this.stacks.set(this.currentHistoryId, pages);
+    if (this.currentHistoryId !== 0) this.stacks.set(this.currentHistoryId, pages);
     this.publish();
   }
 

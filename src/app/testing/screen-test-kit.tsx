@@ -133,6 +133,7 @@ export async function showScreen(ui: ReactNode, setup: ScreenSetup = {}) {
     preferences,
     appearanceStore,
     queryClient,
+    navigator,
     location: () => navigator.top?.location,
   };
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { AppStringsProvider, useAppLocalizations } from '../../l10n/l10n-context';
+import { interceptBack } from '../../platform/back-interceptors';
 import { useStillShown } from '../use-still-shown';
 import styles from './full-screen-overlay.module.css';
 
@@ -63,11 +64,10 @@ export function showFullScreenOverlay(
     const root = createRoot(container);
     let closed = false;
     let swallowBack = false;
+    let releaseBack = () => {};
 
-    const onPopState = (event: PopStateEvent) => {
-      // Capture phase, so that it runs before the navigator's listener on the window.
-      event.stopImmediatePropagation();
-      target.removeEventListener('popstate', onPopState, true);
+    const onBack = () => {
+      releaseBack();
       if (swallowBack) return;
       finish();
     };
@@ -100,12 +100,12 @@ export function showFullScreenOverlay(
         target.history.back();
       } else {
         // Someone navigated on top meanwhile; leave their entries alone.
-        target.removeEventListener('popstate', onPopState, true);
+        releaseBack();
       }
       finish();
     }
 
-    target.addEventListener('popstate', onPopState, true);
+    releaseBack = interceptBack(target, onBack);
     target.history.pushState({ [OVERLAY_MARK]: true }, '');
     container.addEventListener('keydown', onKeyDown);
     root.render(

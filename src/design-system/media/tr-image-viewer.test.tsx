@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/app-localizations';
 import { AppStringsProvider } from '../../l10n/l10n-context';
+import { onHistoryMove } from '../../platform/back-interceptors';
 import { openImageViewer, TRImageViewer } from './tr-image-viewer';
 
 const COVERS = [
@@ -139,7 +140,8 @@ describe('openImageViewer', () => {
     ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Zavřít' }))],
   ])('closes by %s without the app navigator hearing of it', async (_case, leave) => {
     const navigatorHeard = vi.fn();
-    window.addEventListener('popstate', navigatorHeard);
+    // Listens as the app's navigator does.
+    const unlisten = onHistoryMove(window, navigatorHeard);
     const stateBefore: unknown = window.history.state;
     let closed = false;
     await act(async () => {
@@ -155,6 +157,6 @@ describe('openImageViewer', () => {
     await waitFor(() => expect(window.history.state).toEqual(stateBefore));
     expect(navigatorHeard).not.toHaveBeenCalled();
     expect(pictures()).toHaveLength(0);
-    window.removeEventListener('popstate', navigatorHeard);
+    unlisten();
   });
 });
