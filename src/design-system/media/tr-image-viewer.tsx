@@ -89,6 +89,7 @@ function ImagePage({ url, reloadToken, onRetry }: ImagePageProps) {
 
 /** One download of a page's picture; the reload token makes a new one. */
 function PagePicture({ url, onRetry }: { readonly url: string; readonly onRetry: () => void }) {
+  const t = useL10n();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') return <PageFailure onRetry={onRetry} />;
   return (
@@ -103,7 +104,7 @@ function PagePicture({ url, onRetry }: { readonly url: string; readonly onRetry:
       />
       {status === 'loading' && (
         <div className={styles.centre}>
-          <span role="progressbar" className={styles.spinner} />
+          <span role="progressbar" aria-label={t.mediaLoading} className={styles.spinner} />
         </div>
       )}
     </div>

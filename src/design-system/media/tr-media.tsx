@@ -225,9 +225,10 @@ function MediaPicture({
 }
 
 function Spinner() {
+  const t = useL10n();
   return (
     <div className={styles.centre}>
-      <span role="progressbar" className={styles.spinner} />
+      <span role="progressbar" aria-label={t.mediaLoading} className={styles.spinner} />
     </div>
   );
 }

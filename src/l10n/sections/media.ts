@@ -8,6 +8,8 @@ export interface MediaStrings {
   readonly mediaClose: string;
   /** The banner's media area and its full-screen badge. */
   readonly mediaShowFull: string;
+  /** The name of the spinner while a picture or video loads. */
+  readonly mediaLoading: string;
   readonly mediaOpenLink: string;
   readonly mediaImageLoadFailed: string;
   readonly mediaCropTitle: string;
@@ -26,6 +28,7 @@ export const mediaCs: MediaStrings = {
   mediaUnmute: 'Zapnout zvuk',
   mediaClose: 'Zavřít',
   mediaShowFull: 'Zobrazit celé',
+  mediaLoading: 'Načítání…',
   mediaOpenLink: 'Otevřít odkaz',
   mediaImageLoadFailed: 'Obrázek se nepodařilo načíst.',
   mediaCropTitle: 'Oříznout profilovou fotografii',
@@ -45,6 +48,7 @@ export const mediaSk: MediaStrings = {
   mediaUnmute: 'Zapnúť zvuk',
   mediaClose: 'Zavrieť',
   mediaShowFull: 'Zobraziť celé',
+  mediaLoading: 'Načítava sa…',
   mediaOpenLink: 'Otvoriť odkaz',
   mediaImageLoadFailed: 'Obrázok sa nepodarilo načítať.',
   mediaCropTitle: 'Orezať profilovú fotografiu',
