@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -96,7 +97,7 @@ export function ChatPrivacyScreen() {
           width="full"
         >
           <div className={styles.body} aria-busy={loading}>
-            {loading && <div className={styles.progress} aria-hidden="true" />}
+            {loading && <ChatProgressBar decorative />}
             {failed && (
               <div className={styles.errorRow} role="alert">
                 <p>{t.chatPrivacyFailed}</p>

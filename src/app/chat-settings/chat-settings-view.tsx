@@ -3,6 +3,7 @@ import { idSegment } from '../../api/path-segments';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
 import { VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
+import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
@@ -223,7 +224,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
           width="full"
         >
           <div className={styles.body} aria-busy={busy || clearing}>
-            {busy && <div className={styles.progress} aria-hidden="true" />}
+            {busy && <ChatProgressBar decorative />}
             <fieldset className={styles.controls} disabled={busy}>
               {rows.personal && (
                 <TRList>
