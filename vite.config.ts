@@ -69,20 +69,26 @@ function oneLanguagePerTable(): Plugin {
   };
 }
 
-/** The modules the first screens start from, after the tiny entry (`src/main.tsx`). */
+/** The modules the first screens start from, beside the entry (`src/main.tsx`, which builds the app). */
 const firstScreens = {
-  /** Everything built before the first view: services, providers, router, splash. */
-  start: 'src/app/root/start-app.tsx',
   /** A signed-out start: the welcome and sign-in screens. */
   welcome: 'src/app/auth/index.ts',
-  /** A signed-in start: the shell around the home screen (preloaded by the app, see `start-app.tsx`). */
+  /** A signed-in start: the shell around the home screen (loaded by the app, see `start-app.tsx`). */
   shell: 'src/app/scaffold/app-scaffold.tsx',
 } as const;
 
+/** The table of the language a first start shows (every language but Slovak starts in Czech). */
+const startLanguageTable = 'src/l10n/strings-cs.ts';
+
+/** The facade's endpoint modules, loaded together on the first call outside the session protocol. */
+const endpointModules = /[\\/]src[\\/]api[\\/]endpoints[\\/]/;
+
 /**
- * Few, predictable chunks for the first screens (a slow network pays for every extra request): the
- * libraries the start needs, the start itself, the welcome area and the shell; then the page preloads
- * them all, so they load in parallel with the entry instead of after it.
+ * Few, predictable chunks for the first screens (a slow network pays for every extra request, and a phone
+ * opens only six connections to a host): the libraries, the entry with everything the start builds, the
+ * welcome area and the shell; the page preloads the libraries, the welcome area and the start language's
+ * table, so that they load in parallel with the entry instead of after it. The endpoint modules make one
+ * chunk of their own, asked for once.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   const owner = new Map<string, string>();
@@ -92,9 +98,9 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const idOf = (path: string) => ids.find((id) => id.replaceAll('\\', '/').endsWith(`/${path}`));
-      const reach = (from: string | undefined, stop: Set<string> = new Set()) => {
+      const reach = (from: readonly string[], stop: Set<string> = new Set()) => {
         const seen = new Set<string>();
-        const queue = from ? [from] : [];
+        const queue = [...from];
         for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
           if (seen.has(id) || stop.has(id)) continue;
           seen.add(id);
@@ -102,17 +108,20 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
         }
         return seen;
       };
-      const entry = reach(idOf('src/main.tsx'));
-      const start = reach(idOf(firstScreens.start), entry);
-      // What the entry shares with the start (preferences, the language loader) is one small chunk.
-      for (const id of reach(idOf(firstScreens.start))) if (entry.has(id)) owner.set(id, 'boot');
-      const areas = (['welcome', 'shell'] as const).map((name) => ({
-        name,
-        modules: reach(idOf(firstScreens[name]), new Set([...entry, ...start])),
-      }));
-      for (const id of start) owner.set(id, /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'start');
-      for (const { name, modules } of areas) {
-        for (const id of modules) owner.set(id, owner.has(id) ? 'start' : name);
+      const ofPaths = (...paths: string[]) => paths.flatMap((path) => idOf(path) ?? []);
+      // Everything the entry builds goes into one chunk beside it, the libraries into another.
+      const entry = reach(ofPaths('src/main.tsx'));
+      for (const id of entry) owner.set(id, /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'start');
+      const areas = [
+        ...(['welcome', 'shell'] as const).map((name) => ({ name, from: ofPaths(firstScreens[name]) })),
+        { name: 'endpoints', from: ids.filter((id) => endpointModules.test(id)) },
+      ];
+      // What both first screens use belongs to the start, so that neither loads the other's chunk.
+      const reached = areas.map(({ name, from }) => ({ name, modules: reach(from, entry) }));
+      const [welcome, shell] = reached;
+      for (const id of welcome?.modules ?? []) if (shell?.modules.has(id)) owner.set(id, 'start');
+      for (const { name, modules } of reached) {
+        for (const id of modules) if (!owner.has(id)) owner.set(id, name);
       }
     },
     transformIndexHtml: {
@@ -122,7 +131,8 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
         const tags: HtmlTagDescriptor[] = [];
         const add = (rel: string, file: string, as?: string) => {
           const href = `/${file}`;
-          if (preloaded.has(href) || html.includes(`href="${href}"`)) return;
+          if (preloaded.has(href) || html.includes(`href="${href}"`) || html.includes(`src="${href}"`))
+            return;
           preloaded.add(href);
           const attrs = as ? { rel, as, href, crossorigin: '' } : { rel, href, crossorigin: '' };
           tags.push({ tag: 'link', attrs, injectTo: 'head' });
@@ -139,14 +149,15 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
           for (const css of chunk.viteMetadata?.importedCss ?? []) add('preload', css, 'style');
           for (const imported of chunk.imports) visit(imported);
         };
-        // In the order a start needs them, the libraries and the start first. The shell is not preloaded
-        // here: a signed-out start never needs it, and the app asks for it itself as soon as it finds a
-        // stored session, while that session is being confirmed with the service.
-        const order = ['vendor', 'start', 'welcome'];
+        // In the order a start needs them: the libraries, the start, the welcome area, the start language's
+        // table.
+        // The shell is not preloaded here: a signed-out start never needs it, and the app asks for it
+        // itself as soon as it finds a stored session, while that session is being confirmed.
+        const order = ['vendor', 'start', 'welcome', startLanguageTable];
         const rank = (chunk: { name: string; facadeModuleId: string | null }) => {
           const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          const screen = Object.entries(firstScreens).find(([, path]) => facade.endsWith(`/${path}`))?.[0];
-          return order.indexOf(screen ?? chunk.name);
+          const source = order.find((path) => facade.endsWith(`/${path}`));
+          return order.indexOf(source ?? chunk.name);
         };
         const firstScreenChunks = Object.values(bundle)
           .filter((output) => output.type === 'chunk')
@@ -157,9 +168,10 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       },
     },
   };
-  const groups = ['boot', 'vendor', 'start', 'welcome', 'shell'].map((name) => ({
+  const groups = ['vendor', 'start', 'welcome', 'shell', 'endpoints'].map((name) => ({
     name,
-    test: (id: string) => owner.get(id) === name,
+    // The module loader's runtime joins the start, which would otherwise cost a request of its own.
+    test: (id: string) => owner.get(id) === name || (name === 'start' && id.includes('rolldown/runtime')),
   }));
   return { plugin, groups };
 }

@@ -1,5 +1,5 @@
 // Prints the gzip size of every built JavaScript chunk and, per first route, of the JavaScript that
-// route loads before it shows its screen: the entry, the start of the app, the language table in use
+// route loads before it shows its screen: the entry (which builds the app), the language table in use
 // and the route's first screen, each with the chunks it imports statically. Fails when a route is over
 // its budget of 100 KB.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -18,9 +18,13 @@ try {
   throw new Error(`No build manifest in ${dist}/.vite; build the app first.`);
 }
 
-/** The chunk files a source module's chunk needs before it runs: itself and its static imports. */
+/**
+ * The chunk files a source module's chunk needs before it runs: itself and its static imports. A source is
+ * a module's path, or the name of one of the build's named chunks (`welcome`, `shell`), which hold the
+ * first screens' areas.
+ */
 function chunksOf(source, into = new Set()) {
-  const entry = manifest[source];
+  const entry = manifest[source] ?? Object.values(manifest).find((chunk) => chunk.name === source);
   if (!entry) throw new Error(`${source} is not in the build; update the routes in scripts/chunk-sizes.mjs.`);
   if (into.has(entry.file)) return into;
   into.add(entry.file);
@@ -32,13 +36,13 @@ function chunksOf(source, into = new Set()) {
 const language = ['src/l10n/strings-cs.ts', 'src/l10n/strings-sk.ts'].reduce((larger, source) =>
   gzipSize(manifest[source].file) > gzipSize(manifest[larger].file) ? source : larger,
 );
-const start = ['index.html', 'src/app/root/start-app.tsx', language];
+const start = ['index.html', language];
 const homeArea = Object.keys(manifest).filter(
   (source) => source.startsWith('src/app/home/') && manifest[source].isDynamicEntry,
 );
 const routes = [
-  { route: '/welcome (signed out)', sources: [...start, 'src/app/auth/index.ts'] },
-  { route: '/home (signed in)', sources: [...start, 'src/app/scaffold/app-scaffold.tsx', ...homeArea] },
+  { route: '/welcome (signed out)', sources: [...start, 'welcome'] },
+  { route: '/home (signed in)', sources: [...start, 'shell', ...homeArea] },
 ];
 
 const all = readdirSync(join(dist, 'assets'))

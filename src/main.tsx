@@ -2,10 +2,11 @@ import './design-system/global.css';
 import { AppearancePreferencesController } from './app/preferences/appearance-preferences-controller';
 import { DeviceAppearancePreferencesStore } from './app/preferences/appearance-preferences-store';
 import { resolveAppLocale } from './app/preferences/resolve-app-locale';
+import { startApp } from './app/root/start-app';
 import { loadAppStrings } from './l10n/load-app-strings';
 
-// The entry is kept tiny: it reads the language choice at once and loads that language's table in
-// parallel with the app itself (which the page already preloads), so neither waits for the other.
+// The language choice is read at once and its table loaded (the page preloads the Czech one) while the
+// app builds its services and checks the session; the first view is drawn once the table is there.
 const deviceLocale = () => navigator.language;
 const preferencesStore = new DeviceAppearancePreferencesStore();
 const preferences = new AppearancePreferencesController(preferencesStore);
@@ -13,5 +14,4 @@ const startLanguage = preferences.ready.then(() =>
   loadAppStrings(resolveAppLocale(preferences.selectedLocale ?? deviceLocale())),
 );
 
-const [{ startApp }] = await Promise.all([import('./app/root/start-app'), startLanguage]);
-startApp({ preferencesStore, preferences, deviceLocale });
+startApp({ preferencesStore, preferences, deviceLocale, startLanguage });

@@ -14,15 +14,54 @@ import type {
 } from '../models/registrations';
 import type { BiometricTokenStore } from '../storage/biometric-token-store';
 import { browserDevicePlatform, type DevicePlatform } from './device-context';
-import * as account from './endpoints/account-endpoints';
-import * as cars from './endpoints/car-endpoints';
-import * as chat from './endpoints/chat-endpoints';
-import * as content from './endpoints/content-endpoints';
-import * as exhibition from './endpoints/exhibition-endpoints';
-import * as notifications from './endpoints/notification-endpoints';
-import * as registrations from './endpoints/registration-endpoints';
+import type { ChatRequestOptions } from './endpoints/chat-endpoints';
+import { groupLogoPath } from './endpoints/chat-rules';
 import type { AvatarRegistry, InstallationIdentity, SendProgress } from './facade-ports';
 import { type SessionClient, SessionProtocol } from './session-protocol';
+
+/** Every area's endpoint module with its record readers. */
+const loadEndpoints = async () => {
+  const [account, cars, chat, content, exhibition, notifications, registrations] = await Promise.all([
+    import('./endpoints/account-endpoints'),
+    import('./endpoints/car-endpoints'),
+    import('./endpoints/chat-endpoints'),
+    import('./endpoints/content-endpoints'),
+    import('./endpoints/exhibition-endpoints'),
+    import('./endpoints/notification-endpoints'),
+    import('./endpoints/registration-endpoints'),
+  ]);
+  return { account, cars, chat, content, exhibition, notifications, registrations };
+};
+
+type Endpoints = Awaited<ReturnType<typeof loadEndpoints>>;
+
+/**
+ * The endpoint modules, loaded together on the first call of any operation outside the session protocol,
+ * so that a start carries only the session protocol and calls made together still go out together. Once
+ * they are there, calls go straight to them.
+ */
+class LazyEndpoints {
+  private loaded: Endpoints | undefined;
+  private pending: Promise<Endpoints> | undefined;
+
+  call<R>(operation: (endpoints: Endpoints) => Promise<R>): Promise<R> {
+    if (this.loaded) return operation(this.loaded);
+    this.pending ??= loadEndpoints().then(
+      (endpoints) => {
+        this.loaded = endpoints;
+        return endpoints;
+      },
+      (failure: unknown) => {
+        // A failed download is tried again by the next call.
+        this.pending = undefined;
+        throw failure;
+      },
+    );
+    return this.pending.then(operation);
+  }
+}
+
+const endpoints = new LazyEndpoints();
 
 export interface TavoRenkApiOptions {
   avatars?: AvatarRegistry;
@@ -111,7 +150,7 @@ export class TavoRenkApi {
   // Account, profile, devices and presence
 
   requestPasswordReset(email: string): Promise<void> {
-    return account.requestPasswordReset(this.session, email);
+    return endpoints.call(({ account }) => account.requestPasswordReset(this.session, email));
   }
 
   updateProfile(
@@ -120,242 +159,258 @@ export class TavoRenkApi {
     phone: string,
     teamNickname?: string,
   ): Promise<UserProfile> {
-    return account.updateProfile(this.session, firstName, lastName, phone, teamNickname);
+    return endpoints.call(({ account }) =>
+      account.updateProfile(this.session, firstName, lastName, phone, teamNickname),
+    );
   }
 
   changePassword(currentPassword: string, password: string, passwordConfirmation: string): Promise<void> {
-    return account.changePassword(this.session, currentPassword, password, passwordConfirmation);
+    return endpoints.call(({ account }) =>
+      account.changePassword(this.session, currentPassword, password, passwordConfirmation),
+    );
   }
 
   uploadAvatar(file: Blob, onSendProgress?: SendProgress): Promise<UserProfile> {
-    return account.uploadAvatar(this.session, file, onSendProgress);
+    return endpoints.call(({ account }) => account.uploadAvatar(this.session, file, onSendProgress));
   }
 
   deleteAvatar(): Promise<void> {
-    return account.deleteAvatar(this.session);
+    return endpoints.call(({ account }) => account.deleteAvatar(this.session));
   }
 
   fetchDevices(): Promise<UserDevice[]> {
-    return account.fetchDevices(this.session);
+    return endpoints.call(({ account }) => account.fetchDevices(this.session));
   }
 
   revokeDevice(deviceId: number): Promise<void> {
-    return account.revokeDevice(this.session, deviceId);
+    return endpoints.call(({ account }) => account.revokeDevice(this.session, deviceId));
   }
 
   revokeOtherDevices(): Promise<void> {
-    return account.revokeOtherDevices(this.session);
+    return endpoints.call(({ account }) => account.revokeOtherDevices(this.session));
   }
 
   heartbeat(): Promise<void> {
-    return account.heartbeat(this.session);
+    return endpoints.call(({ account }) => account.heartbeat(this.session));
   }
 
   createAdminSso(target: { eventId?: number | null; listId?: number | null } = {}): Promise<URL> {
-    return account.createAdminSso(this.session, target);
+    return endpoints.call(({ account }) => account.createAdminSso(this.session, target));
   }
 
   // Public content
 
   fetchConfig(): Promise<AppConfig> {
-    return content.fetchConfig(this.client);
+    return endpoints.call(({ content }) => content.fetchConfig(this.client));
   }
 
   fetchEvents(): Promise<EventSummary[]> {
-    return content.fetchEvents(this.client);
+    return endpoints.call(({ content }) => content.fetchEvents(this.client));
   }
 
   fetchEvent(slug: string): Promise<EventDetail> {
-    return content.fetchEvent(this.client, slug);
+    return endpoints.call(({ content }) => content.fetchEvent(this.client, slug));
   }
 
   fetchProgram(slug: string): Promise<ProgramItem[]> {
-    return content.fetchProgram(this.client, slug);
+    return endpoints.call(({ content }) => content.fetchProgram(this.client, slug));
   }
 
   fetchNews(): Promise<NewsPost[]> {
-    return content.fetchNews(this.client);
+    return endpoints.call(({ content }) => content.fetchNews(this.client));
   }
 
   fetchNewsPost(slug: string): Promise<NewsPost> {
-    return content.fetchNewsPost(this.client, slug);
+    return endpoints.call(({ content }) => content.fetchNewsPost(this.client, slug));
   }
 
   fetchBanners(): Promise<BannerContent[]> {
-    return content.fetchBanners(this.client);
+    return endpoints.call(({ content }) => content.fetchBanners(this.client));
   }
 
   fetchAnnouncements(): Promise<Announcement[]> {
-    return content.fetchAnnouncements(this.client);
+    return endpoints.call(({ content }) => content.fetchAnnouncements(this.client));
   }
 
   // Notifications and the push token
 
   fetchNotifications(): Promise<NotificationItem[]> {
-    return notifications.fetchNotifications(this.client);
+    return endpoints.call(({ notifications }) => notifications.fetchNotifications(this.client));
   }
 
   fetchNotification(id: number): Promise<NotificationItem> {
-    return notifications.fetchNotification(this.client, id);
+    return endpoints.call(({ notifications }) => notifications.fetchNotification(this.client, id));
   }
 
   markNotificationRead(id: number): Promise<NotificationItem> {
-    return notifications.markNotificationRead(this.client, id);
+    return endpoints.call(({ notifications }) => notifications.markNotificationRead(this.client, id));
   }
 
   markAllNotificationsRead(): Promise<void> {
-    return notifications.markAllNotificationsRead(this.client);
+    return endpoints.call(({ notifications }) => notifications.markAllNotificationsRead(this.client));
   }
 
   markContentRead(targetType: string, targetId: string): Promise<void> {
-    return notifications.markContentRead(this.client, targetType, targetId);
+    return endpoints.call(({ notifications }) =>
+      notifications.markContentRead(this.client, targetType, targetId),
+    );
   }
 
   fetchUnreadCounts(): Promise<JsonObject> {
-    return notifications.fetchUnreadCounts(this.client);
+    return endpoints.call(({ notifications }) => notifications.fetchUnreadCounts(this.client));
   }
 
   fetchUnreadNotificationCount(): Promise<number> {
-    return notifications.fetchUnreadNotificationCount(this.client);
+    return endpoints.call(({ notifications }) => notifications.fetchUnreadNotificationCount(this.client));
   }
 
   fetchNotificationPreferences(): Promise<NotificationPreferences> {
-    return notifications.fetchNotificationPreferences(this.client);
+    return endpoints.call(({ notifications }) => notifications.fetchNotificationPreferences(this.client));
   }
 
   updateNotificationPreferences(preferences: NotificationPreferences): Promise<NotificationPreferences> {
-    return notifications.updateNotificationPreferences(this.client, preferences);
+    return endpoints.call(({ notifications }) =>
+      notifications.updateNotificationPreferences(this.client, preferences),
+    );
   }
 
   registerPushToken(token: string): Promise<void> {
-    return notifications.registerPushToken(this.session, token);
+    return endpoints.call(({ notifications }) => notifications.registerPushToken(this.session, token));
   }
 
   removePushToken(): Promise<void> {
-    return notifications.removePushToken(this.session);
+    return endpoints.call(({ notifications }) => notifications.removePushToken(this.session));
   }
 
   // Event and competition registrations
 
   createRegistration(eventSlug: string, carId: number): Promise<Registration> {
-    return registrations.createRegistration(this.session, eventSlug, carId);
+    return endpoints.call(({ registrations }) =>
+      registrations.createRegistration(this.session, eventSlug, carId),
+    );
   }
 
   fetchRegistrations(): Promise<Registration[]> {
-    return registrations.fetchRegistrations(this.session);
+    return endpoints.call(({ registrations }) => registrations.fetchRegistrations(this.session));
   }
 
   fetchRegistration(id: number): Promise<Registration> {
-    return registrations.fetchRegistration(this.session, id);
+    return endpoints.call(({ registrations }) => registrations.fetchRegistration(this.session, id));
   }
 
   cancelRegistration(id: number): Promise<Registration> {
-    return registrations.cancelRegistration(this.session, id);
+    return endpoints.call(({ registrations }) => registrations.cancelRegistration(this.session, id));
   }
 
   createRegistrationCheckInToken(id: number): Promise<RegistrationCheckInToken> {
-    return registrations.createRegistrationCheckInToken(this.session, id);
+    return endpoints.call(({ registrations }) =>
+      registrations.createRegistrationCheckInToken(this.session, id),
+    );
   }
 
   fetchCompetitionRegistrations(): Promise<CompetitionRegistration[]> {
-    return registrations.fetchCompetitionRegistrations(this.session);
+    return endpoints.call(({ registrations }) => registrations.fetchCompetitionRegistrations(this.session));
   }
 
   createCompetitionWebSession(competitionId: string): Promise<URL> {
-    return registrations.createCompetitionWebSession(this.session, competitionId);
+    return endpoints.call(({ registrations }) =>
+      registrations.createCompetitionWebSession(this.session, competitionId),
+    );
   }
 
   // Cars
 
   fetchCars(): Promise<UserCar[]> {
-    return cars.fetchCars(this.client);
+    return endpoints.call(({ cars }) => cars.fetchCars(this.client));
   }
 
   fetchCar(id: number): Promise<UserCar> {
-    return cars.fetchCar(this.client, id);
+    return endpoints.call(({ cars }) => cars.fetchCar(this.client, id));
   }
 
   saveCar(fields: JsonObject, carId?: number): Promise<UserCar> {
-    return cars.saveCar(this.client, fields, carId);
+    return endpoints.call(({ cars }) => cars.saveCar(this.client, fields, carId));
   }
 
   deleteCar(id: number): Promise<void> {
-    return cars.deleteCar(this.client, id);
+    return endpoints.call(({ cars }) => cars.deleteCar(this.client, id));
   }
 
   addCarPhoto(carId: number, file: Blob): Promise<UserCar> {
-    return cars.addCarPhoto(this.client, carId, file);
+    return endpoints.call(({ cars }) => cars.addCarPhoto(this.client, carId, file));
   }
 
   deleteCarPhoto(carId: number, photoId: number): Promise<UserCar> {
-    return cars.deleteCarPhoto(this.client, carId, photoId);
+    return endpoints.call(({ cars }) => cars.deleteCarPhoto(this.client, carId, photoId));
   }
 
   reorderCarPhotos(carId: number, photoIds: readonly number[]): Promise<UserCar> {
-    return cars.reorderCarPhotos(this.client, carId, photoIds);
+    return endpoints.call(({ cars }) => cars.reorderCarPhotos(this.client, carId, photoIds));
   }
 
   // Online exhibition
 
   fetchExhibitionSettings(): Promise<JsonObject> {
-    return exhibition.fetchExhibitionSettings(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionSettings(this.client));
   }
 
   fetchExhibitionCars(): Promise<JsonObject[]> {
-    return exhibition.fetchExhibitionCars(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCars(this.client));
   }
 
   fetchExhibitionCar(id: number): Promise<JsonObject> {
-    return exhibition.fetchExhibitionCar(this.client, id);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCar(this.client, id));
   }
 
   fetchExhibitionTop(): Promise<JsonObject[]> {
-    return exhibition.fetchExhibitionTop(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionTop(this.client));
   }
 
   fetchExhibitionArchives(): Promise<JsonObject[]> {
-    return exhibition.fetchExhibitionArchives(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionArchives(this.client));
   }
 
   fetchMyExhibitionEntries(): Promise<JsonObject[]> {
-    return exhibition.fetchMyExhibitionEntries(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchMyExhibitionEntries(this.client));
   }
 
   fetchEligibleExhibitionCars(): Promise<JsonObject[]> {
-    return exhibition.fetchEligibleExhibitionCars(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchEligibleExhibitionCars(this.client));
   }
 
   fetchExhibitionVotingStatus(): Promise<JsonObject> {
-    return exhibition.fetchExhibitionVotingStatus(this.client);
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionVotingStatus(this.client));
   }
 
   submitExhibitionEntry(carId: number): Promise<void> {
-    return exhibition.submitExhibitionEntry(this.client, carId);
+    return endpoints.call(({ exhibition }) => exhibition.submitExhibitionEntry(this.client, carId));
   }
 
   voteExhibition(votingPeriodId: number, entryId: number): Promise<void> {
-    return exhibition.voteExhibition(this.client, votingPeriodId, entryId);
+    return endpoints.call(({ exhibition }) =>
+      exhibition.voteExhibition(this.client, votingPeriodId, entryId),
+    );
   }
 
   // Chat
 
-  chatRequest(path: string, options: chat.ChatRequestOptions = {}): Promise<JsonObject> {
-    return chat.chatRequest(this.session, path, options);
+  chatRequest(path: string, options: ChatRequestOptions = {}): Promise<JsonObject> {
+    return endpoints.call(({ chat }) => chat.chatRequest(this.session, path, options));
   }
 
   fetchChatConfig(): Promise<ChatRuntimeConfig> {
-    return chat.fetchChatConfig(this.session);
+    return endpoints.call(({ chat }) => chat.fetchChatConfig(this.session));
   }
 
   fetchChatConversations(): Promise<ChatConversation[]> {
-    return chat.fetchChatConversations(this.session);
+    return endpoints.call(({ chat }) => chat.fetchChatConversations(this.session));
   }
 
   chatMessagePage(
     conversationId: number,
     options: { cursor?: string; search?: string } = {},
   ): Promise<ChatPage<ChatMessage>> {
-    return chat.chatMessagePage(this.session, conversationId, options);
+    return endpoints.call(({ chat }) => chat.chatMessagePage(this.session, conversationId, options));
   }
 
   sendChatMessage(
@@ -364,15 +419,17 @@ export class TavoRenkApi {
     clientMessageId: string,
     replyToMessageId?: number,
   ): Promise<ChatMessage> {
-    return chat.sendChatMessage(this.session, conversationId, body, clientMessageId, replyToMessageId);
+    return endpoints.call(({ chat }) =>
+      chat.sendChatMessage(this.session, conversationId, body, clientMessageId, replyToMessageId),
+    );
   }
 
   markChatRead(conversationId: number, messageId: number): Promise<void> {
-    return chat.markChatRead(this.session, conversationId, messageId);
+    return endpoints.call(({ chat }) => chat.markChatRead(this.session, conversationId, messageId));
   }
 
   markChatDelivered(conversationId: number, messageId: number): Promise<void> {
-    return chat.markChatDelivered(this.session, conversationId, messageId);
+    return endpoints.call(({ chat }) => chat.markChatDelivered(this.session, conversationId, messageId));
   }
 
   clearChatForMe(
@@ -380,27 +437,30 @@ export class TavoRenkApi {
     expectedStateVersion: number,
     operationId: string,
   ): Promise<ChatConversation> {
-    return chat.clearChatForMe(this.session, conversationId, expectedStateVersion, operationId);
+    return endpoints.call(({ chat }) =>
+      chat.clearChatForMe(this.session, conversationId, expectedStateVersion, operationId),
+    );
   }
 
   openSupportChat(): Promise<ChatConversation> {
-    return chat.openSupportChat(this.session);
+    return endpoints.call(({ chat }) => chat.openSupportChat(this.session));
   }
 
   openTeamContactChat(): Promise<ChatConversation> {
-    return chat.openTeamContactChat(this.session);
+    return endpoints.call(({ chat }) => chat.openTeamContactChat(this.session));
   }
 
   uploadChatPhoto(conversationId: number, file: Blob): Promise<void> {
-    return chat.uploadChatPhoto(this.session, conversationId, file);
+    return endpoints.call(({ chat }) => chat.uploadChatPhoto(this.session, conversationId, file));
   }
 
+  /** Synchronous, for an image's address: built here, without the chat's endpoint module. */
   chatGroupLogoUrl(conversationId: number, logoVersion: string): string {
-    return chat.chatGroupLogoUrl(this.session, conversationId, logoVersion);
+    return this.client.authenticatedAssetUrl(groupLogoPath(conversationId, logoVersion));
   }
 
   chatImageHeaders(imageUrl: string): Promise<Record<string, string>> {
-    return chat.chatImageHeaders(this.session, imageUrl);
+    return endpoints.call(({ chat }) => chat.chatImageHeaders(this.session, imageUrl));
   }
 
   loadChatImage(imageUrl: string): Promise<Blob> {
@@ -408,6 +468,6 @@ export class TavoRenkApi {
   }
 
   authorizeChatChannel(socketId: string, channelName: string): Promise<JsonObject> {
-    return chat.authorizeChatChannel(this.session, socketId, channelName);
+    return endpoints.call(({ chat }) => chat.authorizeChatChannel(this.session, socketId, channelName));
   }
 }

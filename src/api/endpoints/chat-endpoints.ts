@@ -14,7 +14,7 @@ import { FacadeStateError } from '../facade-state-error';
 import { idSegment } from '../path-segments';
 import type { SessionProtocol } from '../session-protocol';
 import { uploadFile } from '../upload-files';
-import { chatMethod, groupLogoPath, imageHeadersFor, messagePageQuery, nextPageCursor } from './chat-rules';
+import { chatMethod, imageHeadersFor, messagePageQuery, nextPageCursor } from './chat-rules';
 import { dataObject, hasStatus, listElement, readList } from './endpoint-reading';
 
 export const notPrivateTeamContact = 'Server nevrátil soukromý kontakt s týmem.';
@@ -173,14 +173,6 @@ export async function uploadChatPhoto(
   await session.retryAfterRefresh(() =>
     session.client.postMultipart(path, { photo: uploadFile(file, 'photo') }),
   );
-}
-
-export function chatGroupLogoUrl(
-  session: SessionProtocol,
-  conversationId: number,
-  logoVersion: string,
-): string {
-  return session.client.authenticatedAssetUrl(groupLogoPath(conversationId, logoVersion));
 }
 
 /** The headers to load one chat image or logo with; the token only ever goes to the service itself. */

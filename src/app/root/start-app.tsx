@@ -35,10 +35,17 @@ export interface StartAppOptions {
   readonly preferencesStore: AppearancePreferencesStore;
   readonly preferences: AppearancePreferencesController;
   readonly deviceLocale: () => string;
+  /** The start language's table on its way: the first view waits for it, the services do not. */
+  readonly startLanguage: Promise<unknown>;
 }
 
-/** Builds every long-lived object, then the view tree, once the start language's table is loaded. */
-export function startApp({ preferencesStore, preferences, deviceLocale }: StartAppOptions): void {
+/** Builds every long-lived object at once, then the view tree once the start language's table is loaded. */
+export function startApp({
+  preferencesStore,
+  preferences,
+  deviceLocale,
+  startLanguage,
+}: StartAppOptions): void {
   const firstScreenShown = afterFirstScreen();
   const services = createAppServices({
     preferencesStore,
@@ -79,20 +86,22 @@ export function startApp({ preferencesStore, preferences, deviceLocale }: StartA
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp
-        services={services}
-        navigator={model}
-        lifecycle={new BrowserAppLifecycle()}
-        connectivity={new BrowserConnectivity()}
-        deviceLocale={deviceLocale}
-        renderShell={(shellPath, pages) => (
-          <Suspense fallback={null}>
-            <AppScaffold location={shellPath} child={pages} />
-          </Suspense>
-        )}
-      />
-    </StrictMode>,
+  void startLanguage.then(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <MyApp
+          services={services}
+          navigator={model}
+          lifecycle={new BrowserAppLifecycle()}
+          connectivity={new BrowserConnectivity()}
+          deviceLocale={deviceLocale}
+          renderShell={(shellPath, pages) => (
+            <Suspense fallback={null}>
+              <AppScaffold location={shellPath} child={pages} />
+            </Suspense>
+          )}
+        />
+      </StrictMode>,
+    ),
   );
 }
