@@ -207,6 +207,9 @@ export default defineConfig({
     sourcemap: false,
     // The size check reads which chunks each first screen loads from the manifest.
     manifest: true,
+    // Every browser the build targets that knows module preloads has them natively; the others simply
+    // load the modules when they are imported.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: false,
       output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunks.groups } },

@@ -44,8 +44,7 @@ class LazyEndpoints {
   private loaded: Endpoints | undefined;
   private pending: Promise<Endpoints> | undefined;
 
-  call<R>(operation: (endpoints: Endpoints) => Promise<R>): Promise<R> {
-    if (this.loaded) return operation(this.loaded);
+  load(): Promise<Endpoints> {
     this.pending ??= loadEndpoints().then(
       (endpoints) => {
         this.loaded = endpoints;
@@ -57,11 +56,23 @@ class LazyEndpoints {
         throw failure;
       },
     );
-    return this.pending.then(operation);
+    return this.pending;
+  }
+
+  call<R>(operation: (endpoints: Endpoints) => Promise<R>): Promise<R> {
+    return this.loaded ? operation(this.loaded) : this.load().then(operation);
   }
 }
 
 const endpoints = new LazyEndpoints();
+
+/**
+ * Loads the endpoint modules ahead of their first call: a start with a stored session asks for its data
+ * at once, and should not wait for their code then.
+ */
+export async function preloadEndpoints(): Promise<void> {
+  await endpoints.load();
+}
 
 export interface TavoRenkApiOptions {
   avatars?: AvatarRegistry;

@@ -1,21 +1,44 @@
-import type { TavoRenkApi } from '../../api/tavo-renk-api';
+import { preloadEndpoints, type TavoRenkApi } from '../../api/tavo-renk-api';
 import type { ContentCache } from '../../content/content-cache';
 import { MemoryContentCache } from '../../content/memory-content-cache';
-import { type PublicContentApi, PublicContentRepository } from '../../content/public-content-repository';
+import type { PublicContentApi, PublicContentRepository } from '../../content/public-content-repository';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
 import type { AppConfig } from '../../models/app-config';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
 import { buildPackageInfo } from '../../services/package-info';
-import { AppUpdateService } from '../../update/app-update-service';
-import { SecureUpdateDismissalStore } from '../../update/secure-update-dismissal-store';
+import type { AppUpdateService } from '../../update/app-update-service';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import {
   type AppearancePreferencesStore,
   DeviceAppearancePreferencesStore,
 } from '../preferences/appearance-preferences-store';
 import type { AuthSessionController } from '../session/auth-session-controller';
+import { type AsyncMembers, codeOnFirstUse, createdOnFirstUse } from './created-on-first-use';
 import type { PushNotificationServicePort } from './push-notification-port';
 import { StateError } from './state-error';
+
+/** The public content repository's operations: the scope's own one loads its code on first use. */
+export type ContentRepository = AsyncMembers<PublicContentRepository>;
+
+const contentRepositoryCode = codeOnFirstUse(() => import('../../content/public-content-repository'));
+
+/** What the app asks of the update service: the scope's own one loads its code on first use. */
+export type AppUpdateChecks = AsyncMembers<Pick<AppUpdateService, 'check' | 'dismissOptional'>>;
+
+const appUpdateCode = codeOnFirstUse(() =>
+  Promise.all([
+    import('../../update/app-update-service'),
+    import('../../update/secure-update-dismissal-store'),
+  ]),
+);
+
+/**
+ * Loads the code the services load on first use (the facade's endpoints, the content repository, the
+ * update check) ahead of it: a start with a stored session asks for its data at once.
+ */
+export async function preloadServiceCode(): Promise<void> {
+  await Promise.all([preloadEndpoints(), contentRepositoryCode.load(), appUpdateCode.load()]);
+}
 
 /** How long a received app configuration still answers the other reader. */
 const CONFIG_SHARED_FOR_MS = 10_000;
@@ -34,11 +57,11 @@ export interface ServiceOverrides {
   readonly authSessionController?: AuthSessionController;
   readonly pushNotificationService?: PushNotificationServicePort;
   readonly contentCache?: ContentCache;
-  readonly contentRepository?: PublicContentRepository;
+  readonly contentRepository?: ContentRepository;
   readonly userRegistrationRepository?: UserRegistrationRepository;
   readonly appearancePreferencesStore?: AppearancePreferencesStore;
   readonly appearancePreferences?: AppearancePreferencesController;
-  readonly appUpdateService?: AppUpdateService;
+  readonly appUpdateService?: AppUpdateChecks;
 }
 
 /**
@@ -48,11 +71,11 @@ export interface ServiceOverrides {
 export class ServiceContainer {
   private readonly overrides: ServiceOverrides;
   private contentCacheValue: ContentCache | undefined;
-  private contentRepositoryValue: PublicContentRepository | undefined;
+  private contentRepositoryValue: ContentRepository | undefined;
   private userRegistrationRepositoryValue: UserRegistrationRepository | undefined;
   private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
   private appearancePreferencesValue: AppearancePreferencesController | undefined;
-  private appUpdateServiceValue: AppUpdateService | undefined;
+  private appUpdateServiceValue: AppUpdateChecks | undefined;
   private configRequest: SharedConfigRequest | undefined;
 
   constructor(overrides: ServiceOverrides = {}) {
@@ -85,9 +108,10 @@ export class ServiceContainer {
     return this.contentCacheValue;
   }
 
-  get contentRepository(): PublicContentRepository {
+  get contentRepository(): ContentRepository {
     this.contentRepositoryValue ??=
-      this.overrides.contentRepository ?? new PublicContentRepository(this.contentApi(), this.contentCache);
+      this.overrides.contentRepository ??
+      this.contentRepositoryOnFirstUse(this.contentApi(), this.contentCache);
     return this.contentRepositoryValue;
   }
 
@@ -111,15 +135,19 @@ export class ServiceContainer {
     return this.appearancePreferencesValue;
   }
 
-  get appUpdateService(): AppUpdateService {
+  get appUpdateService(): AppUpdateChecks {
     this.appUpdateServiceValue ??=
       this.overrides.appUpdateService ??
-      new AppUpdateService({
-        api: { fetchConfig: () => this.sharedConfig('update') },
-        dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
-        packageInfo: buildPackageInfo,
-        isSupportedPlatform: () => true,
-      });
+      createdOnFirstUse(
+        appUpdateCode,
+        ([{ AppUpdateService }, { SecureUpdateDismissalStore }]): AppUpdateChecks =>
+          new AppUpdateService({
+            api: { fetchConfig: () => this.sharedConfig('update') },
+            dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
+            packageInfo: buildPackageInfo,
+            isSupportedPlatform: () => true,
+          }),
+      );
     return this.appUpdateServiceValue;
   }
 
@@ -157,6 +185,11 @@ export class ServiceContainer {
       },
     );
     return answer;
+  }
+
+  /** The repository's code (with its record readers) loads with its first operation. */
+  private contentRepositoryOnFirstUse(api: PublicContentApi, cache: ContentCache): ContentRepository {
+    return createdOnFirstUse(contentRepositoryCode, (code) => new code.PublicContentRepository(api, cache));
   }
 
   private contentApi(): PublicContentApi {

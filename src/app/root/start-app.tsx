@@ -8,6 +8,7 @@ import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
+import { preloadServiceCode } from '../providers/service-container';
 import { preloadAreasWhenIdle } from '../routes/route-screen';
 import { createAppServices } from './app-services';
 import { MyApp } from './my-app';
@@ -56,10 +57,13 @@ export function startApp({
     firstScreenShown,
   });
 
-  // A stored session most likely opens the shell: it loads while the session is confirmed.
+  // A stored session most likely opens the shell, which asks for its data at once: the shell and the
+  // services' code load while the session is confirmed.
   void services.tokenStore.readAccessToken().then(
     (token) => {
-      if (token) void loadShell();
+      if (!token) return;
+      void loadShell();
+      void preloadServiceCode().catch(() => undefined);
     },
     () => undefined,
   );
