@@ -20,11 +20,13 @@ try {
 
 /**
  * The chunk files a source module's chunk needs before it runs: itself and its static imports. A source is
- * a module's path, or the name of one of the build's named chunks (`welcome`, `shell`), which hold the
- * first screens' areas.
+ * a module's path, a chunk's file, or the name of one of the build's named chunks (`welcome`, `shell`),
+ * which hold the first screens' areas.
  */
 function chunksOf(source, into = new Set()) {
-  const entry = manifest[source] ?? Object.values(manifest).find((chunk) => chunk.name === source);
+  const entry =
+    manifest[source] ??
+    Object.values(manifest).find((chunk) => chunk.name === source || chunk.file === source);
   if (!entry) throw new Error(`${source} is not in the build; update the routes in scripts/chunk-sizes.mjs.`);
   if (into.has(entry.file)) return into;
   into.add(entry.file);
@@ -36,7 +38,11 @@ function chunksOf(source, into = new Set()) {
 const language = ['src/l10n/strings-cs.ts', 'src/l10n/strings-sk.ts'].reduce((larger, source) =>
   gzipSize(manifest[source].file) > gzipSize(manifest[larger].file) ? source : larger,
 );
-const start = ['index.html', language];
+// What the page itself runs: its module scripts (the build may give the entry's code to the start chunk
+// and write a script for each chunk it needs).
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const pageScripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+const start = [...pageScripts, language];
 const homeArea = Object.keys(manifest).filter(
   (source) => source.startsWith('src/app/home/') && manifest[source].isDynamicEntry,
 );
