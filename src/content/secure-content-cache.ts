@@ -1,10 +1,12 @@
 import { isJsonObject, type JsonObject, JsonShapeError } from '../models/json-reading';
 import type { ContentCache } from './content-cache';
-import {
-  type PublicContentSnapshot,
-  publicContentSnapshotFromJson,
-  publicContentSnapshotToJson,
-} from './public-content-snapshot';
+import type { PublicContentSnapshot } from './public-content-snapshot';
+
+/**
+ * The snapshot's reader and writer, with every content record's: loaded with the first snapshot that is
+ * read or written, so that a start that only checks the session does not carry them.
+ */
+const snapshotCode = () => import('./public-content-snapshot');
 
 /** The part of the shared secure key-value storage this cache needs; a read of an absent key gives null. */
 export interface SecureValueStore {
@@ -45,6 +47,8 @@ export class SecureContentCache implements ContentCache {
   async read(): Promise<PublicContentSnapshot | null> {
     const text = await this.storage.read(snapshotStorageKey);
     if (text == null) return null;
+    // Outside the reading: code that could not be loaded says nothing about the stored snapshot.
+    const { publicContentSnapshotFromJson } = await snapshotCode();
     try {
       const decoded: unknown = JSON.parse(text);
       if (!isJsonObject(decoded)) throw new JsonShapeError('the stored snapshot is not a JSON object');
@@ -56,6 +60,7 @@ export class SecureContentCache implements ContentCache {
   }
 
   async write(snapshot: PublicContentSnapshot): Promise<void> {
+    const { publicContentSnapshotToJson } = await snapshotCode();
     await this.storage.write(snapshotStorageKey, JSON.stringify(publicContentSnapshotToJson(snapshot)));
   }
 

@@ -1,12 +1,5 @@
 import { field, isJsonObject, type JsonObject, JsonShapeError } from '../models/json-reading';
-import {
-  type CompetitionRegistration,
-  competitionRegistrationFromJson,
-  competitionRegistrationToJson,
-  type Registration,
-  registrationFromJson,
-  registrationToJson,
-} from '../models/registrations';
+import type { CompetitionRegistration, Registration } from '../models/registrations';
 import type { CachedResource } from './cached-resource';
 import type { ContentCache } from './content-cache';
 
@@ -21,6 +14,12 @@ export const activeUserKey = 'private:active-user';
 
 const eventRegistrationsList = 'event-registrations';
 const competitionRegistrationsList = 'competition-registrations';
+
+/**
+ * The registration records' readers and writers, loaded with the first list: the start only needs the
+ * last-user pointer.
+ */
+const recordCode = () => import('../models/registrations');
 
 export function userCacheKey(userId: number, listName: string): string {
   return `private:user:${userId}:${listName}`;
@@ -52,21 +51,23 @@ export class UserRegistrationRepository {
     private readonly cache: ContentCache,
   ) {}
 
-  fetchRegistrations(): Promise<CachedResource<readonly Registration[]>> {
+  async fetchRegistrations(): Promise<CachedResource<readonly Registration[]>> {
+    const records = await recordCode();
     return this.fetchList(
       eventRegistrationsList,
       () => this.api.fetchRegistrations(),
-      registrationFromJson,
-      registrationToJson,
+      records.registrationFromJson,
+      records.registrationToJson,
     );
   }
 
-  fetchCompetitionRegistrations(): Promise<CachedResource<readonly CompetitionRegistration[]>> {
+  async fetchCompetitionRegistrations(): Promise<CachedResource<readonly CompetitionRegistration[]>> {
+    const records = await recordCode();
     return this.fetchList(
       competitionRegistrationsList,
       () => this.api.fetchCompetitionRegistrations(),
-      competitionRegistrationFromJson,
-      competitionRegistrationToJson,
+      records.competitionRegistrationFromJson,
+      records.competitionRegistrationToJson,
     );
   }
 
