@@ -475,7 +475,7 @@ export class TavoRenkApi {
   }
 
   loadChatImage(imageUrl: string): Promise<Blob> {
-    return chat.loadChatImage(this.session, imageUrl);
+    return endpoints.call(({ chat }) => chat.loadChatImage(this.session, imageUrl));
   }
 
   authorizeChatChannel(socketId: string, channelName: string): Promise<JsonObject> {
