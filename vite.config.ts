@@ -72,9 +72,12 @@ function oneLanguagePerTable(): Plugin {
 /** The modules the first screens start from, beside the entry (`src/main.tsx`, which builds the app). */
 const firstScreens = {
   /** A signed-out start: the welcome and sign-in screens. */
-  welcome: 'src/app/auth/index.ts',
-  /** A signed-in start: the shell around the home screen (loaded by the app, see `start-app.tsx`). */
-  shell: 'src/app/scaffold/app-scaffold.tsx',
+  welcome: ['src/app/auth/index.ts'],
+  /**
+   * A signed-in start: the shell and the home screen it opens with, in one chunk (loaded by the app, see
+   * `start-app.tsx`).
+   */
+  shell: ['src/app/scaffold/app-scaffold.tsx', 'src/app/home/index.ts'],
 } as const;
 
 /** The table of the language a first start shows (every language but Slovak starts in Czech). */
@@ -86,9 +89,9 @@ const endpointModules = /[\\/]src[\\/]api[\\/]endpoints[\\/]/;
 /**
  * Few, predictable chunks for the first screens (a slow network pays for every extra request, and a phone
  * opens only six connections to a host): the libraries, the entry with everything the start builds, the
- * welcome area and the shell; the page preloads the libraries, the welcome area and the start language's
- * table, so that they load in parallel with the entry instead of after it. The endpoint modules make one
- * chunk of their own, asked for once.
+ * welcome area, and the shell with the home area; the page preloads the libraries, the welcome area and
+ * the start language's table, so that they load in parallel with the entry instead of after it. The
+ * endpoint modules make one chunk of their own, asked for once.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   const owner = new Map<string, string>();
@@ -112,8 +115,9 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       // Everything the entry builds goes into one chunk beside it, the libraries into another.
       const entry = reach(ofPaths('src/main.tsx'));
       for (const id of entry) owner.set(id, /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'start');
+      // The first screens first, so that the endpoints' chunk takes only what no first screen needs.
       const areas = [
-        ...(['welcome', 'shell'] as const).map((name) => ({ name, from: ofPaths(firstScreens[name]) })),
+        ...(['welcome', 'shell'] as const).map((name) => ({ name, from: ofPaths(...firstScreens[name]) })),
         { name: 'endpoints', from: ids.filter((id) => endpointModules.test(id)) },
       ];
       // What both first screens use belongs to the start, so that neither loads the other's chunk.
