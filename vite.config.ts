@@ -153,11 +153,12 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
           for (const css of chunk.viteMetadata?.importedCss ?? []) add('preload', css, 'style');
           for (const imported of chunk.imports) visit(imported);
         };
-        // In the order a start needs them: the libraries, the start, the welcome area, the start language's
-        // table.
+        // In the order a start needs them: the libraries, the start, the start language's table (the first
+        // view waits for it), then the welcome area, drawn only once the session check has ended. A phone
+        // opens six connections to a host at once: the last of these requests waits for a free one.
         // The shell is not preloaded here: a signed-out start never needs it, and the app asks for it
         // itself as soon as it finds a stored session, while that session is being confirmed.
-        const order = ['vendor', 'start', 'welcome', startLanguageTable];
+        const order = ['vendor', 'start', startLanguageTable, 'welcome'];
         const rank = (chunk: { name: string; facadeModuleId: string | null }) => {
           const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
           const source = order.find((path) => facade.endsWith(`/${path}`));
