@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
+import { ChevronRightIcon, GlobeIcon } from '../../design-system/icons/icons';
 import { useL10n } from '../../l10n/l10n-context';
 import type { AppAppearance } from '../preferences/appearance-preferences';
 import {
@@ -9,7 +10,7 @@ import {
 import { useProvider } from '../providers/provider';
 import { AppearanceChoice } from './appearance-choice';
 import styles from './appearance-language-settings.module.css';
-import { ChevronRightIcon, GridViewOutlinedIcon, LanguageIcon } from './appearance-settings-icons';
+import { GridViewOutlinedIcon } from './appearance-settings-icons';
 import { languageLabel } from './appearance-settings-rules';
 import { LanguageDialog } from './language-dialog';
 import { useCardsStacked } from './use-cards-layout';
@@ -64,7 +65,7 @@ export function AppearanceLanguageSettings() {
       <ModernPanel padding={0}>
         <button type="button" className={styles.languageRow} onClick={() => setLanguageDialogOpen(true)}>
           <span className={styles.headerIcon} aria-hidden="true">
-            <LanguageIcon />
+            <GlobeIcon />
           </span>
           <span className={styles.languageTexts}>
             <span className={styles.languageTitle}>{t.appearanceSettingsLanguageTitle}</span>

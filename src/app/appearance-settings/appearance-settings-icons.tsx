@@ -6,19 +6,6 @@ export const GridViewOutlinedIcon = () => (
   </LineGlyph>
 );
 
-export const LanguageIcon = () => (
-  <LineGlyph>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M3 12h18M12 3a14 14 0 0 1 0 18M12 3a14 14 0 0 0 0 18" />
-  </LineGlyph>
-);
-
-export const ChevronRightIcon = () => (
-  <LineGlyph>
-    <path d="M9 6l6 6-6 6" />
-  </LineGlyph>
-);
-
 export const CheckCircleIcon = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
     <circle cx="12" cy="12" r="10" fill="currentColor" />

@@ -16,14 +16,11 @@
 export { contentPageAddress } from '../../event-day/event-actions';
 export { EventCard, type EventCardProps, NewsCard } from './content-cards';
 export {
-  AddIcon,
   ArticleIcon,
   AssignmentIcon,
   CalendarIcon,
   CalendarOffIcon,
-  ChevronIcon,
   ClockIcon,
-  InfoIcon,
   NavigationIcon,
   ShareIcon,
   TelevisionIcon,

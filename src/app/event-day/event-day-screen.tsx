@@ -4,6 +4,7 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { ChevronRightIcon, InfoIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { EventDayStatus } from '../../event-day/event-day-rules';
@@ -22,11 +23,9 @@ import { ChatContextButton, chatContextPath } from '../chat';
 import {
   AssignmentIcon,
   CalendarIcon,
-  ChevronIcon,
   ContentPage,
   ContentTitle,
   eventPath,
-  InfoIcon,
   NavigationIcon,
   PullToRefresh,
   StaleDataBanner,
@@ -181,7 +180,7 @@ function EventDayContent({
                 }
                 title={texts.eventDayMyRegistration}
                 subtitle={registrationStatusLabel(registrationPresentationStatus(registration), strings)}
-                trailing={<ChevronIcon size={20} />}
+                trailing={<ChevronRightIcon size={20} />}
                 onTap={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
               />
             </TRList>

@@ -5,7 +5,7 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
-import { CarOutlinedIcon } from '../../design-system/icons/icons';
+import { AddIcon, CarOutlinedIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -18,7 +18,7 @@ import {
 import type { EventDetail } from '../../models/events';
 import { type Registration, registrationPresentationStatus } from '../../models/registrations';
 import type { RegistrationAvailability } from '../../models/service-enumerations';
-import { AddIcon, AssignmentIcon, useContentErrorMessage } from '../content-pieces';
+import { AssignmentIcon, useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';

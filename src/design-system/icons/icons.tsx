@@ -43,6 +43,11 @@ export function FilledGlyph({ size, children }: { readonly size: number; readonl
   );
 }
 
+/** A line icon made of its strokes alone, the frame around them always the same `LineGlyph`; called at module level, so each icon stays one component. */
+export function lineIcon(glyph: ReactNode) {
+  return (props: IconProps) => <LineGlyph {...props}>{glyph}</LineGlyph>;
+}
+
 /** A cloud struck through: content that could not be fetched. */
 export function CloudOffIcon(props: IconProps) {
   return (
@@ -98,3 +103,68 @@ export const ArrowBackIcon = (props: IconProps) => (
     <path d="M20 12H4M10 6l-6 6 6 6" />
   </LineGlyph>
 );
+
+/** A bell: notifications. */
+export const BellIcon = lineIcon(<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0" />);
+
+/** A shield: security. */
+export const ShieldIcon = lineIcon(<path d="M12 3l7 3v5c0 4.5-3 8.5-7 10-4-1.5-7-5.5-7-10V6z" />);
+
+/** Head and shoulders: a person. */
+export const PersonIcon = lineIcon(
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 20c0-4 4-6 8-6s8 2 8 6" />
+  </>,
+);
+
+/** A letter i in a circle: more about it. */
+export const InfoIcon = lineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v6M12 7.5v.5" />
+  </>,
+);
+
+/** A heart: what the member likes. */
+export const HeartIcon = lineIcon(
+  <path d="M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z" />,
+);
+
+/** An envelope: e-mail. */
+export const MailIcon = lineIcon(
+  <>
+    <rect x="3" y="5" width="18" height="14" rx="2" />
+    <path d="M3.5 6.5L12 13l8.5-6.5" />
+  </>,
+);
+
+/** A globe: the web, or the language. */
+export const GlobeIcon = lineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M3 12h18M12 3a14 14 0 0 1 0 18M12 3a14 14 0 0 0 0 18" />
+  </>,
+);
+
+/** The letter f in a circle: the club's social page. */
+export const FacebookIcon = lineIcon(
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M15 8h-1.5A2.5 2.5 0 0 0 11 10.5V21M9 13h5" />
+  </>,
+);
+
+/** A photo camera. */
+export const CameraIcon = lineIcon(
+  <>
+    <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+    <circle cx="12" cy="13" r="3.5" />
+  </>,
+);
+
+/** An arrow to the right: goes on to a page. */
+export const ChevronRightIcon = lineIcon(<path d="M9 6l6 6-6 6" />);
+
+/** A plus sign: add. */
+export const AddIcon = lineIcon(<path d="M12 5v14M5 12h14" />);
