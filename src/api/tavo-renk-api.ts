@@ -347,8 +347,8 @@ export class TavoRenkApi {
     return endpoints.call(({ cars }) => cars.deleteCar(this.client, id));
   }
 
-  addCarPhoto(carId: number, file: Blob): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.addCarPhoto(this.client, carId, file));
+  addCarPhoto(carId: number, file: Blob, onSendProgress?: SendProgress): Promise<UserCar> {
+    return endpoints.call(({ cars }) => cars.addCarPhoto(this.client, carId, file, onSendProgress));
   }
 
   deleteCarPhoto(carId: number, photoId: number): Promise<UserCar> {

@@ -67,4 +67,26 @@ describe('uploads on the wire', () => {
     await upload(api, file).catch(() => undefined);
     expect(server.received.at(-1)?.body).toMatch(part);
   });
+
+  it.each<
+    [
+      string,
+      (api: TavoRenkApi, file: Blob, onProgress: (sent: number, total: number) => void) => Promise<unknown>,
+    ]
+  >([
+    ['the avatar crop', (facade, file, onProgress) => facade.uploadAvatar(file, onProgress)],
+    ['a car photo', (facade, file, onProgress) => facade.addCarPhoto(3, file, onProgress)],
+  ])('%s reports the bytes sent up to the whole form', async (_case, upload) => {
+    server.answer = () => ({
+      status: 200,
+      body: JSON.stringify({ data: { id: 3, email: 'a@b.cz', first_name: 'A', last_name: 'B' } }),
+    });
+    const progress: [number, number][] = [];
+    await upload(api, new Blob([new Uint8Array(64 * 1024)], { type: 'image/jpeg' }), (sent, total) =>
+      progress.push([sent, total]),
+    );
+    const last = progress.at(-1);
+    expect(last?.[1]).toBeGreaterThanOrEqual(64 * 1024);
+    expect(last?.[0]).toBe(last?.[1]);
+  });
 });

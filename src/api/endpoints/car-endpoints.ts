@@ -1,6 +1,6 @@
 import { type UserCar, userCarFromJson } from '../../models/account';
 import type { JsonObject } from '../../models/json-reading';
-import type { FacadeClient } from '../facade-ports';
+import type { FacadeClient, SendProgress } from '../facade-ports';
 import { idSegment } from '../path-segments';
 import { uploadFile } from '../upload-files';
 import { dataObject, readList } from './endpoint-reading';
@@ -28,10 +28,17 @@ export async function deleteCar(client: FacadeClient, id: number): Promise<void>
   await client.delete(`/cars/${idSegment(id)}`);
 }
 
-export async function addCarPhoto(client: FacadeClient, carId: number, file: Blob): Promise<UserCar> {
-  const envelope = await client.postMultipart(`/cars/${idSegment(carId)}/photos`, {
-    photo: uploadFile(file, 'photo'),
-  });
+export async function addCarPhoto(
+  client: FacadeClient,
+  carId: number,
+  file: Blob,
+  onSendProgress?: SendProgress,
+): Promise<UserCar> {
+  const envelope = await client.postMultipart(
+    `/cars/${idSegment(carId)}/photos`,
+    { photo: uploadFile(file, 'photo') },
+    { onSendProgress },
+  );
   return userCarFromJson(dataObject(envelope));
 }
 

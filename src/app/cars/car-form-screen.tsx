@@ -31,6 +31,13 @@ interface PickedPhoto extends PickedImage {
   readonly key: number;
 }
 
+interface UploadProgress {
+  readonly done: number;
+  readonly all: number;
+  readonly sentBytes: number;
+  readonly allBytes: number;
+}
+
 export interface CarFormScreenProps {
   /** The car to edit, as the detail handed it over; none for a new car or an edit opened by its address. */
   readonly car: UserCar | null;
@@ -105,7 +112,8 @@ function CarForm({
   // Once saved, the form edits that car: a retry after a failed upload never creates a second one.
   const [savedCarId, setSavedCarId] = useState<number | null>(car?.id ?? null);
   const [saving, setSaving] = useState(false);
-  const [progress, setProgress] = useState<{ done: number; all: number } | null>(null);
+  // Photos stored of those sent, and the photo bytes sent of all of them, which the bar follows.
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
   const nextKey = useRef(0);
 
   const set = (name: keyof CarFormFields) => (value: string) =>
@@ -133,7 +141,16 @@ function CarForm({
     if (isBlank(fields.make) || isBlank(fields.model)) return;
     setSaving(true);
     const photos = picked;
-    setProgress(photos.length === 0 ? null : { done: 0, all: photos.length });
+    setProgress(
+      photos.length === 0
+        ? null
+        : {
+            done: 0,
+            all: photos.length,
+            sentBytes: 0,
+            allBytes: photos.reduce((sum, p) => sum + p.blob.size, 0),
+          },
+    );
     try {
       const saved = await saveCarWithPhotos(api, carBody(fields), savedCarId, photos, {
         onSaved: (stored) => {
@@ -144,6 +161,10 @@ function CarForm({
           setPicked((current) => current.filter((candidate) => candidate.key !== photo.key));
           setStoredCount((count) => count + 1);
           setProgress((current) => (current === null ? null : { ...current, done: current.done + 1 }));
+        },
+        onProgress: (sentBytes, allBytes) => {
+          if (!shown.current) return;
+          setProgress((current) => (current === null ? null : { ...current, sentBytes, allBytes }));
         },
       });
       if (!shown.current) return;
@@ -226,8 +247,8 @@ function CarForm({
         <div className={styles.progress}>
           <progress
             className={styles.progressBar}
-            max={progress.all}
-            value={progress.done}
+            max={Math.max(1, progress.allBytes)}
+            value={progress.sentBytes}
             aria-label={t.uploadProgress(progress.done, progress.all)}
           />
           <span className={styles.progressText}>{t.uploadProgress(progress.done, progress.all)}</span>

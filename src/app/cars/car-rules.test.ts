@@ -12,6 +12,7 @@ import {
   photoRoom,
   photoUrlOf,
   saveCarWithPhotos,
+  sentPhotoBytes,
 } from './car-rules';
 
 it.each([
@@ -110,11 +111,14 @@ describe('saving a car with photos', () => {
         calls.push(carId === undefined ? 'POST /cars' : `PATCH /cars/${carId}`);
         return userCarFromJson({ id: carId ?? 7 });
       },
-      addCarPhoto: async (carId, file) => {
+      addCarPhoto: async (carId, file, onSendProgress) => {
         const name = await file.text();
         calls.push(`photo ${name} → ${carId}`);
         expect(file instanceof File && file.name).toBe(`${name}.jpg`);
+        // The form around the photo makes the upload larger than the photo itself.
+        onSendProgress?.(50, 200);
         if (name === failOnUpload) throw new Error('upload failed');
+        onSendProgress?.(200, 200);
         return userCarFromJson({ id: carId });
       },
     };
@@ -125,6 +129,22 @@ describe('saving a car with photos', () => {
     const { api, calls } = service();
     await saveCarWithPhotos(api, {}, null, [photo('1'), photo('2')], { onSaved() {}, onUploaded() {} });
     expect(calls).toEqual(['POST /cars', 'photo 1 → 7', 'photo 2 → 7']);
+  });
+
+  it('reports the photo bytes sent of all the photos, across the uploads', async () => {
+    const { api } = service();
+    const progress: [number, number][] = [];
+    await saveCarWithPhotos(api, {}, null, [photo('1111'), photo('22')], {
+      onSaved() {},
+      onUploaded() {},
+      onProgress: (sent, total) => progress.push([sent, total]),
+    });
+    expect(progress).toEqual([
+      [1, 6],
+      [4, 6],
+      [5, 6],
+      [6, 6],
+    ]);
   });
 
   it('a retry after a failed photo edits the saved car and uploads only what is still waiting', async () => {
@@ -149,6 +169,20 @@ describe('saving a car with photos', () => {
     expect(waiting).toEqual([]);
   });
 });
+
+it.each([
+  [[100, 300], 0, 0, 500, 0],
+  [[100, 300], 0, 250, 500, 50],
+  [[100, 300], 0, 500, 500, 100],
+  [[100, 300], 1, 125, 500, 175],
+  [[100, 300], 1, 600, 500, 400],
+  [[100, 300], 1, 40, -1, 100],
+] as const)(
+  'of photos %j, upload %i at %i of %i has sent %i photo bytes',
+  (sizes, index, sent, total, bytes) => {
+    expect(sentPhotoBytes(sizes, index, sent, total)).toBe(bytes);
+  },
+);
 
 describe('thumbnails', () => {
   it('pairs each address with its own photo id; a photo without an id has no delete button', () => {

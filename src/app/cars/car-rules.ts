@@ -79,7 +79,11 @@ export function carSubtitle(car: Pick<UserCar, 'year' | 'engine' | 'color'>): st
 /** What a save needs of the service. */
 export interface CarSaveService {
   saveCar(fields: JsonObject, carId?: number): Promise<UserCar>;
-  addCarPhoto(carId: number, file: Blob): Promise<UserCar>;
+  addCarPhoto(
+    carId: number,
+    file: Blob,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<UserCar>;
 }
 
 export interface CarSaveReports<P> {
@@ -87,6 +91,18 @@ export interface CarSaveReports<P> {
   onSaved(car: UserCar): void;
   /** One photo is stored; it must not be uploaded again. */
   onUploaded(photo: P): void;
+  /** The bytes of this save's photos sent so far, and of all of them. */
+  onProgress?(sent: number, total: number): void;
+}
+
+/**
+ * The photo bytes of a save sent so far: the photos before the one on its way in full, and of that one
+ * the share its upload reports. A report without a total (-1) counts nothing of the photo yet.
+ */
+export function sentPhotoBytes(sizes: readonly number[], index: number, sent: number, total: number): number {
+  const before = sizes.slice(0, index).reduce((sum, size) => sum + size, 0);
+  const size = sizes[index] ?? 0;
+  return before + (total > 0 ? Math.round((size * Math.min(sent, total)) / total) : 0);
 }
 
 /**
@@ -103,9 +119,15 @@ export async function saveCarWithPhotos<P extends { readonly name: string; reado
 ): Promise<UserCar> {
   const saved = await (carId === null ? service.saveCar(body) : service.saveCar(body, carId));
   reports.onSaved(saved);
-  for (const photo of photos) {
+  const sizes = photos.map((photo) => photo.blob.size);
+  const all = sizes.reduce((sum, size) => sum + size, 0);
+  for (const [index, photo] of photos.entries()) {
     // A file part keeps the photo's name, and its type follows that name.
-    await service.addCarPhoto(saved.id, new File([photo.blob], photo.name, { type: photo.blob.type }));
+    await service.addCarPhoto(
+      saved.id,
+      new File([photo.blob], photo.name, { type: photo.blob.type }),
+      (sent, total) => reports.onProgress?.(sentPhotoBytes(sizes, index, sent, total), all),
+    );
     reports.onUploaded(photo);
   }
   return saved;
