@@ -217,10 +217,15 @@ export const test = base.extend<{ service: LocalServiceHandle }, { localService:
     },
     { scope: 'worker', timeout: BUILD_TIMEOUT_MS + 60_000 },
   ],
-  service: async ({ localService }, use) => {
-    await localService.reset();
-    await use(localService);
-  },
+  // Automatic, so that a test that never names the service still starts from the sample data rather
+  // than from what the test before it left behind.
+  service: [
+    async ({ localService }, use) => {
+      await localService.reset();
+      await use(localService);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ localService }, use) => {
     await use(localService.url);
   },
