@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectNoAxeViolations } from '../support/accessibility.ts';
+import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
 
@@ -160,6 +160,8 @@ test.describe('registration detail', () => {
     await expectNoAxeViolations(page);
     await service.clearRequests();
     await cancel.click();
+    await expect(page.getByRole('dialog', { name: 'Zrušit registraci?' })).toBeVisible();
+    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
     await page
       .getByRole('dialog', { name: 'Zrušit registraci?' })
       .getByRole('button', { name: 'Ne' })

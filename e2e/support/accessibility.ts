@@ -14,6 +14,12 @@ export interface AxeCheckOptions {
   readonly contrastExempt?: readonly string[];
 }
 
+/**
+ * The filled answer of a confirm dialog: white text on the brand pink, both colours fixed for every
+ * appearance.
+ */
+export const confirmDialogFilledAnswer = '[role="dialog"] button[class*="_filledAction_"]';
+
 /** Fails the test with axe's own account of every violation found on the page. */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   const { contrastExempt = [] } = options;
