@@ -2,11 +2,12 @@ import { Suspense } from 'react';
 import { useIsTopmost } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { PageShownContext } from '../providers/page-shown';
+import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteScreenView } from './route-screen';
 import { routeScreens } from './route-screens';
 import { RouterErrorPage } from './router-error-page';
 
-/** The page of one stack entry: its route's screen, or the error page. */
+/** The page of one stack entry: its route's screen, or the error page (also when the screen fails). */
 export function RoutePage({ page }: { page: NavigatorEntry }) {
   const topmost = useIsTopmost();
   if (!page.match) return <RouterErrorPage error={page.error} />;
@@ -15,9 +16,11 @@ export function RoutePage({ page }: { page: NavigatorEntry }) {
   if (!source) return <div className="tr-empty-page" />;
   return (
     <PageShownContext.Provider value={topmost}>
-      <Suspense fallback={null}>
-        <RouteScreenView source={source} page={page} />
-      </Suspense>
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>
+          <RouteScreenView source={source} page={page} />
+        </Suspense>
+      </RouteErrorBoundary>
     </PageShownContext.Provider>
   );
 }

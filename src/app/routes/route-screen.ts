@@ -42,7 +42,11 @@ function areaChunk<M>(load: () => Promise<M>): AreaChunk<M> {
 
 /** A screen of an area: drawn in the same frame once its chunk is there, else once it has arrived. */
 export interface AreaRouteScreen {
-  readonly lazy: RouteScreen;
+  /**
+   * The screen that waits for the chunk, one per page: a page whose download failed keeps its failure,
+   * while the next page tries the download again.
+   */
+  lazy(pageKey: number): RouteScreen;
   ready(): RouteScreen | undefined;
 }
 
@@ -54,8 +58,23 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
     screen ??= select(module);
     return screen;
   };
+  // React keeps a lazy component's failure for good, and a page drawn again after it must get the same
+  // one (a fresh one would download again, fail again, and keep the page waiting for ever).
+  const waiting = new Map<number, RouteScreen>();
   return {
-    lazy: lazy(() => chunk.load().then((module) => ({ default: screenOf(module) }))),
+    lazy: (pageKey) => {
+      let pageScreen = waiting.get(pageKey);
+      if (pageScreen === undefined) {
+        pageScreen = lazy(() =>
+          chunk.load().then((module) => {
+            waiting.clear();
+            return { default: screenOf(module) };
+          }),
+        );
+        waiting.set(pageKey, pageScreen);
+      }
+      return pageScreen;
+    },
     ready: () => {
       const module = chunk.loaded();
       return module === undefined ? undefined : screenOf(module);
@@ -68,8 +87,7 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
  * chunk arriving later never replaces a mounted screen.
  */
 export function RouteScreenView({ source, page }: { source: RouteScreenSource; page: NavigatorEntry }) {
-  const [ready] = useState(() => ('lazy' in source ? source.ready() : source));
-  const Screen = ready ?? ('lazy' in source ? source.lazy : source);
+  const [Screen] = useState(() => ('lazy' in source ? (source.ready() ?? source.lazy(page.key)) : source));
   return createElement(Screen, { page });
 }
 
