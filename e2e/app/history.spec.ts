@@ -75,16 +75,23 @@ test.describe('the browser history', () => {
 });
 
 test.describe('a reload keeps the member where they were', () => {
-  test('signed in, "/profile/security" stays after the splash', async ({ page }) => {
-    await signInThroughScreens(page);
-    await followInAppLink(page, '/profile/security');
-    const visited = await recordPaths(page);
-    await page.reload();
-    await expect(page.getByText('Biometrické přihlášení')).toBeVisible();
-    await expect(page).toHaveURL(/\/profile\/security$/);
-    expect(await visited()).toEqual(['/profile/security', '/splash', '/profile/security']);
-    await expectNoAxeViolations(page);
-  });
+  for (const { path, shown } of [
+    { path: '/profile/security', shown: (page: Page) => page.getByText('Biometrické přihlášení') },
+    { path: '/profile', shown: (page: Page) => page.getByText('Jana Nováková', { exact: true }) },
+    { path: '/profile/cars', shown: (page: Page) => page.getByRole('heading', { name: 'Moje auta' }) },
+  ]) {
+    test(`signed in, "${path}" stays after the splash`, async ({ page }) => {
+      await signInThroughScreens(page);
+      await followInAppLink(page, path);
+      await expect(shown(page)).toBeVisible();
+      const visited = await recordPaths(page);
+      await page.reload();
+      await expect(shown(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      expect(await visited()).toEqual([path, '/splash', path]);
+      await expectNoAxeViolations(page);
+    });
+  }
 
   test('signed out, "/events" ends on the welcome screen and "/auth/register" stays', async ({ page }) => {
     await page.goto('/events');
