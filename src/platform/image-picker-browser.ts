@@ -6,16 +6,25 @@ import {
   type PickedImage,
 } from './image-picker';
 
-/** Opens the browser's file chooser; resolves with the chosen files, or none when it was cancelled. */
+/**
+ * Opens the browser's file chooser; resolves with the chosen files, or none when it was cancelled. The
+ * input waits hidden in the document, where every browser reports its choice, and leaves with it.
+ */
 function chooseFiles(options: ImagePickOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.hidden = true;
     input.multiple = options.multiple && options.source === 'gallery';
     if (options.source === 'camera') input.capture = 'environment';
-    input.addEventListener('change', () => resolve([...(input.files ?? [])]), { once: true });
-    input.addEventListener('cancel', () => resolve([]), { once: true });
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    document.body.append(input);
     input.click();
   });
 }
@@ -41,12 +50,13 @@ async function reencode(file: File, options: ImagePickOptions): Promise<PickedIm
   }
 }
 
-/** The browser's picker: a file input (with the camera where the device has one) and canvas re-encoding. */
-export function createBrowserImagePicker(): ImagePicker {
-  return {
-    pick: async (options) => {
-      const files = await chooseFiles(options);
-      return Promise.all(files.map((file) => reencode(file, options)));
-    },
-  };
-}
+/**
+ * The browser's picker: a file input (with the camera where the device has one) and canvas re-encoding;
+ * every caller passes its own limits.
+ */
+export const browserImagePicker: ImagePicker = {
+  pick: async (options) => {
+    const files = await chooseFiles(options);
+    return Promise.all(files.map((file) => reencode(file, options)));
+  },
+};

@@ -8,7 +8,7 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import { isUserCar, type UserCar } from '../../models/account';
 import type { ImagePicker, PickedImage } from '../../platform/image-picker';
-import { createBrowserImagePicker } from '../../platform/image-picker-browser';
+import { browserImagePicker } from '../../platform/image-picker-browser';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
 import { useScreenLoad } from '../providers/screen-load';
@@ -46,19 +46,13 @@ export interface CarFormScreenProps {
   readonly imagePicker?: ImagePicker;
 }
 
-let browserPicker: ImagePicker | null = null;
-const defaultPicker = (): ImagePicker => {
-  browserPicker ??= createBrowserImagePicker();
-  return browserPicker;
-};
-
 /** Adds a car or edits one, and uploads the photos picked for it. */
 export function CarFormScreen({ car, carId, imagePicker }: CarFormScreenProps) {
   const t = useAreaTexts(carsTexts);
   const back = useProfileBack();
   const editing = car !== null || carId !== undefined;
   const title = editing ? t.formEditTitle : t.formNewTitle;
-  const picker = imagePicker ?? defaultPicker();
+  const picker = imagePicker ?? browserImagePicker;
   if (car === null && carId !== undefined) {
     return (
       <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>

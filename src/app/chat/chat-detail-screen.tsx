@@ -46,7 +46,7 @@ import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
 import { reactionChoices } from './chat-detail-rules';
 import { ChatLayer, ChatSheet } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
-import { chatPhotoPickerProvider } from './chat-photo-picker';
+import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
 import { ChatUserProfileScreen } from './chat-user-profile-screen';
@@ -88,7 +88,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const services = useServices();
   const queryClient = useQueryClient();
   const snackBar = useSnackBar();
-  const pickPhoto = useContext(chatPhotoPickerProvider);
+  const photoPicker = useContext(chatPhotoPickerProvider);
   const navigator = useNavigator();
   const [controller] = useState(
     () =>
@@ -103,7 +103,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
         snack: (snack) =>
           snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
         avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
-        pickPhoto: () => pickPhoto(),
+        pickPhoto: () => pickChatPhoto(photoPicker),
       }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -13,7 +13,7 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type PersonalDataTexts, personalDataTexts } from '../../l10n/sections/personal-data';
 import type { UserProfile } from '../../models/account';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker';
-import { createBrowserImagePicker } from '../../platform/image-picker-browser';
+import { browserImagePicker } from '../../platform/image-picker-browser';
 import { AvatarCropScreen } from '../avatar-crop';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useConfirmDialog, useProfileBack } from '../profile';
 import { invalidateProvider } from '../providers/provider';
@@ -36,12 +36,6 @@ export interface PersonalDataScreenProps {
   readonly avatars?: AvatarController;
 }
 
-let browserPicker: ImagePicker | null = null;
-const defaultPicker = (): ImagePicker => {
-  browserPicker ??= createBrowserImagePicker();
-  return browserPicker;
-};
-
 const texts = (strings: AppStrings) => areaTextsFor(personalDataTexts, strings.localeName);
 
 /** The member's name, phone, team nickname and profile photo. */
@@ -60,7 +54,7 @@ export function PersonalDataScreen({
           <PersonalDataForm
             initial={profile}
             t={t}
-            picker={imagePicker ?? defaultPicker()}
+            picker={imagePicker ?? browserImagePicker}
             avatars={avatars}
           />
         )}
