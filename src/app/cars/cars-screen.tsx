@@ -5,12 +5,13 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, PullToRefresh, useProfileBack } from '../profile';
+import { ProfileIcon, useProfileBack } from '../profile';
 import { useScreenLoad } from '../providers/screen-load';
 import { userCarsProvider } from './car-queries';
 import { carSubtitle } from './car-rules';
@@ -54,9 +55,9 @@ export function CarsScreen() {
         }
       >
         {(list) => (
-          <PullToRefresh onRefresh={cars.reload}>
+          <TRPullToRefresh onRefresh={cars.reload} label={t.refresh}>
             <CarGrid cars={list} onAdd={addCar} />
-          </PullToRefresh>
+          </TRPullToRefresh>
         )}
       </TRLoadView>
     </TRPageFrame>

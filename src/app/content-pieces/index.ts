@@ -30,7 +30,6 @@ export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } fro
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
 export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
-export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
 export { VirtualCardList, type VirtualCardListProps } from './virtual-card-list';

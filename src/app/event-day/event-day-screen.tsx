@@ -4,6 +4,7 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { ChevronRightIcon, InfoIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -27,7 +28,6 @@ import {
   ContentTitle,
   eventPath,
   NavigationIcon,
-  PullToRefresh,
   StaleDataBanner,
   TelevisionIcon,
   useContentErrorMessage,
@@ -87,9 +87,9 @@ export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }:
         errorMessage={errorMessage}
       >
         {(data) => (
-          <PullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+          <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
             <EventDayContent data={data} status={EventDayStatus.fromItems(data.program, now)} links={links} />
-          </PullToRefresh>
+          </TRPullToRefresh>
         )}
       </TRLoadView>
     </div>

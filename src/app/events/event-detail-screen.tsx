@@ -2,6 +2,7 @@ import { serviceHost } from '../../config/built-in-addresses';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSectionHeader } from '../../design-system/components/tr-section-header';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
@@ -17,7 +18,6 @@ import {
   ContentPage,
   ContentTitle,
   contentPageAddress,
-  PullToRefresh,
   ShareIcon,
   StaleDataBanner,
   useContentErrorMessage,
@@ -54,7 +54,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
       errorMessage={errorMessage}
     >
       {({ value, fromCache }) => (
-        <PullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+        <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
           <ContentPage as="article">
             <EventDetailBody event={value} fromCache={fromCache} />
             <div className={styles.gap32}>
@@ -75,7 +75,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
               </TRLoadView>
             </div>
           </ContentPage>
-        </PullToRefresh>
+        </TRPullToRefresh>
       )}
     </TRLoadView>
   );

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { eventsTexts } from '../../l10n/sections/events';
@@ -9,7 +10,6 @@ import {
   ContentPage,
   ContentTitle,
   EventCard,
-  PullToRefresh,
   useContentErrorMessage,
   VirtualCardList,
 } from '../content-pieces';
@@ -35,7 +35,7 @@ export function EventsScreen() {
       errorMessage={errorMessage}
     >
       {(snapshot) => (
-        <PullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
+        <TRPullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
           <ContentPage>
             <div className={styles.headingGap}>
               {/* The modern look's app bar carries the same title above the list. */}
@@ -57,7 +57,7 @@ export function EventsScreen() {
               />
             )}
           </ContentPage>
-        </PullToRefresh>
+        </TRPullToRefresh>
       )}
     </TRLoadView>
   );

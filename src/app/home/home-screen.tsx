@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -8,7 +9,7 @@ import { homeTexts } from '../../l10n/sections/home';
 import { appConfigMaintenanceMode } from '../../models/app-config';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
 import { ExternalLinkService } from '../../services/external-link-service';
-import { PullToRefresh, useContentErrorMessage } from '../content-pieces';
+import { useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
@@ -106,7 +107,7 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
             )),
           ];
     return (
-      <PullToRefresh onRefresh={reload} label={t.refresh}>
+      <TRPullToRefresh onRefresh={reload} label={t.refresh}>
         <ModernHomeContent
           snapshot={snapshot}
           refresh={refresh}
@@ -114,7 +115,7 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
           errorText={content.isError ? errorMessage(content.error) : null}
           extras={extras}
         />
-      </PullToRefresh>
+      </TRPullToRefresh>
     );
   }
 
@@ -123,8 +124,8 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
   if (snapshot === null) return <TRLoading message={t.loading} />;
   if (appConfigMaintenanceMode(snapshot.config)) return <MaintenanceScreen onRetry={refresh} />;
   return (
-    <PullToRefresh onRefresh={reload} label={t.refresh}>
+    <TRPullToRefresh onRefresh={reload} label={t.refresh}>
       <ClassicHomeContent snapshot={snapshot} />
-    </PullToRefresh>
+    </TRPullToRefresh>
   );
 }

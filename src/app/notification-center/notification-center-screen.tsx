@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
@@ -9,7 +10,7 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { notificationCenterTexts } from '../../l10n/sections/notification-center';
 import type { NotificationItem } from '../../models/notifications';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
-import { PullToRefresh, useContentErrorMessage, VirtualCardList } from '../content-pieces';
+import { useContentErrorMessage, VirtualCardList } from '../content-pieces';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -107,9 +108,9 @@ export function NotificationCenterScreen() {
         }
       >
         {(items) => (
-          <PullToRefresh onRefresh={pullRefresh} label={t.refresh}>
+          <TRPullToRefresh onRefresh={pullRefresh} label={t.refresh}>
             <NotificationList items={items} />
-          </PullToRefresh>
+          </TRPullToRefresh>
         )}
       </TRLoadView>
     </TRPageFrame>

@@ -2,5 +2,5 @@ export { AboutScreen } from './about-screen';
 export { ProfileField, ProfileSubmitButton } from './profile-field';
 export { ProfileHomeScreen } from './profile-home-screen';
 export { ProfileIcon, type ProfileIconName } from './profile-icons';
-export { type ConfirmQuestion, PullToRefresh, useConfirmDialog, useProfileBack } from './profile-parts';
+export { type ConfirmQuestion, useConfirmDialog, useProfileBack } from './profile-parts';
 export { SupportRouteScreen, SupportScreen } from './support-screen';

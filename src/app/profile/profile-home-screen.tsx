@@ -6,6 +6,7 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState, TRErrorState, TRLoading } from '../../design-system/components/tr-states';
 import { nearestRegisteredUpcomingEvent } from '../../event-day/event-day-rules';
@@ -35,7 +36,6 @@ import { ProfileIcon, type ProfileIconName } from './profile-icons';
 import {
   ModernSettingsRow,
   ProfileOfflineNotice,
-  PullToRefresh,
   UpcomingRegistrationCard,
   useConfirmDialog,
 } from './profile-parts';
@@ -124,9 +124,9 @@ export function ProfileHomeScreen({
       editProfile,
     };
     return (
-      <PullToRefresh onRefresh={reload}>
+      <TRPullToRefresh onRefresh={reload} label={t.refresh}>
         {modern ? <ModernProfile {...props} /> : <ClassicProfile {...props} />}
-      </PullToRefresh>
+      </TRPullToRefresh>
     );
   };
 

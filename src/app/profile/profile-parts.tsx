@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
@@ -60,60 +60,6 @@ export function ModernSettingsRow({
         </span>
       </button>
       <hr className={styles.modernDivider} />
-    </div>
-  );
-}
-
-const PULL_DISTANCE = 64;
-
-/**
- * A list that refreshes when pulled down from its top (touch), and by its refresh button for mouse and
- * keyboard users. The pull ends at once: the caller shows its own loading state.
- */
-export function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  readonly onRefresh: () => void;
-  readonly children: ReactNode;
-}) {
-  const t = useAreaTexts(profileTexts);
-  const listRef = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const atTop = (listRef.current?.scrollTop ?? 0) <= 0;
-    start.current = atTop ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(PULL_DISTANCE * 1.5, (event.touches[0]?.clientY ?? 0) - start.current)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull >= PULL_DISTANCE;
-    start.current = null;
-    setPull(0);
-    if (pulled) onRefresh();
-  };
-
-  return (
-    <div
-      ref={listRef}
-      className={styles.pullList}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      style={pull > 0 ? { transform: `translateY(${pull / 2}px)` } : undefined}
-    >
-      <div className={styles.refreshBar}>
-        <button type="button" className={styles.refreshButton} onClick={onRefresh}>
-          <ProfileIcon name="refresh" size={18} />
-          {t.refresh}
-        </button>
-      </div>
-      {children}
     </div>
   );
 }

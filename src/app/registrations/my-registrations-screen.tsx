@@ -13,6 +13,7 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { CloudOffIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
@@ -21,7 +22,7 @@ import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, PullToRefresh, useProfileBack } from '../profile';
+import { ProfileIcon, useProfileBack } from '../profile';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import {
@@ -149,7 +150,7 @@ function RegistrationsTab<T>({
             {empty}
           </div>
         ) : (
-          <PullToRefresh onRefresh={load.refresh}>
+          <TRPullToRefresh onRefresh={load.refresh} label={t.refresh}>
             <ul className={styles.cards} aria-busy={load.status === 'loaded' && load.refreshing}>
               {resource.fromCache && (
                 <li>
@@ -158,7 +159,7 @@ function RegistrationsTab<T>({
               )}
               {resource.value.map(renderItem)}
             </ul>
-          </PullToRefresh>
+          </TRPullToRefresh>
         )
       }
     </TRLoadView>

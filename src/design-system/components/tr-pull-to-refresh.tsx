@@ -1,31 +1,35 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { TRSpinner } from '../../design-system/components/tr-spinner';
-import styles from './pull-to-refresh.module.css';
+import { RefreshIcon } from '../icons/icons';
+import styles from './tr-pull-to-refresh.module.css';
+import { TRSpinner } from './tr-spinner';
 
 /** How far a finger must pull the list down from its top. */
 const PULL_DISTANCE = 72;
 
-/** Whether nothing that holds the list is scrolled away from its top. */
+/** Whether neither the list nor anything that holds it is scrolled away from its top. */
 function isScrolledToTop(element: HTMLElement | null): boolean {
-  for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
+  for (let node = element; node !== null; node = node.parentElement) {
     if (node.scrollTop > 0) return false;
   }
   return window.scrollY <= 0;
 }
 
-export interface PullToRefreshProps {
-  /** Asks for fresh data; the spinner stays until it settles (a failure is the screen's to show). */
-  readonly onRefresh: () => Promise<unknown>;
-  /** The name of the refresh for keyboards and screen readers, whose users cannot pull. */
+export interface TRPullToRefreshProps {
+  /**
+   * Asks for fresh data; a promise keeps the spinner until it settles (a failure is the screen's to
+   * show), nothing means the screen shows its own loading state.
+   */
+  readonly onRefresh: () => unknown;
+  /** The text of the refresh button, which mouse and keyboard users press instead of pulling. */
   readonly label: string;
   readonly children: ReactNode;
 }
 
 /**
- * A list that a finger pulls down from its top to load it again. Keyboards get a button for the same,
- * shown when it has the focus.
+ * A list that a finger pulls down from its top to load it again; mouse and keyboard users, who cannot
+ * pull, have a visible refresh button above it for the same.
  */
-export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps) {
+export function TRPullToRefresh({ onRefresh, label, children }: TRPullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -34,7 +38,7 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
   const refresh = () => {
     if (refreshing) return;
     setRefreshing(true);
-    void onRefresh()
+    void Promise.resolve(onRefresh())
       .catch(() => {})
       .finally(() => setRefreshing(false));
   };
@@ -60,9 +64,12 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <button type="button" className={styles.keyboardRefresh} onClick={refresh}>
-        {label}
-      </button>
+      <div className={styles.bar}>
+        <button type="button" className={styles.button} onClick={refresh}>
+          <RefreshIcon size={18} />
+          {label}
+        </button>
+      </div>
       {(refreshing || pull > 0) && (
         <div className={styles.indicator} style={{ height: refreshing ? 48 : Math.min(pull, PULL_DISTANCE) }}>
           <TRSpinner size={24} label={label} />
