@@ -121,3 +121,35 @@ test.describe('online portals', () => {
     await expect(page.getByRole('button', { name: 'Otevřít v prohlížeči' })).toBeHidden();
   });
 });
+
+test.describe('live stream card', () => {
+  test('invites to the live stream while it is live on the stream host, else to the online cameras', async ({
+    page,
+  }) => {
+    let live = true;
+    await page.route('**/api/v1/app/config', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data.stream = { live, url: 'https://stream.tavorenk.cz/live', live_since: null };
+      await route.fulfill({ response: answer, json: body });
+    });
+    // This machine reaches no other host: the stream site answers from here.
+    await page
+      .context()
+      .route('https://stream.tavorenk.cz/**', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'ok' }),
+      );
+    await signInThroughScreens(page);
+    await expect(page.getByText('TAVO RENK právě vysílá')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sledovat živě' }).click();
+    expect((await popup).url()).toBe('https://stream.tavorenk.cz/live');
+
+    live = false;
+    await page.getByRole('button', { name: 'Aktualizovat obsah' }).click();
+    await expect(page.getByText('Sledujte naše online vysílání')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sledovat online' })).toBeVisible();
+    await expect(page.getByText('TAVO RENK právě vysílá')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+  });
+});
