@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 // What the home, notification and exhibition specs share: the service's content switches and a change of
 // the stored appearance and language for the running session.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -25,20 +24,4 @@ export async function switchConfig(request: APIRequestContext, url: string, conf
 export async function addNews(request: APIRequestContext, url: string, count: number): Promise<void> {
   const response = await request.post(`${url}/__test/news-posts`, { data: { count } });
   expect(response.ok()).toBe(true);
-}
-
-/**
- * The shared axe rules on what the home screen itself draws. Left out is the shell's navigation, whose
- * count badges in the modern look (white on the error red) fall short of a 4.5:1 contrast.
- */
-export async function expectNoAxeViolationsOfScreen(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .exclude('nav')
-    .analyze();
-  const violations = results.violations.map((violation) => ({
-    rule: violation.id,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
-  }));
-  expect(violations).toEqual([]);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { addNews, expectNoAxeViolationsOfScreen, switchConfig } from './home-support.ts';
+import { addNews, switchConfig } from './home-support.ts';
 
 const maintenance = 'Aplikace je právě v údržbě. Zkuste to prosím za chvíli znovu.';
 
@@ -24,7 +24,7 @@ test.describe('home, classic', () => {
     await expect(page.getByRole('heading', { name: `Akce (${await eventCount(page)})` })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Další informace' })).toBeVisible();
     await expect(page.getByText('Parkování v sektoru A')).toBeVisible();
-    await expectNoAxeViolationsOfScreen(page);
+    await expectNoAxeViolations(page);
 
     await addNews(request, service.url, 150);
     await page.getByRole('button', { name: 'Aktualizovat obsah' }).click();
@@ -80,7 +80,7 @@ test.describe('home, modern', () => {
     await expect(page.getByRole('button', { name: /Novinky.*99\+/ })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Aktuálně' })).toBeVisible();
     await expect(page.getByText('Partneři komunity')).toBeVisible();
-    await expectNoAxeViolationsOfScreen(page);
+    await expectNoAxeViolations(page);
     await hero.click();
     await expect(page).toHaveURL(/\/events\/sraz-u-prehrady-brno$/);
   });
