@@ -7,7 +7,6 @@ import { useOverlayContext } from './full-screen-overlay';
 import { FullscreenIcon, OpenInNewIcon } from './media-icons';
 import styles from './tr-banner-media-card.module.css';
 import { createMediaKey, TRMedia } from './tr-media';
-import { openMediaViewer } from './tr-media-viewer';
 
 export interface TRBannerMediaCardProps {
   readonly banner: BannerContent;
@@ -32,7 +31,9 @@ export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
     void opening.open({
       media: () => mediaKey.current,
       isMounted: () => mounted.current,
-      openViewer: () => openMediaViewer(context, banner.imageUrl),
+      // The full-screen viewer is needed only after a tap, so its code loads then.
+      openViewer: () =>
+        import('./tr-media-viewer').then(({ openMediaViewer }) => openMediaViewer(context, banner.imageUrl)),
     });
 
   return (
