@@ -11,7 +11,6 @@ import type { NotificationTargetsStrings } from './sections/notification-targets
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
 import type { ScaffoldStrings } from './sections/scaffold';
-import type { SecurityStrings } from './sections/security';
 import type { SettingsStrings } from './sections/settings';
 import type { UpdateStrings } from './sections/update';
 
@@ -35,5 +34,4 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   NotificationTargetsStrings &
   PushStrings &
   ScaffoldStrings &
-  SecurityStrings &
   SettingsStrings;

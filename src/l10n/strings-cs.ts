@@ -12,7 +12,6 @@ import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
 import { scaffoldCs } from './sections/scaffold';
-import { securityCs } from './sections/security';
 import { settingsCs } from './sections/settings';
 import { updateCs } from './sections/update';
 
@@ -32,6 +31,5 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...notificationTargetsCs,
   ...pushCs,
   ...scaffoldCs,
-  ...securityCs,
   ...settingsCs,
 });

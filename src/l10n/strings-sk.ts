@@ -12,7 +12,6 @@ import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
 import { scaffoldSk } from './sections/scaffold';
-import { securitySk } from './sections/security';
 import { settingsSk } from './sections/settings';
 import { updateSk } from './sections/update';
 
@@ -32,6 +31,5 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,
-  ...securitySk,
   ...settingsSk,
 });
