@@ -11,7 +11,6 @@ import type { NotificationTargetsStrings } from './sections/notification-targets
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
 import type { ScaffoldStrings } from './sections/scaffold';
-import type { SettingsStrings } from './sections/settings';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -33,5 +32,4 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   MediaStrings &
   NotificationTargetsStrings &
   PushStrings &
-  ScaffoldStrings &
-  SettingsStrings;
+  ScaffoldStrings;

@@ -12,7 +12,6 @@ import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
 import { scaffoldCs } from './sections/scaffold';
-import { settingsCs } from './sections/settings';
 import { updateCs } from './sections/update';
 
 export const appStringsCs: AppStrings = Object.freeze({
@@ -31,5 +30,4 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...notificationTargetsCs,
   ...pushCs,
   ...scaffoldCs,
-  ...settingsCs,
 });

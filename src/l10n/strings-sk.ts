@@ -12,7 +12,6 @@ import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
 import { scaffoldSk } from './sections/scaffold';
-import { settingsSk } from './sections/settings';
 import { updateSk } from './sections/update';
 
 export const appStringsSk: AppStrings = Object.freeze({
@@ -31,5 +30,4 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,
-  ...settingsSk,
 });
