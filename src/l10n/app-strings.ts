@@ -6,7 +6,6 @@ import type { BiometricPromptStrings } from './sections/biometric-prompt';
 import type { DesignSystemStrings } from './sections/design-system';
 import type { ErrorStrings } from './sections/error';
 import type { LinksStrings } from './sections/links';
-import type { MediaStrings } from './sections/media';
 import type { NotificationTargetsStrings } from './sections/notification-targets';
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
@@ -29,7 +28,6 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   DesignSystemStrings &
   ErrorStrings &
   LinksStrings &
-  MediaStrings &
   NotificationTargetsStrings &
   PushStrings &
   ScaffoldStrings;

@@ -7,7 +7,6 @@ import { biometricPromptCs } from './sections/biometric-prompt';
 import { designSystemCs } from './sections/design-system';
 import { errorCs } from './sections/error';
 import { linksCs } from './sections/links';
-import { mediaCs } from './sections/media';
 import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
@@ -26,7 +25,6 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...designSystemCs,
   ...errorCs,
   ...linksCs,
-  ...mediaCs,
   ...notificationTargetsCs,
   ...pushCs,
   ...scaffoldCs,

@@ -7,7 +7,6 @@ import { biometricPromptSk } from './sections/biometric-prompt';
 import { designSystemSk } from './sections/design-system';
 import { errorSk } from './sections/error';
 import { linksSk } from './sections/links';
-import { mediaSk } from './sections/media';
 import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
@@ -26,7 +25,6 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...designSystemSk,
   ...errorSk,
   ...linksSk,
-  ...mediaSk,
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,

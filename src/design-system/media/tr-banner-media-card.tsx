@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { mediaTexts } from '../../l10n/sections/media';
 import type { BannerContent } from '../../models/home-content';
 import { TRCard } from '../components/tr-card';
 import { BannerMediaOpening } from './banner-media-opening';
@@ -15,7 +16,7 @@ export interface TRBannerMediaCardProps {
 
 /** A home banner: its picture or video, its title, the way to the full-screen view and to its link. */
 export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   const context = useOverlayContext();
   const [mediaKey] = useState(createMediaKey);
   const [opening] = useState(() => new BannerMediaOpening());
