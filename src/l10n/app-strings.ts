@@ -6,13 +6,10 @@ import type { BiometricPromptStrings } from './sections/biometric-prompt';
 import type { DesignSystemStrings } from './sections/design-system';
 import type { ErrorStrings } from './sections/error';
 import type { LinksStrings } from './sections/links';
-import type { MediaStrings } from './sections/media';
 import type { NotificationTargetsStrings } from './sections/notification-targets';
 import type { PresentationStrings } from './sections/presentation';
 import type { PushStrings } from './sections/push';
 import type { ScaffoldStrings } from './sections/scaffold';
-import type { SecurityStrings } from './sections/security';
-import type { SettingsStrings } from './sections/settings';
 import type { UpdateStrings } from './sections/update';
 
 export type AppLocaleName = 'cs' | 'sk';
@@ -31,9 +28,6 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   DesignSystemStrings &
   ErrorStrings &
   LinksStrings &
-  MediaStrings &
   NotificationTargetsStrings &
   PushStrings &
-  ScaffoldStrings &
-  SecurityStrings &
-  SettingsStrings;
+  ScaffoldStrings;

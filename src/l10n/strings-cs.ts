@@ -7,13 +7,10 @@ import { biometricPromptCs } from './sections/biometric-prompt';
 import { designSystemCs } from './sections/design-system';
 import { errorCs } from './sections/error';
 import { linksCs } from './sections/links';
-import { mediaCs } from './sections/media';
 import { notificationTargetsCs } from './sections/notification-targets';
 import { presentationCs } from './sections/presentation';
 import { pushCs } from './sections/push';
 import { scaffoldCs } from './sections/scaffold';
-import { securityCs } from './sections/security';
-import { settingsCs } from './sections/settings';
 import { updateCs } from './sections/update';
 
 export const appStringsCs: AppStrings = Object.freeze({
@@ -28,10 +25,7 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...designSystemCs,
   ...errorCs,
   ...linksCs,
-  ...mediaCs,
   ...notificationTargetsCs,
   ...pushCs,
   ...scaffoldCs,
-  ...securityCs,
-  ...settingsCs,
 });

@@ -7,13 +7,10 @@ import { biometricPromptSk } from './sections/biometric-prompt';
 import { designSystemSk } from './sections/design-system';
 import { errorSk } from './sections/error';
 import { linksSk } from './sections/links';
-import { mediaSk } from './sections/media';
 import { notificationTargetsSk } from './sections/notification-targets';
 import { presentationSk } from './sections/presentation';
 import { pushSk } from './sections/push';
 import { scaffoldSk } from './sections/scaffold';
-import { securitySk } from './sections/security';
-import { settingsSk } from './sections/settings';
 import { updateSk } from './sections/update';
 
 export const appStringsSk: AppStrings = Object.freeze({
@@ -28,10 +25,7 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...designSystemSk,
   ...errorSk,
   ...linksSk,
-  ...mediaSk,
   ...notificationTargetsSk,
   ...pushSk,
   ...scaffoldSk,
-  ...securitySk,
-  ...settingsSk,
 });

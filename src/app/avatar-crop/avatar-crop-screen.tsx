@@ -5,7 +5,8 @@ import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { CheckIcon } from '../../design-system/media/media-icons';
 import { restingZoomPan, type ZoomPan } from '../../design-system/media/zoom-pan-geometry';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { mediaTexts } from '../../l10n/sections/media';
 import styles from './avatar-crop-screen.module.css';
 import { cropSourceRect, cropSquareSide, type SourceRect } from './crop-geometry';
 import { renderAvatarPng } from './crop-render';
@@ -61,7 +62,7 @@ function usePhotoAddress(image: Blob | null): string | null {
  * which renders exactly what the square shows into a 512 × 512 PNG.
  */
 export function AvatarCropScreen({ image, onDone, renderCrop = renderAvatarPng }: AvatarCropScreenProps) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   const { areaRef, side } = useSquareSide();
   const photoAddress = usePhotoAddress(image);
   const photoRef = useRef<HTMLImageElement>(null);

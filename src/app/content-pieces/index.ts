@@ -11,6 +11,9 @@
  * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
  *   `contentPageAddress` builds the web page to share.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
+ *
+ * `VirtualCardList` is a public module of its own (`./virtual-card-list`), so that its library stays off
+ * the home, which shows short lists only.
  */
 
 export { contentPageAddress } from '../../event-day/event-actions';
@@ -32,4 +35,3 @@ export { type BoundEventActions, EventActionsProvider, useEventActions } from '.
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
-export { VirtualCardList, type VirtualCardListProps } from './virtual-card-list';

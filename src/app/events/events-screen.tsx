@@ -11,8 +11,8 @@ import {
   ContentTitle,
   EventCard,
   useContentErrorMessage,
-  VirtualCardList,
 } from '../content-pieces';
+import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';

@@ -3,14 +3,8 @@ import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { newsTexts } from '../../l10n/sections/news';
-import {
-  ArticleIcon,
-  ContentPage,
-  ContentTitle,
-  NewsCard,
-  useContentErrorMessage,
-  VirtualCardList,
-} from '../content-pieces';
+import { ArticleIcon, ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
+import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { publicContentProvider } from '../providers/shared-providers';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRPasswordField } from '../../design-system/components/tr-text-field';
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { securityTexts } from '../../l10n/sections/security';
 import styles from './security-screen.module.css';
 
 export interface DeleteAccountDialogProps {
@@ -11,7 +12,7 @@ export interface DeleteAccountDialogProps {
 
 /** Asks for the password that confirms the deletion; the text lives only as long as the dialog. */
 export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
-  const t = useL10n();
+  const t = useAreaTexts(securityTexts);
   const [password, setPassword] = useState('');
   const input = useRef<HTMLInputElement>(null);
 

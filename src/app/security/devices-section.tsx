@@ -2,7 +2,9 @@ import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
+import { securityTexts } from '../../l10n/sections/security';
 import type { UserDevice } from '../../models/account';
 import type { ScreenLoad } from '../providers/screen-load';
 import { SecurityIcon } from './security-icons';
@@ -16,7 +18,8 @@ export interface DevicesSectionProps {
 
 /** The devices signed in to the account, each but this one with its own sign-out button. */
 export function DevicesSection({ devices, onRevoke, onRevokeOthers }: DevicesSectionProps) {
-  const t = useL10n();
+  const t = useAreaTexts(securityTexts);
+  const strings = useL10n();
   return (
     <TRLoadView load={devices} isEmpty={(list) => list.length === 0}>
       {(list) => (
@@ -26,12 +29,12 @@ export function DevicesSection({ devices, onRevoke, onRevokeOthers }: DevicesSec
               <TRListRow
                 key={device.id}
                 icon={<SecurityIcon name={device.current ? 'phone' : 'devices'} />}
-                title={deviceTitle(device, t)}
-                subtitle={deviceSubtitle(device, t)}
+                title={deviceTitle(device, strings)}
+                subtitle={deviceSubtitle(device, strings)}
                 trailing={
                   !device.current && (
                     <TRIconButton
-                      label={`${t.securityDeviceRevoke}: ${deviceTitle(device, t)}`}
+                      label={`${t.securityDeviceRevoke}: ${deviceTitle(device, strings)}`}
                       tooltip={t.securityDeviceRevoke}
                       onPressed={() => onRevoke(device)}
                     >

@@ -4,7 +4,8 @@ import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRPasswordField } from '../../design-system/components/tr-text-field';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { useL10n } from '../../l10n/l10n-context';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { securityTexts } from '../../l10n/sections/security';
 import { useScreenAction } from '../providers/screen-load';
 import styles from './security-screen.module.css';
 
@@ -24,7 +25,7 @@ interface PasswordChange {
  * the button stays usable while a change runs (another tap sends again).
  */
 export function PasswordChangeSection({ changePassword }: PasswordChangeSectionProps) {
-  const t = useL10n();
+  const t = useAreaTexts(securityTexts);
   const snackBar = useSnackBar();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
@@ -37,10 +38,13 @@ export function PasswordChangeSection({ changePassword }: PasswordChangeSectionP
     change.run(
       { current, password, confirmation },
       {
-        onDone: () => snackBar.show((strings) => strings.securityPasswordChanged),
+        onDone: () =>
+          snackBar.show((strings) => areaTextsFor(securityTexts, strings.localeName).securityPasswordChanged),
         onFailed: (failure) =>
           snackBar.show(
-            (strings) => strings.securityPasswordChangeFailed + userFacingError(failure, strings),
+            (strings) =>
+              areaTextsFor(securityTexts, strings.localeName).securityPasswordChangeFailed +
+              userFacingError(failure, strings),
           ),
       },
     );

@@ -1,16 +1,21 @@
 import type { AppStrings } from '../../l10n/app-strings';
+import { areaTextsFor } from '../../l10n/area-texts';
+import { securityTexts } from '../../l10n/sections/security';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
 import type { UserDevice } from '../../models/account';
 
 /** The row's title: the model, else the platform, else the generic name. */
 export function deviceTitle(device: UserDevice, strings: AppStrings): string {
-  return device.model ?? device.platform ?? strings.securityDeviceUnnamed;
+  return (
+    device.model ?? device.platform ?? areaTextsFor(securityTexts, strings.localeName).securityDeviceUnnamed
+  );
 }
 
 /** The row's second line: this device is marked as such, every other one shows its last activity. */
 export function deviceSubtitle(device: UserDevice, strings: AppStrings): string {
-  if (device.current) return strings.securityDeviceCurrent;
-  return strings.securityDeviceLastSeen + new LocalizedPresentation(strings).dateTime(device.lastSeenAt);
+  const texts = areaTextsFor(securityTexts, strings.localeName);
+  if (device.current) return texts.securityDeviceCurrent;
+  return texts.securityDeviceLastSeen + new LocalizedPresentation(strings).dateTime(device.lastSeenAt);
 }
 
 /** Whether signing out "all others" has anything to sign out. */

@@ -19,6 +19,7 @@ import {
 } from '../../content/user-registration-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
+import { securityTexts } from '../../l10n/sections/security';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { appStringsSk as sk } from '../../l10n/strings-sk';
 import { MemorySecurityChannel } from '../../platform/biometric-vault-memory';
@@ -161,7 +162,7 @@ async function showSecurity(setup: Setup = {}) {
 
 const snackText = () => screen.getByRole('status').textContent;
 const revokeButtons = () =>
-  screen.queryAllByRole('button', { name: new RegExp(`^${cs.securityDeviceRevoke}`) });
+  screen.queryAllByRole('button', { name: new RegExp(`^${securityTexts.cs.securityDeviceRevoke}`) });
 const rowTitles = () =>
   screen.getAllByRole('listitem').map((row) => row.querySelector('span:nth-child(2) > span')?.textContent);
 const field = (label: string) => screen.getByLabelText(label);
@@ -169,16 +170,18 @@ const field = (label: string) => screen.getByLabelText(label);
 describe('the devices section', () => {
   it('shows a row per device in the answer order, with sign-out buttons only beside the other devices', async () => {
     await showSecurity();
-    expect(rowTitles()).toEqual(['Pixel 8', 'android', cs.securityDeviceUnnamed]);
+    expect(rowTitles()).toEqual(['Pixel 8', 'android', securityTexts.cs.securityDeviceUnnamed]);
     const rows = screen.getAllByRole('listitem');
-    expect(within(rows[0] as HTMLElement).getByText(cs.securityDeviceCurrent)).toBeInTheDocument();
+    expect(
+      within(rows[0] as HTMLElement).getByText(securityTexts.cs.securityDeviceCurrent),
+    ).toBeInTheDocument();
     expect(
       within(rows[1] as HTMLElement).getByText('Poslední aktivita: 5. 3. 2025 v 13:05'),
     ).toBeInTheDocument();
     expect(within(rows[2] as HTMLElement).getByText('Poslední aktivita: —')).toBeInTheDocument();
     expect(within(rows[0] as HTMLElement).queryByRole('button')).toBeNull();
     expect(revokeButtons()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: cs.securityRevokeOthers })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: securityTexts.cs.securityRevokeOthers })).toBeInTheDocument();
   });
 
   it.each([
@@ -188,7 +191,7 @@ describe('the devices section', () => {
     await showSecurity({ answers: { 'GET /me/devices': () => ({ data: devices }) } });
     expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
     expect(revokeButtons()).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: cs.securityRevokeOthers })).toBeNull();
+    expect(screen.queryByRole('button', { name: securityTexts.cs.securityRevokeOthers })).toBeNull();
   });
 
   it('offers a retry after a failed load, which asks again', async () => {
@@ -203,7 +206,7 @@ describe('the devices section', () => {
     });
     expect(screen.getByText(cs.designSystemErrorDefault)).toBeInTheDocument();
     // The rest of the screen still works.
-    expect(screen.getByRole('button', { name: cs.securityChangePassword })).toBeEnabled();
+    expect(screen.getByRole('button', { name: securityTexts.cs.securityChangePassword })).toBeEnabled();
 
     failing = false;
     await user.click(screen.getByRole('button', { name: cs.designSystemRetry }));
@@ -216,7 +219,7 @@ describe('the devices section', () => {
     ['one device', () => revokeButtons()[0], 'POST /me/devices/2/revoke'],
     [
       'the other devices',
-      () => screen.getByRole('button', { name: cs.securityRevokeOthers }),
+      () => screen.getByRole('button', { name: securityTexts.cs.securityRevokeOthers }),
       'POST /me/devices/revoke-others',
     ],
   ])('signing out %s without asking reloads the list, loading meanwhile', async (_, button, revocation) => {
@@ -264,12 +267,16 @@ describe('the devices section', () => {
 
 describe('changing the password', () => {
   async function typePasswords(user: ReturnType<typeof userEvent.setup>, values: readonly string[]) {
-    const labels = [cs.securityCurrentPassword, cs.securityNewPassword, cs.securityPasswordConfirmation];
+    const labels = [
+      securityTexts.cs.securityCurrentPassword,
+      securityTexts.cs.securityNewPassword,
+      securityTexts.cs.securityPasswordConfirmation,
+    ];
     for (const [index, label] of labels.entries()) {
       const value = values[index] ?? '';
       if (value !== '') await user.type(field(label), value);
     }
-    await user.click(screen.getByRole('button', { name: cs.securityChangePassword }));
+    await user.click(screen.getByRole('button', { name: securityTexts.cs.securityChangePassword }));
     await act(settleQueries);
   }
 
@@ -288,19 +295,19 @@ describe('changing the password', () => {
       password_confirmation: values[2],
     });
     expect(request?.token).toBe('a1');
-    expect(snackText()).toBe(cs.securityPasswordChanged);
-    expect(field(cs.securityNewPassword)).toHaveValue(values[1]);
+    expect(snackText()).toBe(securityTexts.cs.securityPasswordChanged);
+    expect(field(securityTexts.cs.securityNewPassword)).toHaveValue(values[1]);
   });
 
   it('Enter in a password field sends the change as its button does', async () => {
     const { user, sent } = await showSecurity();
-    await user.type(field(cs.securityCurrentPassword), 'old secret');
-    await user.type(field(cs.securityNewPassword), 'new secret1{Enter}');
+    await user.type(field(securityTexts.cs.securityCurrentPassword), 'old secret');
+    await user.type(field(securityTexts.cs.securityNewPassword), 'new secret1{Enter}');
     await act(settleQueries);
     expect(sent('POST', '/me/password').map((r) => r.body)).toEqual([
       { current_password: 'old secret', password: 'new secret1', password_confirmation: '' },
     ]);
-    expect(snackText()).toBe(cs.securityPasswordChanged);
+    expect(snackText()).toBe(securityTexts.cs.securityPasswordChanged);
   });
 
   it.each([
@@ -312,9 +319,13 @@ describe('changing the password', () => {
         fieldErrors: { password: ['The password confirmation does not match.'] },
         kind: ApiExceptionKind.unknown,
       }),
-      cs.securityPasswordChangeFailed + cs.errorPasswordsMismatch,
+      securityTexts.cs.securityPasswordChangeFailed + cs.errorPasswordsMismatch,
     ],
-    ['the connection text', connectionFailure(), cs.securityPasswordChangeFailed + cs.errorNoConnection],
+    [
+      'the connection text',
+      connectionFailure(),
+      securityTexts.cs.securityPasswordChangeFailed + cs.errorNoConnection,
+    ],
   ])('a refusal shows %s after the fixed text', async (_, failure, text) => {
     const { user } = await showSecurity({
       answers: {
@@ -325,7 +336,7 @@ describe('changing the password', () => {
     });
     await typePasswords(user, ['old', 'new', 'other']);
     expect(snackText()).toBe(text);
-    expect(field(cs.securityPasswordConfirmation)).toHaveValue('other');
+    expect(field(securityTexts.cs.securityPasswordConfirmation)).toHaveValue('other');
   });
 
   it('each eye button shows only its own field in clear', async () => {
@@ -333,18 +344,18 @@ describe('changing the password', () => {
     const eyes = screen.getAllByRole('button', { name: cs.designSystemShowPassword });
     expect(eyes).toHaveLength(3);
     await user.click(eyes[1] as HTMLElement);
-    expect(field(cs.securityNewPassword)).toHaveAttribute('type', 'text');
-    expect(field(cs.securityCurrentPassword)).toHaveAttribute('type', 'password');
-    expect(field(cs.securityPasswordConfirmation)).toHaveAttribute('type', 'password');
+    expect(field(securityTexts.cs.securityNewPassword)).toHaveAttribute('type', 'text');
+    expect(field(securityTexts.cs.securityCurrentPassword)).toHaveAttribute('type', 'password');
+    expect(field(securityTexts.cs.securityPasswordConfirmation)).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: cs.designSystemHidePassword }));
-    expect(field(cs.securityNewPassword)).toHaveAttribute('type', 'password');
+    expect(field(securityTexts.cs.securityNewPassword)).toHaveAttribute('type', 'password');
   });
 
   it('an answer after the screen closed shows nothing', async () => {
     const answer = deferred<object>();
     const { user, view } = await showSecurity({ answers: { 'POST /me/password': () => answer.promise } });
     await typePasswords(user, ['old', 'new', 'new']);
-    await user.click(screen.getByRole('button', { name: cs.securityBack }));
+    await user.click(screen.getByRole('button', { name: securityTexts.cs.securityBack }));
     await act(async () => answer.resolve({ data: {} }));
     await act(settleQueries);
     expect(view.container.textContent).toBe('');
@@ -354,16 +365,19 @@ describe('changing the password', () => {
 
 describe('deleting the account', () => {
   const openDialog = async (user: ReturnType<typeof userEvent.setup>) => {
-    await user.click(screen.getByRole('button', { name: cs.securityDeleteAccount }));
-    return screen.getByRole('dialog', { name: cs.securityDeleteTitle });
+    await user.click(screen.getByRole('button', { name: securityTexts.cs.securityDeleteAccount }));
+    return screen.getByRole('dialog', { name: securityTexts.cs.securityDeleteTitle });
   };
 
   it('asks for the password in a dialog whose field has the focus', async () => {
     const { user } = await showSecurity();
     const dialog = await openDialog(user);
-    expect(within(dialog).getByText(cs.securityDeleteText)).toBeInTheDocument();
-    expect(within(dialog).getByLabelText(cs.securityDeletePassword)).toHaveFocus();
-    expect(within(dialog).getByLabelText(cs.securityDeletePassword)).toHaveAttribute('type', 'password');
+    expect(within(dialog).getByText(securityTexts.cs.securityDeleteText)).toBeInTheDocument();
+    expect(within(dialog).getByLabelText(securityTexts.cs.securityDeletePassword)).toHaveFocus();
+    expect(within(dialog).getByLabelText(securityTexts.cs.securityDeletePassword)).toHaveAttribute(
+      'type',
+      'password',
+    );
     expect(within(dialog).queryByRole('button', { name: cs.designSystemShowPassword })).toBeNull();
   });
 
@@ -371,7 +385,7 @@ describe('deleting the account', () => {
     [
       'the cancel button',
       (user: ReturnType<typeof userEvent.setup>) =>
-        user.click(screen.getByRole('button', { name: cs.securityDeleteCancel })),
+        user.click(screen.getByRole('button', { name: securityTexts.cs.securityDeleteCancel })),
     ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
     [
@@ -385,7 +399,7 @@ describe('deleting the account', () => {
   ])('closing it with %s sends nothing and keeps the session', async (_, close) => {
     const { user, client, session } = await showSecurity();
     await openDialog(user);
-    await user.type(screen.getByLabelText(cs.securityDeletePassword), 'secret');
+    await user.type(screen.getByLabelText(securityTexts.cs.securityDeletePassword), 'secret');
     await close(user);
     await act(settleQueries);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -400,9 +414,12 @@ describe('deleting the account', () => {
   ])("with %s ends on the sign-in page, signed out, with this user's lists gone", async (_, password) => {
     const { user, client, cache, session, badges, location, sent } = await showSecurity();
     await openDialog(user);
-    if (password !== '') await user.type(screen.getByLabelText(cs.securityDeletePassword), password);
+    if (password !== '')
+      await user.type(screen.getByLabelText(securityTexts.cs.securityDeletePassword), password);
     await user.click(
-      within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
+      within(screen.getByRole('dialog')).getByRole('button', {
+        name: securityTexts.cs.securityDeleteAccount,
+      }),
     );
     await act(settleQueries);
 
@@ -422,7 +439,7 @@ describe('deleting the account', () => {
   it('Enter in the password field deletes the account as the button does', async () => {
     const { user, session, location, sent } = await showSecurity();
     await openDialog(user);
-    await user.type(screen.getByLabelText(cs.securityDeletePassword), 'my secret{Enter}');
+    await user.type(screen.getByLabelText(securityTexts.cs.securityDeletePassword), 'my secret{Enter}');
     await act(settleQueries);
     expect(sent('DELETE', '/me').map((r) => r.body)).toEqual([{ password: 'my secret' }]);
     expect(session.status).toBe('unauthenticated');
@@ -443,13 +460,15 @@ describe('deleting the account', () => {
       },
     });
     await openDialog(user);
-    await user.type(screen.getByLabelText(cs.securityDeletePassword), 'wrong');
+    await user.type(screen.getByLabelText(securityTexts.cs.securityDeletePassword), 'wrong');
     await user.click(
-      within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
+      within(screen.getByRole('dialog')).getByRole('button', {
+        name: securityTexts.cs.securityDeleteAccount,
+      }),
     );
     await act(settleQueries);
 
-    expect(snackText()).toBe(`${cs.securityDeleteFailed}Heslo není správné.`);
+    expect(snackText()).toBe(`${securityTexts.cs.securityDeleteFailed}Heslo není správné.`);
     expect(session.status).toBe('authenticated');
     expect(client.accessToken).toBe('a1');
     expect(location()).toBe('/profile/security');
@@ -460,7 +479,9 @@ describe('deleting the account', () => {
     const { user, location, session } = await showSecurity({ failingCleanUp: true });
     await openDialog(user);
     await user.click(
-      within(screen.getByRole('dialog')).getByRole('button', { name: cs.securityDeleteAccount }),
+      within(screen.getByRole('dialog')).getByRole('button', {
+        name: securityTexts.cs.securityDeleteAccount,
+      }),
     );
     await act(settleQueries);
     expect(session.status).toBe('unauthenticated');
@@ -471,8 +492,8 @@ describe('deleting the account', () => {
 
 describe('the screen', () => {
   it.each([
-    ['cs', cs, true, '/profile'],
-    ['sk', sk, false, '/profile'],
+    ['cs', { ...cs, ...securityTexts.cs }, true, '/profile'],
+    ['sk', { ...sk, ...securityTexts.sk }, false, '/profile'],
   ] as const)(
     'in %s shows its texts, and back leads to the profile',
     async (locale, strings, fromProfile, target) => {

@@ -4,7 +4,8 @@ import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { useL10n } from '../../l10n/l10n-context';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
+import { securityTexts } from '../../l10n/sections/security';
 import type { UserDevice } from '../../models/account';
 import { BiometricSettingsTile } from '../biometric';
 import { useNavigator } from '../navigation/app-navigator';
@@ -30,7 +31,7 @@ import styles from './security-screen.module.css';
  * in, and the deletion of the account, which also ends the session here and leads to the sign-in page.
  */
 export function SecurityScreen() {
-  const t = useL10n();
+  const t = useAreaTexts(securityTexts);
   const services = useServices();
   const api = tavoRenkApiProvider.read(services);
   const queryClient = useQueryClient();
@@ -77,7 +78,9 @@ export function SecurityScreen() {
       onDone: (outcome) => {
         if (outcome.kind === 'refused') {
           snackBar.show(
-            (strings) => strings.securityDeleteFailed + userFacingError(outcome.failure, strings),
+            (strings) =>
+              areaTextsFor(securityTexts, strings.localeName).securityDeleteFailed +
+              userFacingError(outcome.failure, strings),
           );
         }
       },

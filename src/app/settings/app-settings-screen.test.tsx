@@ -5,8 +5,9 @@ import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-a
 import type { PublicContentSnapshot } from '../../content/public-content-snapshot';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { appStringsSk as sk } from '../../l10n/strings-sk';
+import { settingsTexts } from '../../l10n/sections/settings';
+import { appStringsCs } from '../../l10n/strings-cs';
+import { appStringsSk } from '../../l10n/strings-sk';
 import { appConfigFromJson } from '../../models/app-config';
 import { DEFAULT_INSTAGRAM_URL } from '../../models/app-config-defaults';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
@@ -34,6 +35,10 @@ interface Setup {
   readonly locale?: 'cs' | 'sk';
   readonly modern?: boolean;
 }
+
+// The core texts with the settings' own, as the screen shows them.
+const cs = { ...appStringsCs, ...settingsTexts.cs };
+const sk = { ...appStringsSk, ...settingsTexts.sk };
 
 const installed: PackageInfo = { version: '2.1.0', buildNumber: '57' };
 

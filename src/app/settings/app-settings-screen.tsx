@@ -4,7 +4,9 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRList } from '../../design-system/components/tr-list-row';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
+import { settingsTexts } from '../../l10n/sections/settings';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
 import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import { AppearanceLanguageSettings } from '../appearance-settings';
@@ -39,6 +41,7 @@ export function AppSettingsScreen({
   packageInfo = buildPackageInfo,
 }: AppSettingsScreenProps) {
   const t = useL10n();
+  const texts = useAreaTexts(settingsTexts);
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const modern = useProvider(modernAppearanceProvider);
@@ -53,7 +56,8 @@ export function AppSettingsScreen({
   const openLink = (address: string) => {
     opening.run(links.open(address), {
       onDone: (opened) => {
-        if (!opened) snackBar.show((strings) => strings.settingsLinkNotSet);
+        if (!opened)
+          snackBar.show((strings) => areaTextsFor(settingsTexts, strings.localeName).settingsLinkNotSet);
       },
     });
   };
@@ -65,9 +69,15 @@ export function AppSettingsScreen({
     const contact = address.trim();
     opening.run(opened, {
       onDone: (done) => {
-        if (!done) snackBar.show((strings) => strings.settingsEmailFailed(contact));
+        if (!done)
+          snackBar.show((strings) =>
+            areaTextsFor(settingsTexts, strings.localeName).settingsEmailFailed(contact),
+          );
       },
-      onFailed: () => snackBar.show((strings) => strings.settingsEmailFailed(contact)),
+      onFailed: () =>
+        snackBar.show((strings) =>
+          areaTextsFor(settingsTexts, strings.localeName).settingsEmailFailed(contact),
+        ),
     });
   };
 
@@ -109,10 +119,10 @@ export function AppSettingsScreen({
 
   return (
     <TRPageFrame
-      title={t.settingsTitle}
+      title={texts.settingsTitle}
       titleAlign={modern ? 'centred' : 'start'}
       look={modern ? 'modern' : 'classic'}
-      back={{ label: t.settingsBack, onPressed: back }}
+      back={{ label: texts.settingsBack, onPressed: back }}
     >
       <div className={styles.list}>
         <AppearanceLanguageSettings />

@@ -1,4 +1,6 @@
 import type { AppStrings } from '../../l10n/app-strings';
+import { areaTextsFor } from '../../l10n/area-texts';
+import { settingsTexts } from '../../l10n/sections/settings';
 import {
   type AppConfig,
   appConfigFacebookUrl,
@@ -53,33 +55,35 @@ export function displayBuildNumber(info: PackageInfo | null): string {
 }
 
 export function versionLine(strings: AppStrings, info: PackageInfo | null): string {
+  const texts = areaTextsFor(settingsTexts, strings.localeName);
   return info === null
-    ? strings.settingsUnknownVersion
-    : strings.settingsVersionLine(info.version, displayBuildNumber(info));
+    ? texts.settingsUnknownVersion
+    : texts.settingsVersionLine(info.version, displayBuildNumber(info));
 }
 
 /** The shortcuts to the member's account screens, shown only while a session is stored. */
 export function accountRows(strings: AppStrings): readonly SettingsRowModel[] {
+  const texts = areaTextsFor(settingsTexts, strings.localeName);
   const push = (location: string): SettingsRowAction => ({ kind: 'push', location });
   return [
     {
       key: 'notification-settings',
       icon: 'bell',
-      title: strings.settingsNotificationSettings,
+      title: texts.settingsNotificationSettings,
       subtitle: null,
       action: push('/notification-settings'),
     },
     {
       key: 'security',
       icon: 'shield',
-      title: strings.settingsAccountSecurity,
+      title: texts.settingsAccountSecurity,
       subtitle: null,
       action: push('/profile/security'),
     },
     {
       key: 'personal',
       icon: 'person',
-      title: strings.settingsPersonalData,
+      title: texts.settingsPersonalData,
       subtitle: null,
       action: push('/profile/personal'),
     },
@@ -95,10 +99,11 @@ export function informationRows(
   info: PackageInfo | null,
   config: AppConfig | null,
 ): readonly SettingsRowModel[] {
+  const texts = areaTextsFor(settingsTexts, strings.localeName);
   const about: SettingsRowModel = {
     key: 'about',
     icon: 'info',
-    title: strings.settingsAbout,
+    title: texts.settingsAbout,
     subtitle: versionLine(strings, info),
     action: { kind: 'push', location: '/profile/about' },
   };
@@ -118,7 +123,7 @@ export function informationRows(
           {
             key: 'support-project',
             icon: 'heart',
-            title: strings.settingsSupportProject,
+            title: texts.settingsSupportProject,
             subtitle: null,
             action: { kind: 'push', location: '/profile/support', extra: config },
           } satisfies SettingsRowModel,
@@ -127,14 +132,14 @@ export function informationRows(
     {
       key: 'support-email',
       icon: 'mail',
-      title: strings.settingsSupportEmail,
+      title: texts.settingsSupportEmail,
       subtitle: supportEmail,
       action: { kind: 'email', address: supportEmail },
     },
-    link('website', 'globe', strings.settingsWebsite, appConfigWebsiteUrl(config)),
-    link('facebook', 'facebook', strings.settingsFacebook, appConfigFacebookUrl(config)),
-    link('instagram', 'camera', strings.settingsInstagram, appConfigInstagramUrl(config)),
-    link('privacy', 'privacy', strings.settingsPrivacy, appConfigPrivacyUrl(config)),
-    link('terms', 'document', strings.settingsTerms, appConfigTermsUrl(config)),
+    link('website', 'globe', texts.settingsWebsite, appConfigWebsiteUrl(config)),
+    link('facebook', 'facebook', texts.settingsFacebook, appConfigFacebookUrl(config)),
+    link('instagram', 'camera', texts.settingsInstagram, appConfigInstagramUrl(config)),
+    link('privacy', 'privacy', texts.settingsPrivacy, appConfigPrivacyUrl(config)),
+    link('terms', 'document', texts.settingsTerms, appConfigTermsUrl(config)),
   ];
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { mediaTexts } from '../../l10n/sections/media';
 import type { BannerContent } from '../../models/home-content';
 import { TRCard } from '../components/tr-card';
 import { BannerMediaOpening } from './banner-media-opening';
@@ -7,7 +8,6 @@ import { useOverlayContext } from './full-screen-overlay';
 import { FullscreenIcon, OpenInNewIcon } from './media-icons';
 import styles from './tr-banner-media-card.module.css';
 import { createMediaKey, TRMedia } from './tr-media';
-import { openMediaViewer } from './tr-media-viewer';
 
 export interface TRBannerMediaCardProps {
   readonly banner: BannerContent;
@@ -16,7 +16,7 @@ export interface TRBannerMediaCardProps {
 
 /** A home banner: its picture or video, its title, the way to the full-screen view and to its link. */
 export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   const context = useOverlayContext();
   const [mediaKey] = useState(createMediaKey);
   const [opening] = useState(() => new BannerMediaOpening());
@@ -32,7 +32,9 @@ export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
     void opening.open({
       media: () => mediaKey.current,
       isMounted: () => mounted.current,
-      openViewer: () => openMediaViewer(context, banner.imageUrl),
+      // The full-screen viewer is needed only after a tap, so its code loads then.
+      openViewer: () =>
+        import('./tr-media-viewer').then(({ openMediaViewer }) => openMediaViewer(context, banner.imageUrl)),
     });
 
   return (

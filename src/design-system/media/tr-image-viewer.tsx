@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
+import { mediaTexts } from '../../l10n/sections/media';
 import { type OverlayContext, showFullScreenOverlay } from './full-screen-overlay';
 import { initialPageIndex, pageCounterText, pageIndexForScroll, viewerAddresses } from './image-viewer-rules';
 import { BrokenImageIcon } from './media-icons';
@@ -89,7 +91,7 @@ function ImagePage({ url, reloadToken, onRetry }: ImagePageProps) {
 
 /** One download of a page's picture; the reload token makes a new one. */
 function PagePicture({ url, onRetry }: { readonly url: string; readonly onRetry: () => void }) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') return <PageFailure onRetry={onRetry} />;
   return (
@@ -112,7 +114,8 @@ function PagePicture({ url, onRetry }: { readonly url: string; readonly onRetry:
 }
 
 function PageFailure({ onRetry }: { readonly onRetry: () => void }) {
-  const t = useL10n();
+  const { localeName } = useL10n();
+  const t = useAreaTexts(mediaTexts);
   return (
     <div className={styles.failure}>
       <span className={styles.failureIcon}>
@@ -120,7 +123,7 @@ function PageFailure({ onRetry }: { readonly onRetry: () => void }) {
       </span>
       <p className={styles.failureText}>{t.mediaImageLoadFailed}</p>
       <button type="button" className={styles.retry} onClick={onRetry}>
-        {t.mediaRetry.toLocaleUpperCase(t.localeName)}
+        {t.mediaRetry.toLocaleUpperCase(localeName)}
       </button>
     </div>
   );

@@ -7,7 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { mediaTexts } from '../../l10n/sections/media';
 import { coveredByViewerAttribute } from './full-screen-overlay';
 import { isVideoMedia, mediaUri } from './media-address';
 import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from './media-icons';
@@ -169,7 +170,7 @@ function VideoControls({
   readonly audible: boolean;
   readonly state: TRMediaState;
 }) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   const playLabel = playing ? t.mediaPause : t.mediaPlay;
   const soundLabel = audible ? t.mediaMute : t.mediaUnmute;
   return (
@@ -225,7 +226,7 @@ function MediaPicture({
 }
 
 function Spinner() {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   return (
     <div className={styles.centre}>
       <span role="progressbar" aria-label={t.mediaLoading} className={styles.spinner} />
@@ -240,7 +241,7 @@ function MediaError({
   readonly interactive: boolean;
   readonly onRetry: () => void;
 }) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   return (
     <div className={styles.error}>
       <span className={styles.errorIcon}>

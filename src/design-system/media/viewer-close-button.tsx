@@ -1,10 +1,11 @@
-import { useL10n } from '../../l10n/l10n-context';
+import { useAreaTexts } from '../../l10n/area-texts';
+import { mediaTexts } from '../../l10n/sections/media';
 import { CloseIcon } from './media-icons';
 import styles from './viewer-close-button.module.css';
 
 /** The white close button in the corner of a full-screen viewer. */
 export function ViewerCloseButton({ onClose }: { readonly onClose: () => void }) {
-  const t = useL10n();
+  const t = useAreaTexts(mediaTexts);
   return (
     <button
       type="button"
