@@ -1,41 +1,21 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
+import { type CodeOnFirstUse, codeOnFirstUse } from '../providers/created-on-first-use';
 
 /** A screen of the route table; it reads its parameters and extra value from the page it is given. */
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
 
 export type RouteScreens = Partial<Record<RouteName, RouteScreenSource>>;
 
-/** One area's chunk: loaded once, by its first screen shown or by the idle preload. */
-interface AreaChunk<M> {
-  load(): Promise<M>;
-  /** The module once it has arrived. */
-  loaded(): M | undefined;
-}
+/** One area's chunk: loaded once, by its first screen shown or by the idle preload; a failed download may
+ * be tried again by the next screen that needs it. */
+type AreaChunk<M> = CodeOnFirstUse<M>;
 
 const areaChunks: AreaChunk<unknown>[] = [];
 
 function areaChunk<M>(load: () => Promise<M>): AreaChunk<M> {
-  let module: M | undefined;
-  let pending: Promise<M> | undefined;
-  const chunk: AreaChunk<M> = {
-    load: () => {
-      pending ??= load().then(
-        (value) => {
-          module = value;
-          return value;
-        },
-        (error: unknown) => {
-          // A failed download may be tried again by the next screen that needs it.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => module,
-  };
+  const chunk = codeOnFirstUse(load);
   areaChunks.push(chunk);
   return chunk;
 }
