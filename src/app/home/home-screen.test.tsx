@@ -219,6 +219,28 @@ it('hands the held event back when it leaves before the event arrives', async ()
   expect(push.pendingEvent).toEqual(event);
 });
 
+it('opens the held event in the home that replaced the one that asked for it', async () => {
+  const push = new FakePush();
+  let release: (event: PushNotificationEvent | null) => void = () => {};
+  let asked = false;
+  // As the service does: the first question takes the held event, any later one gets nothing.
+  push.consumeInitialEvent = () => {
+    if (asked) return Promise.resolve(null);
+    asked = true;
+    return new Promise((resolve) => {
+      release = resolve;
+    });
+  };
+  await showHome({ push });
+  cleanup();
+  // The second home comes while the first one's answer is still on its way.
+  const { navigator } = await showHome({ push });
+  release({ kind: 'opened', title: null, body: null, data: { notification_id: '5' } });
+  await act(settle);
+  expect(navigator.top?.location).toBe('/notifications/5');
+  expect(push.pendingEvent).toBeNull();
+});
+
 describe('HomeScreen, modern', () => {
   it('puts the running event in front and badges the news tile', async () => {
     await showHome({ modern: true });

@@ -14,6 +14,7 @@ import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
+import type { PushNotificationEvent } from '../providers/push-notification-port';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider, publicContentProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
@@ -25,6 +26,14 @@ import { documentVisibility, type PageVisibility } from './page-visibility';
 import { useHomeTimers } from './use-home-timers';
 
 /** Once after start: the notification whose tap started the app (or that a sign-out left) opens its target. */
+/** The held event on its way, with whether one of the homes waiting for it has taken it. */
+interface HeldEventClaim {
+  readonly event: PushNotificationEvent;
+  claimed: boolean;
+}
+
+let takingInitialEvent: Promise<HeldEventClaim | null> | null = null;
+
 function useInitialPush(): void {
   const services = useServices();
   const queryClient = useQueryClient();
@@ -34,14 +43,29 @@ function useInitialPush(): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per home
   useEffect(() => {
     const push = services.pushNotificationService;
-    void push.consumeInitialEvent?.().then(
-      (event) => {
-        if (event === null) return;
-        // A home that left before the held event arrived hands it back for the next one.
+    if (push.consumeInitialEvent === undefined) return;
+    // A home that replaces another while the held event is on its way waits for the same answer.
+    takingInitialEvent ??= push
+      .consumeInitialEvent()
+      .then((event) => (event === null ? null : { event, claimed: false }))
+      .finally(() => {
+        takingInitialEvent = null;
+      });
+    void takingInitialEvent.then(
+      (claim) => {
+        if (claim === null || claim.claimed) return;
+        const { event } = claim;
         if (!shown.current) {
-          push.pendingEvent = event;
+          // Every home waiting for this answer looks first; if none is still shown, the event is handed
+          // back for the next home.
+          queueMicrotask(() => {
+            if (claim.claimed) return;
+            claim.claimed = true;
+            push.pendingEvent = event;
+          });
           return;
         }
+        claim.claimed = true;
         refreshUnreadCounts(queryClient);
         void invalidateProvider(queryClient, notificationsProvider);
         openNotificationTarget(
