@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -183,9 +183,20 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
 
 const chunks = firstScreenChunks();
 
+/**
+ * The app is written against React's API and types and runs on Preact's compatibility layer, about a
+ * fifth of React's size: with React's own runtime the first route could not stay within its budget (see
+ * docs/ARCHITECTURE.md, "Runtime"). Libraries written for React (the query client's bindings, the virtual
+ * list, drag and drop) reach the same layer through these names.
+ */
+const reactOnPreact = [
+  { find: /^react(?:-dom)?$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/(jsx-runtime|jsx-dev-runtime)$/, replacement: 'preact/compat/$1' },
+];
+
 export default defineConfig({
   plugins: [
-    react(),
     oneLanguagePerTable(),
     chunks.plugin,
     // Our own worker (push, notification taps) with the app shell's precache list put into it.
@@ -203,6 +214,7 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  resolve: { alias: reactOnPreact },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -225,6 +237,20 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    alias: [
+      // Testing Library's ES build, which the names above reach (its CommonJS build would load React).
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+      // Testing Library's act, made to wait as React's own does (see the module).
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('src/test-act.ts', import.meta.url)),
+      },
+    ],
+    // Libraries written for React are compiled with the app's names, so that they reach the same layer.
+    server: { deps: { inline: [/@testing-library\/react/, /@tanstack\//, /@dnd-kit\//] } },
     // CI's machine runs the whole suite at once; one more try keeps a timing hiccup from failing the run.
     retry: process.env.CI ? 1 : 0,
   },

@@ -42,8 +42,11 @@ test.describe('online exhibition', () => {
     await page.getByRole('button', { name: /Diskuze o autě/ }).click();
     await expect(page).toHaveURL(/\/chat\/\d+$/);
 
-    // The next visit of the exhibition counts the vote once: 4 + 1.
+    // The next visit of the exhibition counts the vote once: 4 + 1. The home is shown in between, and a
+    // frame drawn, so that the exhibition's screen has let go of its answers (it does after a paint).
     await followInAppLink(page, '/home');
+    await expect(page.getByRole('button', { name: 'Aktualizovat obsah' })).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await followInAppLink(page, '/exhibition');
     await expect(page.getByRole('button', { name: /BMW E30 325i/ })).toContainText('5 hlasů');
   });

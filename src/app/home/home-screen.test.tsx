@@ -127,7 +127,8 @@ describe('HomeScreen, classic', () => {
   it('shows the running event, the banners by priority and the counted headers', async () => {
     await showHome();
     expect(await screen.findByText('EVENT MODE')).toBeDefined();
-    expect(screen.getByRole('heading', { name: 'Novinky (99+)' })).toBeDefined();
+    // The counts come from requests of their own, which may end after the screen's.
+    expect(await screen.findByRole('heading', { name: 'Novinky (99+)' })).toBeDefined();
     expect(screen.getByRole('heading', { name: 'Akce (2)' })).toBeDefined();
     const further = screen.getByRole('heading', { name: 'Další informace' });
     // The priority-6 banner follows the "further information" header, the priority-5 one comes before.
