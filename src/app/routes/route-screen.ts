@@ -38,7 +38,7 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
     screen ??= select(module);
     return screen;
   };
-  // React keeps a lazy component's failure for good, and a page drawn again after it must get the same
+  // A lazy component keeps its failure for good, and a page drawn again after it must get the same
   // one (a fresh one would download again, fail again, and keep the page waiting for ever).
   const waiting = new Map<number, RouteScreen>();
   return {
