@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
+import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
 import { AppStringsProvider } from '../../l10n/l10n-context';
 import { FakeConnectivity } from '../../platform/connectivity-fake';
 import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
@@ -23,12 +23,16 @@ import {
 } from '../providers/shared-providers';
 import { unreadSummaryProvider } from '../providers/unread-providers';
 import { headerUserProvider } from '../scaffold/header-user-provider';
+import { AuthSessionController } from '../session/auth-session-controller';
 import { RouterApp } from './router-app';
 
 /** The router view's collaborators; `mount` renders the view over them. */
-function prepareRouterApp({ sessionConfirmed = true, locale = 'cs' as 'cs' | 'sk' } = {}) {
+function prepareRouterApp({
+  sessionConfirmed = true,
+  locale = 'cs' as 'cs' | 'sk',
+  session = checkingSessionController({ confirmed: sessionConfirmed }),
+} = {}) {
   const { api } = facadeOver(new FakeClient());
-  const session = checkingSessionController({ confirmed: sessionConfirmed });
   const push: PushNotificationServicePort = {
     events: { subscribe: () => () => {} },
     syncBadge: vi.fn(async () => {}),
@@ -160,6 +164,38 @@ describe('RouterApp', () => {
         .map(name)
         .sort(),
     );
+  });
+
+  it('checks a session kept offline when the connection comes back, then reloads the header user', async () => {
+    let checks = 0;
+    const ensureSession = vi.fn(async () => {
+      checks += 1;
+      if (checks === 1) throw connectionFailure();
+      return true;
+    });
+    const session = new AuthSessionController(
+      { ...checkingSessionController().api, ensureSession },
+      () => {},
+    );
+    const { connectivity, navigator, mount, takeInvalidated } = prepareRouterApp({ session });
+    navigator.go('/home');
+    mount();
+    await act(() => session.initialize());
+    expect(navigator.top?.location).toBe('/home');
+    expect(session.awaitsConfirmation).toBe(true);
+    act(() => connectivity.setOnline(false));
+    takeInvalidated();
+
+    await act(async () => connectivity.setOnline(true));
+    expect(ensureSession).toHaveBeenCalledTimes(2);
+    expect(session.awaitsConfirmation).toBe(false);
+    expect(takeInvalidated()).toContain(name(headerUserProvider));
+
+    // A confirmed session is not checked again at the next reconnection.
+    act(() => connectivity.setOnline(false));
+    await act(async () => connectivity.setOnline(true));
+    expect(ensureSession).toHaveBeenCalledTimes(2);
+    expect(takeInvalidated()).not.toContain(name(headerUserProvider));
   });
 
   it('gives the notification channels the language once the preferences are read', () => {

@@ -105,6 +105,16 @@ export function RouterApp({
     });
     const stopConnectivity = watchReconnects(connectivity, () => {
       if (!mounted) return;
+      // A session kept while the service was out of reach is checked now; once confirmed, the header
+      // shows the member the service names.
+      const { authSessionController: session } = services;
+      if (session.awaitsConfirmation) {
+        void session.confirmKeptSession().then(() => {
+          if (mounted && session.status === 'authenticated' && !session.awaitsConfirmation) {
+            void invalidateProvider(queryClient, headerUserProvider);
+          }
+        });
+      }
       for (const provider of [
         publicContentProvider,
         userRegistrationsSnapshotProvider,
