@@ -4,7 +4,17 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { expectWelcome, followInAppLink, signInThroughScreens, texts } from '../support/app-session.ts';
+import {
+  chatUnread,
+  expectBadge,
+  expectWelcome,
+  followInAppLink,
+  jana,
+  memberToken,
+  signInThroughScreens,
+  texts,
+  unreadCounts,
+} from '../support/app-session.ts';
 import {
   appBuild,
   expect,
@@ -81,6 +91,79 @@ test.describe('the precached app', () => {
   });
 });
 
+/** The registrations page with the sample member's approved registration, from the service or stored. */
+async function openRegistrations(page: Page): Promise<void> {
+  await followInAppLink(page, '/profile/registrations');
+  await expect(page.getByRole('heading', { name: 'Moje registrace' })).toBeVisible();
+  await expect(registrationCard(page)).toContainText('Schváleno');
+}
+
+const registrationCard = (page: Page) =>
+  page.getByRole('tabpanel').getByRole('listitem').filter({ hasText: 'Sraz u přehrady Brno' });
+const staleNotice = 'Zobrazeny poslední dostupné údaje';
+
+test.describe('a signed-in start without the network', () => {
+  test('opens the shell with the stored registrations and keeps the session; back online it is checked and the badges load', async ({
+    page,
+    context,
+    request,
+    service,
+  }) => {
+    const token = await memberToken(request);
+    const notifications = (await unreadCounts(request, token)).notifications_unread;
+    const conversations = (await chatUnread(request, token)).conversation_count;
+    await signInThroughScreens(page);
+    await openRegistrations(page);
+    await expect(page.getByText(staleNotice)).toHaveCount(0);
+    await workerActive(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/profile\/registrations$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.getByText(staleNotice)).toBeVisible();
+    await expect(registrationCard(page)).toContainText('Schváleno');
+    await expectBadge(page, 'CHAT', 0);
+    await expectNoAxeViolations(page);
+
+    await service.clearRequests();
+    await context.setOffline(false);
+    // The kept tokens are the session: the service answers the check, and nobody signed in again.
+    await expect
+      .poll(async () => (await service.requests('/api/v1/me')).map((item) => `${item.status} ${item.userId}`))
+      .toContain(`200 ${jana.id}`);
+    await expectBadge(page, 'Oznámení', notifications);
+    await expectBadge(page, 'CHAT', conversations);
+    await expect(page.getByText(staleNotice)).toHaveCount(0);
+    expect(await service.requests('/api/v1/auth/')).toEqual([]);
+  });
+
+  test('a session the service refuses once the connection is back ends on the welcome screen', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await openRegistrations(page);
+    await workerActive(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(staleNotice)).toBeVisible();
+
+    await service.expireTokens({ email: jana.email, kind: 'all' });
+    await service.clearRequests();
+    await context.setOffline(false);
+    await expectWelcome(page);
+    // Every call refused at once shared the one refused refresh.
+    expect((await service.requests('/api/v1/auth/refresh')).map((item) => item.status)).toEqual([401]);
+    // The ended session is gone for the next start as well, with or without the network.
+    await context.setOffline(true);
+    await page.reload();
+    await expectWelcome(page);
+    await context.setOffline(false);
+  });
+});
+
 // Web authentication refuses IP-address origins: a sealed session is made and opened under "localhost".
 const localhostTest = test.extend({
   baseURL: async ({ localService }, use) => {
@@ -90,10 +173,11 @@ const localhostTest = test.extend({
 
 localhostTest.describe('a sealed session', () => {
   localhostTest(
-    'after one visit a new start without the network shows the unlock screen',
+    'after one visit a new start without the network shows the unlock screen; unlocked, the stored registrations',
     async ({ page, context }) => {
       await addPlatformAuthenticator(page);
       await signInThroughScreens(page);
+      await openRegistrations(page);
       await followInAppLink(page, '/profile/security');
       await page.getByRole('switch', { name: /Biometrické přihlášení/ }).click();
       const confirm = page.getByRole('dialog', { name: 'Zapnout biometrické přihlášení?' });
@@ -102,10 +186,13 @@ localhostTest.describe('a sealed session', () => {
       await workerActive(page);
 
       await context.setOffline(true);
-      const offline = await context.newPage();
-      await offline.goto('/home');
-      await expect(offline).toHaveURL(/\/auth\/unlock$/);
-      await expect(offline.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
+      await page.goto('/profile/registrations');
+      await expect(page).toHaveURL(/\/auth\/unlock$/);
+      await expect(page.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
+      await page.getByRole('button', { name: 'Odemknout biometrikou', exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await openRegistrations(page);
+      await expect(page.getByText(staleNotice)).toBeVisible();
       await context.setOffline(false);
     },
   );
