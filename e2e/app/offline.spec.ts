@@ -125,6 +125,14 @@ test.describe('a signed-in start without the network', () => {
     await expect(registrationCard(page)).toContainText('Schváleno');
     await expectBadge(page, 'CHAT', 0);
     await expectNoAxeViolations(page);
+    // The stored registration opens; its QR code needs the service, and the dialog says it could not.
+    await registrationCard(page).getByRole('button').click();
+    await page.getByRole('button', { name: 'Zobrazit QR pro odbavení' }).click();
+    const qr = page.getByRole('dialog', { name: 'QR kód pro odbavení' });
+    await expect(qr.getByText('QR kód se nepodařilo vytvořit. Zkuste to znovu.')).toBeVisible();
+    await qr.getByRole('button', { name: 'Zavřít' }).click();
+    await page.getByRole('button', { name: 'Zpět' }).click();
+    await expect(page.getByText(staleNotice)).toBeVisible();
 
     await service.clearRequests();
     await context.setOffline(false);

@@ -210,6 +210,37 @@ test.describe('registration detail', () => {
     expect(page.url()).not.toContain(next.data.token);
   });
 
+  test('offline the QR dialog says it could not make the code; its retry works once the connection is back', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/registrations/1');
+    const show = page.getByRole('button', { name: 'Zobrazit QR pro odbavení' });
+    await expect(show).toBeVisible();
+    await service.clearRequests();
+    await context.setOffline(true);
+    await show.click();
+    const dialog = page.getByRole('dialog', { name: 'QR kód pro odbavení' });
+    const failed = dialog.getByText('QR kód se nepodařilo vytvořit. Zkuste to znovu.');
+    const retry = dialog.getByRole('button', { name: 'Zkusit znovu' });
+    await expect(failed).toBeVisible();
+    await expectNoAxeViolations(page);
+    // Still offline: the retry fails the same way.
+    await retry.click();
+    await expect(failed).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.dblclick();
+    await expect(dialog.getByRole('img', { name: 'Bezpečný QR kód registrace' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    // A double tap asks for one token; nothing reached the service while offline.
+    expect(
+      (await service.requests('/api/v1/registrations/1/check-in-token')).map((item) => item.status),
+    ).toEqual([200]);
+  });
+
   test('a malformed token shows the failure text and a retry succeeds', async ({ page, service }) => {
     await signInThroughScreens(page);
     await followInAppLink(page, '/profile/registrations/1');
