@@ -172,6 +172,34 @@ test.describe('a signed-in start without the network', () => {
   });
 });
 
+test.describe('a start whose session check meets a gateway fault, the browser online', () => {
+  test('opens the shell on the kept session; the next resume confirms it', async ({ page, service }) => {
+    await signInThroughScreens(page);
+    await page.goto('about:blank');
+    await service.failNext({ path: '/me', method: 'GET', status: 503 });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect((await service.requests('/api/v1/me')).map((item) => item.status)).toContain(503);
+
+    // No reconnection is reported while the browser stays online: coming back to the app checks again.
+    await service.clearRequests();
+    await page.evaluate(() => {
+      const set = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+    await expect
+      .poll(async () => (await service.requests('/api/v1/me')).map((item) => item.status))
+      .toContain(200);
+    expect(await service.requests('/api/v1/auth/')).toEqual([]);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
 // Web authentication refuses IP-address origins: a sealed session is made and opened under "localhost".
 const localhostTest = test.extend({
   baseURL: async ({ localService }, use) => {

@@ -166,7 +166,8 @@ describe('RouterApp', () => {
     );
   });
 
-  it('checks a session kept offline when the connection comes back, then reloads the header user', async () => {
+  /** The router view over a session kept by a start check that could not reach the service. */
+  async function mountKeptSession() {
     let checks = 0;
     const ensureSession = vi.fn(async () => {
       checks += 1;
@@ -177,25 +178,37 @@ describe('RouterApp', () => {
       { ...checkingSessionController().api, ensureSession },
       () => {},
     );
-    const { connectivity, navigator, mount, takeInvalidated } = prepareRouterApp({ session });
-    navigator.go('/home');
-    mount();
+    const app = prepareRouterApp({ session });
+    app.navigator.go('/home');
+    app.mount();
     await act(() => session.initialize());
-    expect(navigator.top?.location).toBe('/home');
+    expect(app.navigator.top?.location).toBe('/home');
     expect(session.awaitsConfirmation).toBe(true);
-    act(() => connectivity.setOnline(false));
-    takeInvalidated();
+    return { ...app, ensureSession };
+  }
 
-    await act(async () => connectivity.setOnline(true));
-    expect(ensureSession).toHaveBeenCalledTimes(2);
-    expect(session.awaitsConfirmation).toBe(false);
-    expect(takeInvalidated()).toContain(name(headerUserProvider));
+  it.each<[string, (app: Awaited<ReturnType<typeof mountKeptSession>>) => void]>([
+    [
+      'the connection comes back',
+      ({ connectivity }) => {
+        connectivity.setOnline(false);
+        connectivity.setOnline(true);
+      },
+    ],
+    ['the app is resumed', ({ lifecycle }) => lifecycle.resume()],
+  ])('checks a kept session when %s, then reloads the header user; once only', async (_, event) => {
+    const app = await mountKeptSession();
+    app.takeInvalidated();
 
-    // A confirmed session is not checked again at the next reconnection.
-    act(() => connectivity.setOnline(false));
-    await act(async () => connectivity.setOnline(true));
-    expect(ensureSession).toHaveBeenCalledTimes(2);
-    expect(takeInvalidated()).not.toContain(name(headerUserProvider));
+    await act(async () => event(app));
+    expect(app.ensureSession).toHaveBeenCalledTimes(2);
+    expect(app.session.awaitsConfirmation).toBe(false);
+    expect(app.takeInvalidated()).toContain(name(headerUserProvider));
+
+    // A confirmed session is not checked again.
+    await act(async () => event(app));
+    expect(app.ensureSession).toHaveBeenCalledTimes(2);
+    expect(app.takeInvalidated()).not.toContain(name(headerUserProvider));
   });
 
   it('gives the notification channels the language once the preferences are read', () => {
