@@ -79,6 +79,45 @@ test.describe('an access token that expires while the app is open', () => {
     expect(((await cars.json()) as { data: { id: number }[] }).data.map((car) => car.id)).not.toContain(1);
   });
 
+  test('a photo upload refused with 401 is sent again whole after one refresh', async ({ page, service }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/cars/1/edit');
+    await expect(page.getByLabel('Značka')).toHaveValue('Škoda');
+    // A photo of noise, so that its JPEG is large: the refusal comes while the form is still on its way.
+    const noise = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 1200;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      for (let at = 0; at < pixels.data.length; at += 65_536)
+        crypto.getRandomValues(pixels.data.subarray(at, at + 65_536));
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Přidat z galerie' }).click();
+    await (await chooser).setFiles({
+      name: 'sum.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(noise, 'base64'),
+    });
+    await expect(page.getByRole('button', { name: 'Odebrat sum.jpg' })).toBeVisible();
+    await service.clearRequests();
+    await service.failNext({ path: '/api/v1/cars/1/photos', method: 'POST', status: 401 });
+    await page.getByRole('button', { name: 'Uložit' }).click();
+    await expect(page.getByRole('heading', { name: 'Detail auta' })).toBeVisible();
+
+    const uploads = (await service.requests('/api/v1/cars/1/photos')).map((item) => item.status);
+    expect(uploads).toEqual([401, 201]);
+    expect((await service.requests('/api/v1/auth/refresh')).map((item) => item.status)).toEqual([200]);
+    const stored = (await (await fetch(`${service.url}/__test/uploads`)).json()) as {
+      data: { fileName: string; size: number; width: number }[];
+    };
+    expect(stored.data.map((item) => [item.fileName, item.width])).toEqual([['sum.jpg', 1600]]);
+    expect(stored.data[0]?.size).toBeGreaterThan(500_000);
+  });
+
   test('a refused refresh ends the session: the member is led to the welcome screen', async ({
     page,
     service,
