@@ -9,6 +9,7 @@ import {
   expectBadge,
   expectWelcome,
   followInAppLink,
+  hideAndShowPage,
   jana,
   memberToken,
   signInThroughScreens,
@@ -184,14 +185,7 @@ test.describe('a start whose session check meets a gateway fault, the browser on
 
     // No reconnection is reported while the browser stays online: coming back to the app checks again.
     await service.clearRequests();
-    await page.evaluate(() => {
-      const set = (state: DocumentVisibilityState) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await hideAndShowPage(page);
     await expect
       .poll(async () => (await service.requests('/api/v1/me')).map((item) => item.status))
       .toContain(200);

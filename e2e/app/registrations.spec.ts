@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
+import { followInAppLink, hideAndShowPage, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
 
 async function openRegistrations(page: Page): Promise<void> {
@@ -106,14 +106,7 @@ test.describe('my registrations', () => {
     await page.getByRole('tab', { name: 'AKCE' }).click();
     await expect(card(page, 'Sraz u přehrady Brno')).toBeVisible();
     await service.clearRequests();
-    await page.evaluate(() => {
-      const set = (state: DocumentVisibilityState) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await hideAndShowPage(page);
     await expect.poll(async () => (await service.requests('/api/v1/registrations')).length).toBe(1);
     await page.getByRole('tab', { name: 'SOUTĚŽE' }).click();
     await expect

@@ -141,3 +141,15 @@ export async function expectBadge(page: Page, name: string, count: number): Prom
   if (badge === null) await expect(control).not.toHaveAccessibleDescription(/\d/);
   else await expect(control).toHaveAccessibleDescription(badge);
 }
+
+/** The member leaves the app and comes back to it: the page is hidden, then shown again. */
+export async function hideAndShowPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
