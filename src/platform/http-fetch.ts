@@ -28,11 +28,12 @@ export async function sendWithFetch(
 
 /**
  * Fetches one image with the given headers and resolves to its bytes; an answer outside 200 to 299 fails
- * as an `HttpTransportError` with its status, one that is not an image fails as well. The browser's HTTP cache keeps its default part.
+ * as the `HttpTransportError` of its status, and one that is not an image fails as well. The browser's
+ * HTTP cache keeps its default part.
  */
 export async function fetchImage(url: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
   const response = await fetch(url, { headers, credentials: 'omit', cache: 'default' });
-  if (!response.ok) acceptedResponse({ status: response.status, body: '' });
+  acceptedResponse({ status: response.status, body: '' });
   const blob = await response.blob();
   if (!blob.type.startsWith('image/')) throw new Error('Not an image.');
   return blob;
