@@ -33,28 +33,34 @@ async function openApprovedRegistration(page: Page): Promise<void> {
 }
 
 test.describe('an access token that expires while the app is open', () => {
-  test('the QR code shows after one refresh', async ({ page, service }) => {
+  test('the QR code shows after one slow refresh, its spinner until then', async ({ page, service }) => {
     await signInThroughScreens(page);
     await openApprovedRegistration(page);
     await expireAccess(service);
+    // A slow refresh: the dialog's spinner stays until the code is there.
+    await service.failNext({ path: '/api/v1/auth/refresh', delayMs: 1_500 });
     await page.getByRole('button', { name: 'Zobrazit QR pro odbavení' }).click();
     const dialog = page.getByRole('dialog', { name: 'QR kód pro odbavení' });
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
     await expect(dialog.getByRole('img', { name: 'Bezpečný QR kód registrace' })).toBeVisible();
     await expect(dialog.getByText('QR kód se nepodařilo vytvořit. Zkuste to znovu.')).toHaveCount(0);
     await expectOneRefresh(service, 'POST', '/api/v1/registrations/1/check-in-token');
   });
 
-  test('personal data saves after one refresh, with what was typed', async ({ page, service }) => {
+  test('personal data saves once after one slow refresh, with what was typed', async ({ page, service }) => {
     await signInThroughScreens(page);
     await followInAppLink(page, '/profile/personal');
     await expect(page.getByLabel('Jméno')).toHaveValue('Jana');
     await expireAccess(service);
+    await service.failNext({ path: '/api/v1/auth/refresh', delayMs: 1_500 });
     await page.getByLabel('Jméno').fill('Janka');
     const patch = page.waitForRequest(
       (candidate) => candidate.method() === 'PATCH' && candidate.url().endsWith('/me'),
     );
-    await page.getByLabel('Jméno').press('Enter');
+    // A double tap saves once; the button shows the save until the answer is there.
+    await page.getByRole('button', { name: 'Uložit' }).dblclick();
     expect((await patch).postDataJSON()).toMatchObject({ first_name: 'Janka' });
+    await expect(page.getByRole('button', { name: 'Ukládám…' })).toBeDisabled();
     await expect(page.getByText('Profil uložen.')).toBeVisible();
     await expect(page.getByText('Přihlášení vypršelo. Přihlas se prosím znovu.')).toHaveCount(0);
     await expectOneRefresh(service, 'PATCH', '/api/v1/me');
