@@ -221,6 +221,8 @@ localhostTest.describe('a sealed session', () => {
       await expect(page.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
       await page.getByRole('button', { name: 'Odemknout biometrikou', exact: true }).click();
       await expect(page).toHaveURL(/\/home$/);
+      // The home shows the stored public content with its notice.
+      await expect(page.getByText('Zobrazují se poslední uložená data.')).toBeVisible();
       await openRegistrations(page);
       await expect(page.getByText(staleNotice)).toBeVisible();
       await context.setOffline(false);
