@@ -4,7 +4,18 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { expectWelcome, followInAppLink, signInThroughScreens, texts } from '../support/app-session.ts';
+import {
+  chatUnread,
+  expectBadge,
+  expectWelcome,
+  followInAppLink,
+  hideAndShowPage,
+  jana,
+  memberToken,
+  signInThroughScreens,
+  texts,
+  unreadCounts,
+} from '../support/app-session.ts';
 import {
   appBuild,
   expect,
@@ -81,6 +92,108 @@ test.describe('the precached app', () => {
   });
 });
 
+/** The registrations page with the sample member's approved registration, from the service or stored. */
+async function openRegistrations(page: Page): Promise<void> {
+  await followInAppLink(page, '/profile/registrations');
+  await expect(page.getByRole('heading', { name: 'Moje registrace' })).toBeVisible();
+  await expect(registrationCard(page)).toContainText('Schváleno');
+}
+
+const registrationCard = (page: Page) =>
+  page.getByRole('tabpanel').getByRole('listitem').filter({ hasText: 'Sraz u přehrady Brno' });
+const staleNotice = 'Zobrazeny poslední dostupné údaje';
+
+test.describe('a signed-in start without the network', () => {
+  test('opens the shell with the stored registrations and keeps the session; back online it is checked and the badges load', async ({
+    page,
+    context,
+    request,
+    service,
+  }) => {
+    const token = await memberToken(request);
+    const notifications = (await unreadCounts(request, token)).notifications_unread;
+    const conversations = (await chatUnread(request, token)).conversation_count;
+    await signInThroughScreens(page);
+    await openRegistrations(page);
+    await expect(page.getByText(staleNotice)).toHaveCount(0);
+    await workerActive(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/profile\/registrations$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.getByText(staleNotice)).toBeVisible();
+    await expect(registrationCard(page)).toContainText('Schváleno');
+    await expectBadge(page, 'CHAT', 0);
+    await expectNoAxeViolations(page);
+    // The stored registration opens; its QR code needs the service, and the dialog says it could not.
+    await registrationCard(page).getByRole('button').click();
+    await page.getByRole('button', { name: 'Zobrazit QR pro odbavení' }).click();
+    const qr = page.getByRole('dialog', { name: 'QR kód pro odbavení' });
+    await expect(qr.getByText('QR kód se nepodařilo vytvořit. Zkuste to znovu.')).toBeVisible();
+    await qr.getByRole('button', { name: 'Zavřít' }).click();
+    await page.getByRole('button', { name: 'Zpět' }).click();
+    await expect(page.getByText(staleNotice)).toBeVisible();
+
+    await service.clearRequests();
+    await context.setOffline(false);
+    // The kept tokens are the session: the service answers the check, and nobody signed in again.
+    await expect
+      .poll(async () => (await service.requests('/api/v1/me')).map((item) => `${item.status} ${item.userId}`))
+      .toContain(`200 ${jana.id}`);
+    await expectBadge(page, 'Oznámení', notifications);
+    await expectBadge(page, 'CHAT', conversations);
+    await expect(page.getByText(staleNotice)).toHaveCount(0);
+    expect(await service.requests('/api/v1/auth/')).toEqual([]);
+  });
+
+  test('a session the service refuses once the connection is back ends on the welcome screen', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await openRegistrations(page);
+    await workerActive(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(staleNotice)).toBeVisible();
+
+    await service.expireTokens({ email: jana.email, kind: 'all' });
+    await service.clearRequests();
+    await context.setOffline(false);
+    await expectWelcome(page);
+    // Every call refused at once shared the one refused refresh.
+    expect((await service.requests('/api/v1/auth/refresh')).map((item) => item.status)).toEqual([401]);
+    // The ended session is gone for the next start as well, with or without the network.
+    await context.setOffline(true);
+    await page.reload();
+    await expectWelcome(page);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('a start whose session check meets a gateway fault, the browser online', () => {
+  test('opens the shell on the kept session; the next resume confirms it', async ({ page, service }) => {
+    await signInThroughScreens(page);
+    await page.goto('about:blank');
+    await service.failNext({ path: '/me', method: 'GET', status: 503 });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect((await service.requests('/api/v1/me')).map((item) => item.status)).toContain(503);
+
+    // No reconnection is reported while the browser stays online: coming back to the app checks again.
+    await service.clearRequests();
+    await hideAndShowPage(page);
+    await expect
+      .poll(async () => (await service.requests('/api/v1/me')).map((item) => item.status))
+      .toContain(200);
+    expect(await service.requests('/api/v1/auth/')).toEqual([]);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
 // Web authentication refuses IP-address origins: a sealed session is made and opened under "localhost".
 const localhostTest = test.extend({
   baseURL: async ({ localService }, use) => {
@@ -90,10 +203,11 @@ const localhostTest = test.extend({
 
 localhostTest.describe('a sealed session', () => {
   localhostTest(
-    'after one visit a new start without the network shows the unlock screen',
+    'after one visit a new start without the network shows the unlock screen; unlocked, the stored registrations',
     async ({ page, context }) => {
       await addPlatformAuthenticator(page);
       await signInThroughScreens(page);
+      await openRegistrations(page);
       await followInAppLink(page, '/profile/security');
       await page.getByRole('switch', { name: /Biometrické přihlášení/ }).click();
       const confirm = page.getByRole('dialog', { name: 'Zapnout biometrické přihlášení?' });
@@ -102,10 +216,15 @@ localhostTest.describe('a sealed session', () => {
       await workerActive(page);
 
       await context.setOffline(true);
-      const offline = await context.newPage();
-      await offline.goto('/home');
-      await expect(offline).toHaveURL(/\/auth\/unlock$/);
-      await expect(offline.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
+      await page.goto('/profile/registrations');
+      await expect(page).toHaveURL(/\/auth\/unlock$/);
+      await expect(page.getByRole('heading', { name: 'Odemknout TAVO RENK' })).toBeVisible();
+      await page.getByRole('button', { name: 'Odemknout biometrikou', exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      // The home shows the stored public content with its notice.
+      await expect(page.getByText('Zobrazují se poslední uložená data.')).toBeVisible();
+      await openRegistrations(page);
+      await expect(page.getByText(staleNotice)).toBeVisible();
       await context.setOffline(false);
     },
   );

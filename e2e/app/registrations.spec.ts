@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
+import { followInAppLink, hideAndShowPage, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
 
 async function openRegistrations(page: Page): Promise<void> {
@@ -106,14 +106,7 @@ test.describe('my registrations', () => {
     await page.getByRole('tab', { name: 'AKCE' }).click();
     await expect(card(page, 'Sraz u přehrady Brno')).toBeVisible();
     await service.clearRequests();
-    await page.evaluate(() => {
-      const set = (state: DocumentVisibilityState) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await hideAndShowPage(page);
     await expect.poll(async () => (await service.requests('/api/v1/registrations')).length).toBe(1);
     await page.getByRole('tab', { name: 'SOUTĚŽE' }).click();
     await expect
@@ -208,6 +201,37 @@ test.describe('registration detail', () => {
     expect((await service.requests('/api/v1/registrations/1/check-in-token')).length).toBe(2);
     // The token never travels in an address.
     expect(page.url()).not.toContain(next.data.token);
+  });
+
+  test('offline the QR dialog says it could not make the code; its retry works once the connection is back', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signInThroughScreens(page);
+    await followInAppLink(page, '/profile/registrations/1');
+    const show = page.getByRole('button', { name: 'Zobrazit QR pro odbavení' });
+    await expect(show).toBeVisible();
+    await service.clearRequests();
+    await context.setOffline(true);
+    await show.click();
+    const dialog = page.getByRole('dialog', { name: 'QR kód pro odbavení' });
+    const failed = dialog.getByText('QR kód se nepodařilo vytvořit. Zkuste to znovu.');
+    const retry = dialog.getByRole('button', { name: 'Zkusit znovu' });
+    await expect(failed).toBeVisible();
+    await expectNoAxeViolations(page);
+    // Still offline: the retry fails the same way.
+    await retry.click();
+    await expect(failed).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.dblclick();
+    await expect(dialog.getByRole('img', { name: 'Bezpečný QR kód registrace' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    // A double tap asks for one token; nothing reached the service while offline.
+    expect(
+      (await service.requests('/api/v1/registrations/1/check-in-token')).map((item) => item.status),
+    ).toEqual([200]);
   });
 
   test('a malformed token shows the failure text and a retry succeeds', async ({ page, service }) => {

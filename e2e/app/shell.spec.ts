@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import {
   chatUnread,
   collectErrors,
+  expectBadge,
   expectWelcome,
   followInAppLink,
   jana,
@@ -15,17 +15,6 @@ import {
 import { expect, test } from '../support/local-service.ts';
 
 const eventSlug = 'sraz-u-prehrady-brno';
-
-/** The badge text a count shows, or null for no badge. */
-const badgeOf = (count: number): string | null => (count < 1 ? null : count > 99 ? '99+' : String(count));
-
-async function expectBadge(page: Page, name: string, count: number): Promise<void> {
-  const control = page.getByRole('button', { name, exact: true });
-  const badge = badgeOf(count);
-  // Without a badge no count is announced (a tooltip may still describe the button).
-  if (badge === null) await expect(control).not.toHaveAccessibleDescription(/\d/);
-  else await expect(control).toHaveAccessibleDescription(badge);
-}
 
 test.describe('start-up', () => {
   test('a cold start checks the session on the splash screen, then welcomes a signed-out visitor', async ({

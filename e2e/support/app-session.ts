@@ -129,3 +129,27 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   return errors;
 }
+
+/** The badge text a count shows, or null for no badge. */
+const badgeOf = (count: number): string | null => (count < 1 ? null : count > 99 ? '99+' : String(count));
+
+/** Waits until the named navigation or header button shows the count's badge (none below 1). */
+export async function expectBadge(page: Page, name: string, count: number): Promise<void> {
+  const control = page.getByRole('button', { name, exact: true });
+  const badge = badgeOf(count);
+  // Without a badge no count is announced (a tooltip may still describe the button).
+  if (badge === null) await expect(control).not.toHaveAccessibleDescription(/\d/);
+  else await expect(control).toHaveAccessibleDescription(badge);
+}
+
+/** The member leaves the app and comes back to it: the page is hidden, then shown again. */
+export async function hideAndShowPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

@@ -63,3 +63,16 @@ export class ApiException extends Error {
     return `ApiException(${this.statusCode}): ${this.message}`;
   }
 }
+
+/**
+ * Whether a failure says only that the service could not be reached: no connection, a time-out, or a
+ * server or gateway fault (5xx). Such a failure tells nothing about the session, unlike a 401.
+ */
+export function isServiceUnreachable(failure: unknown): boolean {
+  if (!(failure instanceof ApiException)) return false;
+  return (
+    failure.kind === ApiExceptionKind.network ||
+    failure.kind === ApiExceptionKind.timeout ||
+    failure.statusCode >= 500
+  );
+}

@@ -10,6 +10,7 @@ import { buildDeviceContext, type DeviceContext, type DevicePlatform } from './d
 import { dataObject, hasStatus } from './endpoints/endpoint-reading';
 import type { AvatarRegistry, FacadeClient, InstallationIdentity } from './facade-ports';
 import { FacadeStateError } from './facade-state-error';
+import { RefreshingClient } from './refreshing-client';
 
 export const missingRefreshToken = 'Chybí obnovovací token.';
 export const sessionEndedDuringRefresh = 'Relace byla mezitím ukončena.';
@@ -27,16 +28,24 @@ interface RefreshFlight {
 /**
  * The session half of the facade: sign-in and registration with the device context, the single-flight
  * refresh, the generation that keeps a late refresh from saving or ending anything of a newer session, the
- * start-up check and the end of the session. The endpoint modules use its retry rules.
+ * start-up check, the end of the session, and the one rule for an authenticated request answered 401.
  */
 export class SessionProtocol {
-  readonly client: SessionClient;
+  /** What the endpoints send through: an authenticated request answered 401 is refreshed and repeated once. */
+  readonly client: FacadeClient;
+  /**
+   * The same client without that rule, for the session's own requests and for the few calls whose 401
+   * has a rule of its own (the avatar upload, the competition's registration page).
+   */
+  readonly rawClient: SessionClient;
   readonly identity: InstallationIdentity;
   readonly avatars: AvatarRegistry;
   private readonly platform: DevicePlatform;
   private pendingRefresh: RefreshFlight | undefined;
   /** Raised whenever a session begins or ends. */
   private sessionGeneration = 0;
+  /** Raised by every refresh that saved a new pair. */
+  private savedRefreshes = 0;
   private readonly sessionClearedListeners = new Set<() => void>();
 
   constructor(
@@ -45,7 +54,8 @@ export class SessionProtocol {
     avatars: AvatarRegistry,
     platform: DevicePlatform,
   ) {
-    this.client = client;
+    this.rawClient = client;
+    this.client = new RefreshingClient(client, (send) => this.authorized(send));
     this.identity = identity;
     this.avatars = avatars;
     this.platform = platform;
@@ -65,7 +75,7 @@ export class SessionProtocol {
   async login(email: string, password: string): Promise<AuthSession> {
     this.sessionGeneration += 1;
     const device = await this.deviceContext();
-    const envelope = await this.client.post('/auth/login', {
+    const envelope = await this.rawClient.post('/auth/login', {
       body: { email, password, device_name: 'mobile', ...device },
     });
     return this.startSession(envelope);
@@ -81,7 +91,7 @@ export class SessionProtocol {
   ): Promise<AuthSession> {
     this.sessionGeneration += 1;
     const device = await this.deviceContext();
-    const envelope = await this.client.post('/auth/register', {
+    const envelope = await this.rawClient.post('/auth/register', {
       body: {
         first_name: firstName,
         last_name: lastName,
@@ -105,15 +115,15 @@ export class SessionProtocol {
     return this.refreshFlight().session;
   }
 
-  async fetchMe(): Promise<UserProfile> {
-    const envelope = await this.client.get('/me', { authenticated: true });
-    return this.adoptOwnProfile(userProfileFromJson(dataObject(envelope)));
+  fetchMe(): Promise<UserProfile> {
+    return this.fetchProfile(this.client);
   }
 
+  /** The start-up check, with its own refresh: a refusal here clears only the tokens. */
   async ensureSession(): Promise<boolean> {
-    if (!(await this.client.readAccessToken())) return false;
+    if (!(await this.rawClient.readAccessToken())) return false;
     try {
-      await this.fetchMe();
+      await this.fetchProfile(this.rawClient);
       return true;
     } catch (failure) {
       if (!hasStatus(failure, 401)) throw failure;
@@ -121,13 +131,13 @@ export class SessionProtocol {
     const flight = this.refreshFlight();
     try {
       await flight.session;
-      await this.fetchMe();
+      await this.fetchProfile(this.rawClient);
       return true;
     } catch (failure) {
       if (!hasStatus(failure, 401, 403)) throw failure;
       // A session begun meanwhile keeps its tokens: the refusal was about the one before it.
       if (flight.generation === this.sessionGeneration) {
-        await this.client.clearTokens();
+        await this.rawClient.clearTokens();
         this.emitSessionCleared();
       }
       return false;
@@ -135,16 +145,17 @@ export class SessionProtocol {
   }
 
   async hasStoredSession(): Promise<boolean> {
-    return Boolean(await this.client.readAccessToken());
+    return Boolean(await this.rawClient.readAccessToken());
   }
 
   async clearSession(): Promise<void> {
     this.sessionGeneration += 1;
     this.pendingRefresh = undefined;
-    await this.client.clearTokens();
+    await this.rawClient.clearTokens();
     this.avatars.clear();
   }
 
+  /** An expired access token is refreshed first, so that the service really ends the session. */
   async logout(): Promise<void> {
     try {
       await this.client.post('/auth/logout', { authenticated: true });
@@ -177,14 +188,24 @@ export class SessionProtocol {
     }
   }
 
-  /** One repetition after a successful refresh; its outcome is final. Otherwise the 401 is passed on. */
-  async retryAfterRefresh<T>(attempt: () => Promise<T>): Promise<T> {
+  /**
+   * The rule for every authenticated request: a 401 takes part in the one shared refresh and the request
+   * is sent once more with the new token; the repetition's outcome is final. The service does not act on
+   * a request it answers 401, so a write is as safe to repeat as a read. A refresh that saved its pair
+   * while the request was on its way has already brought the token the repetition needs. A 401 that
+   * arrives after its session ended or was replaced is passed on: it must neither refresh nor repeat the
+   * request under somebody else's session.
+   */
+  async authorized<T>(send: () => Promise<T>): Promise<T> {
+    const generation = this.sessionGeneration;
+    const refreshes = this.savedRefreshes;
     try {
-      return await attempt();
+      return await send();
     } catch (failure) {
-      if (!hasStatus(failure, 401) || !(await this.tryRefreshSession())) throw failure;
+      if (!hasStatus(failure, 401) || generation !== this.sessionGeneration) throw failure;
+      if (refreshes === this.savedRefreshes && !(await this.tryRefreshSession())) throw failure;
     }
-    return attempt();
+    return send();
   }
 
   /** Registers the signed-in user's own profile and avatar. */
@@ -208,15 +229,21 @@ export class SessionProtocol {
   }
 
   private async refreshOnce(generation: number): Promise<AuthSession> {
-    const refreshToken = await this.client.readRefreshToken();
+    const refreshToken = await this.rawClient.readRefreshToken();
     if (!refreshToken) throw new FacadeStateError(missingRefreshToken);
-    const envelope = await this.client.post('/auth/refresh', {
+    const envelope = await this.rawClient.post('/auth/refresh', {
       body: { refresh_token: refreshToken, device_name: 'mobile' },
     });
     const session = authSessionFromJson(dataObject(envelope));
     if (generation !== this.sessionGeneration) throw new FacadeStateError(sessionEndedDuringRefresh);
-    await this.client.saveTokens(session.accessToken, session.refreshToken);
+    await this.rawClient.saveTokens(session.accessToken, session.refreshToken);
+    this.savedRefreshes += 1;
     return session;
+  }
+
+  private async fetchProfile(client: FacadeClient): Promise<UserProfile> {
+    const envelope = await client.get('/me', { authenticated: true });
+    return this.adoptOwnProfile(userProfileFromJson(dataObject(envelope)));
   }
 
   private async endRefusedSession(generation: number): Promise<void> {
@@ -227,7 +254,7 @@ export class SessionProtocol {
 
   private async startSession(envelope: JsonObject): Promise<AuthSession> {
     const session = authSessionFromJson(dataObject(envelope));
-    await this.client.saveTokens(session.accessToken, session.refreshToken);
+    await this.rawClient.saveTokens(session.accessToken, session.refreshToken);
     return session;
   }
 

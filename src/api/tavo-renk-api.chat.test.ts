@@ -163,6 +163,30 @@ describe('chat operations with their own rules', () => {
     });
 
     it.each([
+      ['of the service is refreshed once and loaded again', 'https://service.test/api/v1/chat/p/5', 1, 2],
+      ['on another host is not a matter of the session', 'https://elsewhere.example/p.jpg', 0, 1],
+    ])('a photo answered 401 %s', async (_case, url, refreshes, loads) => {
+      const sent: (string | null)[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (_url: string, init: RequestInit) => {
+          const authorization = new Headers(init.headers).get('Authorization');
+          sent.push(authorization);
+          if (authorization !== 'Bearer new') return new Response('', { status: 401 });
+          return new Response('png', { headers: { 'Content-Type': 'image/png' } });
+        }),
+      );
+      const client = new FakeClient({ access: 'old', refresh: 'r1' });
+      client.respond = () => sessionData('new', 'r2');
+      const { api } = facadeOver(client);
+      const image = api.loadChatImage(url);
+      if (loads === 2) expect(await (await image).text()).toBe('png');
+      else await expect(image).rejects.toMatchObject({ statusCode: 401 });
+      expect(client.count('POST', '/auth/refresh')).toBe(refreshes);
+      expect(sent).toEqual(loads === 2 ? ['Bearer old', 'Bearer new'] : [null]);
+    });
+
+    it.each([
       ['a refusal', new Response('', { status: 404 })],
       ['an answer that is no image', new Response('<p>', { headers: { 'Content-Type': 'text/html' } })],
     ])('fails on %s', async (_case, answer) => {

@@ -42,41 +42,116 @@ function heldRefreshService() {
   return { client, api, avatars, signOut, refresh };
 }
 
+type Api = ReturnType<typeof facadeOver>['api'];
+
+const carPhoto = new File(['jpeg'], 'car.jpg', { type: 'image/jpeg' });
+
+/** A read, a write and an upload: the rule after a 401 is the same for every authenticated call. */
+const authenticatedCalls: [string, (api: Api) => Promise<unknown>, SentRequest['method'], string][] = [
+  ['a read', (api) => api.fetchCars(), 'GET', '/cars'],
+  ['a write', (api) => api.deleteCar(4), 'DELETE', '/cars/4'],
+  ['an upload', (api) => api.addCarPhoto(4, carPhoto), 'MULTIPART', '/cars/4/photos'],
+];
+
+const carAnswer = { data: { id: 4, name: 'Octavia', photos: [] } };
+
 describe('single-flight refresh after 401', () => {
-  it('three requests refused at once share one refresh and repeat once each', async () => {
+  it('a read, a write and an upload refused at once share one refresh and repeat once each', async () => {
     const client = new FakeClient({ access: 'old', refresh: 'r1' });
     const { api } = facadeOver(client);
     const refresh = deferred<object>();
-    expiredTokenService(client, refresh.promise);
+    client.respond = async (request) => {
+      if (request.path === '/auth/refresh') return refresh.promise;
+      if (request.token !== 'new') throw refusal(401);
+      return request.method === 'GET' ? { data: [] } : carAnswer;
+    };
 
-    const results = Promise.all([
-      api.fetchRegistrations(),
-      api.fetchCompetitionRegistrations(),
-      api.chatRequest('/conversations/7'),
-    ]);
+    const results = Promise.all(authenticatedCalls.map(([, call]) => call(api)));
     await settle();
+    expect(client.count('POST', '/auth/refresh')).toBe(1);
     refresh.resolve(sessionData('new', 'r2'));
     await results;
 
     expect(client.count('POST', '/auth/refresh')).toBe(1);
-    for (const path of ['/registrations', '/competition-registrations', '/chat/conversations/7']) {
-      expect(client.sent.filter((r) => r.path === path).map((r) => r.token)).toEqual(['old', 'new']);
+    for (const [, , method, path] of authenticatedCalls) {
+      const tries = client.sent.filter((r) => r.method === method && r.path === path);
+      expect(tries.map((r) => r.token)).toEqual(['old', 'new']);
     }
+    // The form goes out again whole, with the same file.
+    const uploads = client.sent.filter((r) => r.method === 'MULTIPART');
+    expect(uploads.map((r) => r.body)).toEqual([{ photo: carPhoto }, { photo: carPhoto }]);
     expect([client.accessToken, client.refreshToken]).toEqual(['new', 'r2']);
   });
 
-  it('a repetition refused again is final: no second refresh', async () => {
+  it.each(authenticatedCalls)(
+    '%s refused again after the refresh is final',
+    async (_case, call, method, path) => {
+      const client = new FakeClient({ access: 'old', refresh: 'r1' });
+      const { api } = facadeOver(client);
+      const signOut = vi.fn();
+      api.onSessionCleared(signOut);
+      client.respond = (request) => {
+        if (request.path === '/auth/refresh') return sessionData('new', 'r2');
+        throw refusal(401);
+      };
+
+      await expect(call(api)).rejects.toMatchObject({ statusCode: 401 });
+      expect(client.count(method, path)).toBe(2);
+      expect(client.count('POST', '/auth/refresh')).toBe(1);
+      // The refresh was accepted: the session stays.
+      expect(client.accessToken).toBe('new');
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a request refused while a refresh was saved repeats with the saved token, without a second refresh', async () => {
     const client = new FakeClient({ access: 'old', refresh: 'r1' });
     const { api } = facadeOver(client);
+    const lateRefusal = deferred<object>();
     client.respond = (request) => {
       if (request.path === '/auth/refresh') return sessionData('new', 'r2');
-      throw refusal(401);
+      if (request.path === '/cars' && request.token === 'old') return lateRefusal.promise;
+      if (request.token !== 'new') throw refusal(401);
+      return { data: [] };
     };
 
-    await expect(api.fetchRegistrations()).rejects.toMatchObject({ statusCode: 401 });
-    expect(client.count('GET', '/registrations')).toBe(2);
+    const cars = api.fetchCars();
+    await settle();
+    // Another call meets the expired token, refreshes and repeats while the first is still on its way.
+    await api.fetchRegistrations();
+    lateRefusal.reject(refusal(401));
+    await expect(cars).resolves.toEqual([]);
+
     expect(client.count('POST', '/auth/refresh')).toBe(1);
+    expect(client.sent.filter((r) => r.path === '/cars').map((r) => r.token)).toEqual(['old', 'new']);
   });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string | undefined]>([
+    ['a sign-out', (api) => api.clearSession(), undefined],
+    ['a sign-in as somebody else', (api) => api.login('petr@example.cz', 'heslo'), 'signed-in'],
+  ])(
+    'a 401 that arrives after %s is passed on without a refresh or a repetition',
+    async (_case, change, kept) => {
+      const client = new FakeClient({ access: 'old', refresh: 'r1' });
+      const { api } = facadeOver(client);
+      const refused = deferred<object>();
+      client.respond = (request) => {
+        if (request.path === '/auth/login') return sessionData('signed-in', 'signed-in-r');
+        if (request.path === '/cars/4') return refused.promise;
+        return sessionData('new', 'r2');
+      };
+
+      const deletion = api.deleteCar(4);
+      await settle();
+      await change(api);
+      refused.reject(refusal(401));
+      await expect(deletion).rejects.toMatchObject({ statusCode: 401 });
+
+      expect(client.count('DELETE', '/cars/4')).toBe(1);
+      expect(client.count('POST', '/auth/refresh')).toBe(0);
+      expect(client.accessToken).toBe(kept);
+    },
+  );
 
   it('a sign-out during the refresh keeps its answer from being saved', async () => {
     const client = new FakeClient({ access: 'old', refresh: 'r1' });
@@ -173,14 +248,10 @@ describe('what a failed refresh does to a request refused with 401', () => {
     expect(signOut).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
-  it('requests refused together end the session once and announce it once', async () => {
+  it('a read, a write and an upload refused together end the session once and announce it once', async () => {
     const { client, api, avatars, signOut, refresh } = heldRefreshService();
 
-    const requests = [
-      api.fetchRegistrations(),
-      api.chatRequest('/unread-count'),
-      api.fetchChatConversations(),
-    ];
+    const requests = authenticatedCalls.map(([, call]) => call(api));
     await settle();
     refresh.reject(refusal(401));
     for (const request of requests) await expect(request).rejects.toMatchObject({ statusCode: 401 });
@@ -305,7 +376,7 @@ describe('ensureSession', () => {
   });
 });
 
-describe('retry variants that differ from the list variant', () => {
+describe('the calls whose 401 has a rule of its own, and calls without the token', () => {
   const avatarFile = new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' });
 
   it.each([
@@ -368,23 +439,22 @@ describe('retry variants that differ from the list variant', () => {
     expect(client.sent).toHaveLength(sent);
   });
 
-  it.each([
-    ['fetchMe', (api: ReturnType<typeof facadeOver>['api']) => api.fetchMe()],
-    ['fetchCars', (api: ReturnType<typeof facadeOver>['api']) => api.fetchCars()],
-    [
-      'authorizeChatChannel',
-      (api: ReturnType<typeof facadeOver>['api']) =>
-        api.authorizeChatChannel('1.2', 'private-chat.conversation.4'),
-    ],
-  ])('%s passes a 401 on without a refresh', async (_case, call) => {
-    const client = new FakeClient({ access: 'old', refresh: 'r1' });
-    const { api } = facadeOver(client);
-    client.respond = () => {
-      throw refusal(401);
-    };
-    await expect(call(api)).rejects.toMatchObject({ statusCode: 401 });
-    expect(client.sent).toHaveLength(1);
-  });
+  it.each<[string, (api: Api) => Promise<unknown>, string]>([
+    ['a sign-in with a wrong password', (api) => api.login('jana@example.cz', 'spatne'), '/auth/login'],
+    ['a public read', (api) => api.fetchEvents(), '/events'],
+  ])(
+    '%s answered 401 says nothing of the session: no refresh, the tokens stay',
+    async (_case, call, path) => {
+      const client = new FakeClient({ access: 'old', refresh: 'r1' });
+      const { api } = facadeOver(client);
+      client.respond = () => {
+        throw refusal(401);
+      };
+      await expect(call(api)).rejects.toMatchObject({ statusCode: 401 });
+      expect(client.sent.map((r) => r.path)).toEqual([path]);
+      expect(client.accessToken).toBe('old');
+    },
+  );
 });
 
 describe('ending the session', () => {

@@ -212,76 +212,80 @@ export class TavoRenkApi {
   // Public content
 
   fetchConfig(): Promise<AppConfig> {
-    return endpoints.call(({ content }) => content.fetchConfig(this.client));
+    return endpoints.call(({ content }) => content.fetchConfig(this.session.client));
   }
 
   fetchEvents(): Promise<EventSummary[]> {
-    return endpoints.call(({ content }) => content.fetchEvents(this.client));
+    return endpoints.call(({ content }) => content.fetchEvents(this.session.client));
   }
 
   fetchEvent(slug: string): Promise<EventDetail> {
-    return endpoints.call(({ content }) => content.fetchEvent(this.client, slug));
+    return endpoints.call(({ content }) => content.fetchEvent(this.session.client, slug));
   }
 
   fetchProgram(slug: string): Promise<ProgramItem[]> {
-    return endpoints.call(({ content }) => content.fetchProgram(this.client, slug));
+    return endpoints.call(({ content }) => content.fetchProgram(this.session.client, slug));
   }
 
   fetchNews(): Promise<NewsPost[]> {
-    return endpoints.call(({ content }) => content.fetchNews(this.client));
+    return endpoints.call(({ content }) => content.fetchNews(this.session.client));
   }
 
   fetchNewsPost(slug: string): Promise<NewsPost> {
-    return endpoints.call(({ content }) => content.fetchNewsPost(this.client, slug));
+    return endpoints.call(({ content }) => content.fetchNewsPost(this.session.client, slug));
   }
 
   fetchBanners(): Promise<BannerContent[]> {
-    return endpoints.call(({ content }) => content.fetchBanners(this.client));
+    return endpoints.call(({ content }) => content.fetchBanners(this.session.client));
   }
 
   fetchAnnouncements(): Promise<Announcement[]> {
-    return endpoints.call(({ content }) => content.fetchAnnouncements(this.client));
+    return endpoints.call(({ content }) => content.fetchAnnouncements(this.session.client));
   }
 
   // Notifications and the push token
 
   fetchNotifications(): Promise<NotificationItem[]> {
-    return endpoints.call(({ notifications }) => notifications.fetchNotifications(this.client));
+    return endpoints.call(({ notifications }) => notifications.fetchNotifications(this.session.client));
   }
 
   fetchNotification(id: number): Promise<NotificationItem> {
-    return endpoints.call(({ notifications }) => notifications.fetchNotification(this.client, id));
+    return endpoints.call(({ notifications }) => notifications.fetchNotification(this.session.client, id));
   }
 
   markNotificationRead(id: number): Promise<NotificationItem> {
-    return endpoints.call(({ notifications }) => notifications.markNotificationRead(this.client, id));
+    return endpoints.call(({ notifications }) => notifications.markNotificationRead(this.session.client, id));
   }
 
   markAllNotificationsRead(): Promise<void> {
-    return endpoints.call(({ notifications }) => notifications.markAllNotificationsRead(this.client));
+    return endpoints.call(({ notifications }) => notifications.markAllNotificationsRead(this.session.client));
   }
 
   markContentRead(targetType: string, targetId: string): Promise<void> {
     return endpoints.call(({ notifications }) =>
-      notifications.markContentRead(this.client, targetType, targetId),
+      notifications.markContentRead(this.session.client, targetType, targetId),
     );
   }
 
   fetchUnreadCounts(): Promise<JsonObject> {
-    return endpoints.call(({ notifications }) => notifications.fetchUnreadCounts(this.client));
+    return endpoints.call(({ notifications }) => notifications.fetchUnreadCounts(this.session.client));
   }
 
   fetchUnreadNotificationCount(): Promise<number> {
-    return endpoints.call(({ notifications }) => notifications.fetchUnreadNotificationCount(this.client));
+    return endpoints.call(({ notifications }) =>
+      notifications.fetchUnreadNotificationCount(this.session.client),
+    );
   }
 
   fetchNotificationPreferences(): Promise<NotificationPreferences> {
-    return endpoints.call(({ notifications }) => notifications.fetchNotificationPreferences(this.client));
+    return endpoints.call(({ notifications }) =>
+      notifications.fetchNotificationPreferences(this.session.client),
+    );
   }
 
   updateNotificationPreferences(preferences: NotificationPreferences): Promise<NotificationPreferences> {
     return endpoints.call(({ notifications }) =>
-      notifications.updateNotificationPreferences(this.client, preferences),
+      notifications.updateNotificationPreferences(this.session.client, preferences),
     );
   }
 
@@ -332,74 +336,74 @@ export class TavoRenkApi {
   // Cars
 
   fetchCars(): Promise<UserCar[]> {
-    return endpoints.call(({ cars }) => cars.fetchCars(this.client));
+    return endpoints.call(({ cars }) => cars.fetchCars(this.session.client));
   }
 
   fetchCar(id: number): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.fetchCar(this.client, id));
+    return endpoints.call(({ cars }) => cars.fetchCar(this.session.client, id));
   }
 
   saveCar(fields: JsonObject, carId?: number): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.saveCar(this.client, fields, carId));
+    return endpoints.call(({ cars }) => cars.saveCar(this.session.client, fields, carId));
   }
 
   deleteCar(id: number): Promise<void> {
-    return endpoints.call(({ cars }) => cars.deleteCar(this.client, id));
+    return endpoints.call(({ cars }) => cars.deleteCar(this.session.client, id));
   }
 
   addCarPhoto(carId: number, file: Blob, onSendProgress?: SendProgress): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.addCarPhoto(this.client, carId, file, onSendProgress));
+    return endpoints.call(({ cars }) => cars.addCarPhoto(this.session.client, carId, file, onSendProgress));
   }
 
   deleteCarPhoto(carId: number, photoId: number): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.deleteCarPhoto(this.client, carId, photoId));
+    return endpoints.call(({ cars }) => cars.deleteCarPhoto(this.session.client, carId, photoId));
   }
 
   reorderCarPhotos(carId: number, photoIds: readonly number[]): Promise<UserCar> {
-    return endpoints.call(({ cars }) => cars.reorderCarPhotos(this.client, carId, photoIds));
+    return endpoints.call(({ cars }) => cars.reorderCarPhotos(this.session.client, carId, photoIds));
   }
 
   // Online exhibition
 
   fetchExhibitionSettings(): Promise<JsonObject> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionSettings(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionSettings(this.session.client));
   }
 
   fetchExhibitionCars(): Promise<JsonObject[]> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCars(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCars(this.session.client));
   }
 
   fetchExhibitionCar(id: number): Promise<JsonObject> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCar(this.client, id));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionCar(this.session.client, id));
   }
 
   fetchExhibitionTop(): Promise<JsonObject[]> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionTop(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionTop(this.session.client));
   }
 
   fetchExhibitionArchives(): Promise<JsonObject[]> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionArchives(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionArchives(this.session.client));
   }
 
   fetchMyExhibitionEntries(): Promise<JsonObject[]> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchMyExhibitionEntries(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchMyExhibitionEntries(this.session.client));
   }
 
   fetchEligibleExhibitionCars(): Promise<JsonObject[]> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchEligibleExhibitionCars(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchEligibleExhibitionCars(this.session.client));
   }
 
   fetchExhibitionVotingStatus(): Promise<JsonObject> {
-    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionVotingStatus(this.client));
+    return endpoints.call(({ exhibition }) => exhibition.fetchExhibitionVotingStatus(this.session.client));
   }
 
   submitExhibitionEntry(carId: number): Promise<void> {
-    return endpoints.call(({ exhibition }) => exhibition.submitExhibitionEntry(this.client, carId));
+    return endpoints.call(({ exhibition }) => exhibition.submitExhibitionEntry(this.session.client, carId));
   }
 
   voteExhibition(votingPeriodId: number, entryId: number): Promise<void> {
     return endpoints.call(({ exhibition }) =>
-      exhibition.voteExhibition(this.client, votingPeriodId, entryId),
+      exhibition.voteExhibition(this.session.client, votingPeriodId, entryId),
     );
   }
 

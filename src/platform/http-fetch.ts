@@ -27,12 +27,13 @@ export async function sendWithFetch(
 }
 
 /**
- * Fetches one image with the given headers and resolves to its bytes; an answer outside 200 to 299, or
- * one that is not an image, fails. The browser's HTTP cache keeps its default part.
+ * Fetches one image with the given headers and resolves to its bytes; an answer outside 200 to 299 fails
+ * as the `HttpTransportError` of its status, and one that is not an image fails as well. The browser's
+ * HTTP cache keeps its default part.
  */
 export async function fetchImage(url: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
   const response = await fetch(url, { headers, credentials: 'omit', cache: 'default' });
-  if (!response.ok) throw new Error(`Image answered ${response.status}.`);
+  acceptedResponse({ status: response.status, body: '' });
   const blob = await response.blob();
   if (!blob.type.startsWith('image/')) throw new Error('Not an image.');
   return blob;

@@ -58,7 +58,7 @@ export async function uploadAvatar(
   onSendProgress?: SendProgress,
 ): Promise<UserProfile> {
   const upload = async () => {
-    const envelope = await session.client.postMultipart(
+    const envelope = await session.rawClient.postMultipart(
       '/me/avatar',
       { avatar: uploadFile(file, 'crop') },
       { onSendProgress },
@@ -69,7 +69,7 @@ export async function uploadAvatar(
   try {
     profile = await upload();
   } catch (failure) {
-    if (!hasStatus(failure, 401) || !(await session.client.readRefreshToken())) throw failure;
+    if (!hasStatus(failure, 401) || !(await session.rawClient.readRefreshToken())) throw failure;
     if (!(await session.tryRefreshSession(false))) throw failure;
     profile = await upload();
   }

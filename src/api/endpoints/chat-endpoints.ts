@@ -10,6 +10,8 @@ import {
 import { type ChatRuntimeConfig, chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import { isJsonObject, type JsonObject, JsonShapeError } from '../../models/json-reading';
 import { fetchImage } from '../../platform/http-fetch';
+import { HttpTransportError } from '../../platform/http-transport';
+import { failureFromTransport } from '../api-client';
 import { FacadeStateError } from '../facade-state-error';
 import { idSegment } from '../path-segments';
 import type { SessionProtocol } from '../session-protocol';
@@ -28,10 +30,11 @@ export interface ChatRequestOptions {
   query?: Record<string, unknown>;
 }
 
-async function chatRequestOnce(
+/** A request under "/chat"; every answer feeds the avatar registry. */
+export async function chatRequest(
   session: SessionProtocol,
   path: string,
-  options: ChatRequestOptions,
+  options: ChatRequestOptions = {},
 ): Promise<JsonObject> {
   const { client } = session;
   const fullPath = `/chat${path}`;
@@ -54,24 +57,13 @@ async function chatRequestOnce(
   return envelope;
 }
 
-/** A request under "/chat": retried once after a refresh, and every answer feeds the avatar registry. */
-export function chatRequest(
-  session: SessionProtocol,
-  path: string,
-  options: ChatRequestOptions = {},
-): Promise<JsonObject> {
-  return session.retryAfterRefresh(() => chatRequestOnce(session, path, options));
-}
-
 export async function fetchChatConfig(session: SessionProtocol): Promise<ChatRuntimeConfig> {
   const envelope = await session.client.get('/chat/config');
   return chatRuntimeConfigFromJson(dataObject(envelope));
 }
 
 export function fetchChatConversations(session: SessionProtocol): Promise<ChatConversation[]> {
-  return session.retryAfterRefresh(() =>
-    readList(session.client, '/chat/conversations', chatConversationFromJson, true),
-  );
+  return readList(session.client, '/chat/conversations', chatConversationFromJson, true);
 }
 
 export async function chatMessagePage(
@@ -170,9 +162,7 @@ export async function uploadChatPhoto(
   file: Blob,
 ): Promise<void> {
   const path = `/chat/conversations/${idSegment(conversationId)}/attachments`;
-  await session.retryAfterRefresh(() =>
-    session.client.postMultipart(path, { photo: uploadFile(file, 'photo') }),
-  );
+  await session.client.postMultipart(path, { photo: uploadFile(file, 'photo') });
 }
 
 /** The headers to load one chat image or logo with; the token only ever goes to the service itself. */
@@ -183,12 +173,23 @@ export async function chatImageHeaders(
   return imageHeadersFor(imageUrl, session.client.baseUrl, await session.client.readAccessToken());
 }
 
-/** One chat photo or logo as bytes, loaded with the chat image headers (an `<img>` cannot send them). */
+/**
+ * One chat photo or logo as bytes, loaded with the chat image headers (an `<img>` cannot send them). One
+ * that went with the token follows the session's rule for a 401, like every authenticated request.
+ */
 export async function loadChatImage(session: SessionProtocol, imageUrl: string): Promise<Blob> {
-  return fetchImage(imageUrl, await chatImageHeaders(session, imageUrl));
+  const load = async () => {
+    try {
+      return await fetchImage(imageUrl, await chatImageHeaders(session, imageUrl));
+    } catch (failure) {
+      throw failure instanceof HttpTransportError ? failureFromTransport(failure) : failure;
+    }
+  };
+  const withToken = 'Authorization' in (await chatImageHeaders(session, imageUrl));
+  return withToken ? session.authorized(load) : load();
 }
 
-/** The whole answer: its top-level "auth" is the channel signature. No repetition after a 401. */
+/** The whole answer: its top-level "auth" is the channel signature. */
 export function authorizeChatChannel(
   session: SessionProtocol,
   socketId: string,

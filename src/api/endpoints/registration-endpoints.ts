@@ -27,9 +27,7 @@ export async function createRegistration(
 }
 
 export function fetchRegistrations(session: SessionProtocol): Promise<Registration[]> {
-  return session.retryAfterRefresh(() =>
-    readList(session.client, '/registrations', registrationFromJson, true),
-  );
+  return readList(session.client, '/registrations', registrationFromJson, true);
 }
 
 export async function fetchRegistration(session: SessionProtocol, id: number): Promise<Registration> {
@@ -55,9 +53,7 @@ export async function createRegistrationCheckInToken(
 }
 
 export function fetchCompetitionRegistrations(session: SessionProtocol): Promise<CompetitionRegistration[]> {
-  return session.retryAfterRefresh(() =>
-    readList(session.client, '/competition-registrations', competitionRegistrationFromJson, true),
-  );
+  return readList(session.client, '/competition-registrations', competitionRegistrationFromJson, true);
 }
 
 /** After a 401 the session is checked (with its own refresh) before the one repetition. */
@@ -71,7 +67,7 @@ export async function createCompetitionWebSession(
   } catch {
     throw invalidRegistrationLink();
   }
-  const request = () => session.client.post(path, { authenticated: true });
+  const request = () => session.rawClient.post(path, { authenticated: true });
   let envelope: JsonObject;
   try {
     envelope = await request();

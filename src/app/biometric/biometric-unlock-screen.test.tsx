@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../api/tavo-renk-api-test-kit';
+import { connectionFailure, deferred, refusal } from '../../api/tavo-renk-api-test-kit';
 import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { showScreen } from '../testing/screen-test-kit';
 import { BiometricUnlockScreen } from './biometric-unlock-screen';
@@ -33,13 +33,19 @@ describe('BiometricUnlockScreen', () => {
 
   it.each([
     ['a cancelled prompt', 'prompt', cs.biometricUnlockFailed],
-    ['a session that cannot be confirmed (no connection)', 'offline', cs.biometricUnlockNotConfirmed],
+    [
+      'a session that cannot be confirmed (a 403 of the profile)',
+      'unconfirmed',
+      cs.biometricUnlockNotConfirmed,
+    ],
+    ['no connection: the shell opens on the unlocked tokens', 'offline', null],
     ['a stored session that is no longer valid', 'expired', null],
     ['a confirmed session', 'valid', null],
   ] as const)('after %s', async (_, outcome, message) => {
     const { user, channel, sessionApi, session, location } = await showUnlock();
     if (outcome === 'prompt') channel.nextPromptFailure = new Error('cancelled');
-    if (outcome === 'offline') sessionApi.ensureSessionAnswer = new Error('connection refused');
+    if (outcome === 'unconfirmed') sessionApi.ensureSessionAnswer = refusal(403);
+    if (outcome === 'offline') sessionApi.ensureSessionAnswer = connectionFailure();
     if (outcome === 'expired') sessionApi.ensureSessionAnswer = false;
     await user.click(unlockButton());
 
@@ -52,7 +58,8 @@ describe('BiometricUnlockScreen', () => {
     }
     const expected = {
       prompt: 'locked',
-      offline: 'locked',
+      unconfirmed: 'locked',
+      offline: 'authenticated',
       expired: 'unauthenticated',
       valid: 'authenticated',
     };

@@ -27,8 +27,9 @@ export function BiometricUnlockScreen() {
   const withBiometrics = () => {
     setErrorText(null);
     unlock.run(false, {
-      // Still locked: the vault opened but the session could not be confirmed (no connection, say).
-      // Signed out: the stored session was no longer valid; the password button leads on.
+      // Still locked: the vault opened but the service answered the check with a failure other than
+      // being out of reach (out of reach, the shell opens on the unlocked tokens). Signed out: the stored
+      // session was no longer valid; the password button leads on.
       onDone: () => {
         if (session.status === 'locked') {
           setErrorText(() => (strings: AppStrings) => strings.biometricUnlockNotConfirmed);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
+import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
 import { AppStringsProvider } from '../../l10n/l10n-context';
 import { FakeConnectivity } from '../../platform/connectivity-fake';
 import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
@@ -23,12 +23,16 @@ import {
 } from '../providers/shared-providers';
 import { unreadSummaryProvider } from '../providers/unread-providers';
 import { headerUserProvider } from '../scaffold/header-user-provider';
+import { AuthSessionController } from '../session/auth-session-controller';
 import { RouterApp } from './router-app';
 
 /** The router view's collaborators; `mount` renders the view over them. */
-function prepareRouterApp({ sessionConfirmed = true, locale = 'cs' as 'cs' | 'sk' } = {}) {
+function prepareRouterApp({
+  sessionConfirmed = true,
+  locale = 'cs' as 'cs' | 'sk',
+  session = checkingSessionController({ confirmed: sessionConfirmed }),
+} = {}) {
   const { api } = facadeOver(new FakeClient());
-  const session = checkingSessionController({ confirmed: sessionConfirmed });
   const push: PushNotificationServicePort = {
     events: { subscribe: () => () => {} },
     syncBadge: vi.fn(async () => {}),
@@ -160,6 +164,51 @@ describe('RouterApp', () => {
         .map(name)
         .sort(),
     );
+  });
+
+  /** The router view over a session kept by a start check that could not reach the service. */
+  async function mountKeptSession() {
+    let checks = 0;
+    const ensureSession = vi.fn(async () => {
+      checks += 1;
+      if (checks === 1) throw connectionFailure();
+      return true;
+    });
+    const session = new AuthSessionController(
+      { ...checkingSessionController().api, ensureSession },
+      () => {},
+    );
+    const app = prepareRouterApp({ session });
+    app.navigator.go('/home');
+    app.mount();
+    await act(() => session.initialize());
+    expect(app.navigator.top?.location).toBe('/home');
+    expect(session.awaitsConfirmation).toBe(true);
+    return { ...app, ensureSession };
+  }
+
+  it.each<[string, (app: Awaited<ReturnType<typeof mountKeptSession>>) => void]>([
+    [
+      'the connection comes back',
+      ({ connectivity }) => {
+        connectivity.setOnline(false);
+        connectivity.setOnline(true);
+      },
+    ],
+    ['the app is resumed', ({ lifecycle }) => lifecycle.resume()],
+  ])('checks a kept session when %s, then reloads the header user; once only', async (_, event) => {
+    const app = await mountKeptSession();
+    app.takeInvalidated();
+
+    await act(async () => event(app));
+    expect(app.ensureSession).toHaveBeenCalledTimes(2);
+    expect(app.session.awaitsConfirmation).toBe(false);
+    expect(app.takeInvalidated()).toContain(name(headerUserProvider));
+
+    // A confirmed session is not checked again.
+    await act(async () => event(app));
+    expect(app.ensureSession).toHaveBeenCalledTimes(2);
+    expect(app.takeInvalidated()).not.toContain(name(headerUserProvider));
   });
 
   it('gives the notification channels the language once the preferences are read', () => {

@@ -96,15 +96,29 @@ export function RouterApp({
       now: Date.now,
     });
     const trigger = () => void scheduler.trigger();
+    // A session kept while the service was out of reach is checked again; once confirmed, the header
+    // shows the member the service names. A weak signal the browser still calls online never reports a
+    // reconnection, so a resume checks as well.
+    const { authSessionController: session } = services;
+    const confirmKeptSession = () => {
+      if (!session.awaitsConfirmation) return;
+      void session.confirmKeptSession().then(() => {
+        if (mounted && session.status === 'authenticated' && !session.awaitsConfirmation) {
+          void invalidateProvider(queryClient, headerUserProvider);
+        }
+      });
+    };
     const cancelFirstFrame = lifecycle.afterNextFrame(trigger);
     const timer = setInterval(trigger, updateCheckInterval);
     const stopResume = lifecycle.onResume(() => {
       trigger();
+      confirmKeptSession();
       refreshUnreadCounts(queryClient);
       void invalidateProvider(queryClient, chatConversationsProvider);
     });
     const stopConnectivity = watchReconnects(connectivity, () => {
       if (!mounted) return;
+      confirmKeptSession();
       for (const provider of [
         publicContentProvider,
         userRegistrationsSnapshotProvider,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException, ApiExceptionKind } from '../../api/api-exception';
 import {
   connectionFailure,
+  deferred,
   FakeClient,
   facadeOver,
   refusal,
@@ -99,6 +101,17 @@ function fakeSession(setup: FakeSetup = {}) {
 
 const yes: Step = async () => true;
 const no: Step = async () => false;
+const throwing =
+  (failure: unknown): Step =>
+  async () => {
+    throw failure;
+  };
+const unreachable = throwing(connectionFailure());
+const timedOut = throwing(
+  new ApiException({ statusCode: 0, message: 'Request failed.', kind: ApiExceptionKind.timeout }),
+);
+const serverFault = throwing(refusal(503));
+const forbidden = throwing(refusal(403));
 
 describe('initialize', () => {
   it.each<[string, FakeSetup, AuthStatus, string[], number]>([
@@ -106,14 +119,21 @@ describe('initialize', () => {
     ['session confirmed', { ensure: yes }, 'authenticated', ['isLocked', 'ensureSession'], 1],
     ['no session or session refused', { ensure: no }, 'unauthenticated', ['isLocked', 'ensureSession'], 0],
     [
-      'service unreachable, protection off: the tokens are deleted',
+      'any other failure, protection off: the tokens are deleted',
       { ensure: fail, enabled: no },
       'unauthenticated',
       ['isLocked', 'ensureSession', 'isEnabled', 'clearSession'],
       0,
     ],
     [
-      'service unreachable, protection on: the tokens stay, the unlocked ones are forgotten',
+      'a 403 of the profile, protection off: the tokens are deleted',
+      { ensure: forbidden, enabled: no },
+      'unauthenticated',
+      ['isLocked', 'ensureSession', 'isEnabled', 'clearSession'],
+      0,
+    ],
+    [
+      'any other failure, protection on: the tokens stay, the unlocked ones are forgotten',
       { ensure: fail, enabled: yes },
       'locked',
       ['isLocked', 'ensureSession', 'isEnabled', 'forgetUnlocked'],
@@ -143,6 +163,22 @@ describe('initialize', () => {
     expect(session.pushRegistrations).toBe(pushRegistrations);
   });
 
+  it.each<[string, Step]>([
+    ['no connection', unreachable],
+    ['a time-out', timedOut],
+    ['a server fault', serverFault],
+  ])('service out of reach (%s): signed in on the kept tokens, not yet confirmed', async (_, ensure) => {
+    const session = fakeSession({ ensure });
+    await session.controller.initialize();
+    expect(session.controller.status).toBe('authenticated');
+    expect(session.controller.awaitsConfirmation).toBe(true);
+    expect(session.calls).toEqual(['isLocked', 'ensureSession']);
+    expect(session.notifications).toBe(1);
+    // The push registration needs the service: it waits for the confirmation.
+    expect(session.pushRegistrations).toBe(0);
+    expect(session.forgotten).toBe(0);
+  });
+
   it('without a stored access token the real facade sends no request', async () => {
     const client = new FakeClient();
     Object.assign(client, { tokenStore: { isLocked: async () => false } });
@@ -158,7 +194,13 @@ describe('unlockBiometrics', () => {
   it.each<[string, FakeSetup, AuthStatus, number]>([
     ['the service accepts the session', { ensure: yes }, 'authenticated', 1],
     ['the service refuses the session', { ensure: no }, 'unauthenticated', 0],
-    ['the service cannot be reached: locked again', { ensure: fail, enabled: yes }, 'locked', 0],
+    [
+      'the service cannot be reached: signed in on the unlocked tokens',
+      { ensure: unreachable },
+      'authenticated',
+      0,
+    ],
+    ['any other failure: locked again', { ensure: fail, enabled: yes }, 'locked', 0],
   ])('unlocked, %s', async (_, setup, status, pushRegistrations) => {
     let unlocked = false;
     const session = fakeSession({
@@ -332,6 +374,77 @@ describe('a session the facade ends', () => {
     controller.markAuthenticated();
     await api.chatRequest('/conversations');
     expect(controller.status).toBe('authenticated');
+  });
+});
+
+describe('a session kept while the service was out of reach', () => {
+  /** A controller signed in on kept tokens; later checks answer as the test says. */
+  async function keptSession(later: Step, setup: FakeSetup = {}) {
+    let checks = 0;
+    const session = fakeSession({
+      ...setup,
+      ensure: () => {
+        checks += 1;
+        return checks === 1 ? unreachable() : later();
+      },
+    });
+    await session.controller.initialize();
+    session.calls.length = 0;
+    return session;
+  }
+
+  it.each<[string, Step, AuthStatus, boolean, number, number]>([
+    ['confirmed: stays signed in and registers for push', yes, 'authenticated', false, 1, 0],
+    ['refused: signed out, the offline lists forgotten', no, 'unauthenticated', false, 0, 1],
+    ['still out of reach: kept for the next try', unreachable, 'authenticated', true, 0, 0],
+    ['any other failure: kept for the next try', forbidden, 'authenticated', true, 0, 0],
+  ])('checked again, %s', async (_, later, status, stillKept, pushRegistrations, forgotten) => {
+    const session = await keptSession(later);
+    await session.controller.confirmKeptSession();
+    expect(session.controller.status).toBe(status);
+    expect(session.controller.awaitsConfirmation).toBe(stillKept);
+    expect(session.calls).toEqual(['ensureSession']);
+    expect(session.pushRegistrations).toBe(pushRegistrations);
+    expect(session.forgotten).toBe(forgotten);
+    expect(session.notifications).toBe(stillKept ? 1 : 2);
+  });
+
+  it('checks once for callers that ask together, and not at all once confirmed', async () => {
+    const session = await keptSession(yes);
+    await Promise.all([session.controller.confirmKeptSession(), session.controller.confirmKeptSession()]);
+    await session.controller.confirmKeptSession();
+    expect(session.calls).toEqual(['ensureSession']);
+  });
+
+  it('a sign-out while the check is on its way wins over its outcome', async () => {
+    const answer = deferred<boolean>();
+    const session = await keptSession(() => answer.promise);
+    const check = session.controller.confirmKeptSession();
+    await session.controller.markUnauthenticated();
+    answer.resolve(true);
+    await check;
+    expect(session.controller.status).toBe('unauthenticated');
+    expect(session.pushRegistrations).toBe(0);
+  });
+
+  it('over the real facade: a refresh refused once online ends the session and deletes the tokens', async () => {
+    const client = new FakeClient({ access: 'old', refresh: 'r1' });
+    Object.assign(client, { tokenStore: { isLocked: async () => false } });
+    const { api } = facadeOver(client);
+    const controller = new AuthSessionController(api, () => {});
+    client.respond = () => {
+      throw connectionFailure();
+    };
+    await controller.initialize();
+    expect([controller.status, client.accessToken]).toEqual(['authenticated', 'old']);
+
+    client.respond = () => {
+      throw refusal(401);
+    };
+    await controller.confirmKeptSession();
+    expect(controller.status).toBe('unauthenticated');
+    expect([client.accessToken, client.refreshToken]).toEqual([undefined, undefined]);
+    expect(client.sent.map((r) => r.path)).toEqual(['/me', '/me', '/auth/refresh']);
   });
 });
 

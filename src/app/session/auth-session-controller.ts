@@ -1,3 +1,4 @@
+import { isServiceUnreachable } from '../../api/api-exception';
 import type { AuthStatus } from './auth-status';
 
 /** What the controller asks of the token store; `BiometricTokenStore` satisfies it. */
@@ -45,6 +46,14 @@ export class AuthSessionController {
    * before the next session would lose the id that an account deletion still needs to remove its lists.
    */
   private sessionEndRecorded = false;
+  /**
+   * Set while the session is one kept by a check that could not reach the service: signed in on the
+   * stored tokens, not yet confirmed by the service.
+   */
+  private kept = false;
+  private confirming: Promise<void> | undefined;
+  /** Raised by every change of state, so that a late check does not overwrite a newer decision. */
+  private changes = 0;
 
   constructor(api: SessionApi, onAuthenticated: () => unknown, options: AuthSessionControllerOptions = {}) {
     this.api = api;
@@ -67,22 +76,51 @@ export class AuthSessionController {
 
   readonly getSnapshot = (): AuthStatus => this.currentStatus;
 
-  /** Decides the state at start, or again after an unlock. Never fails. */
+  /**
+   * Whether the member is signed in on tokens the service has not confirmed yet: the check that decided
+   * it could not reach the service. `confirmKeptSession` asks again.
+   */
+  get awaitsConfirmation(): boolean {
+    return this.kept;
+  }
+
+  /**
+   * Decides the state at start, or again after an unlock. Never fails. A check that cannot reach the
+   * service keeps the stored session, so that the member at a meet-up without signal still has the shell
+   * and the stored copies of their data; only the service's refusal ends a session.
+   */
   async initialize(): Promise<void> {
     let status: AuthStatus;
+    let kept = false;
     try {
       if (await this.api.biometricSession.isLocked()) {
         status = 'locked';
       } else {
         status = (await this.api.ensureSession()) ? 'authenticated' : 'unauthenticated';
       }
-    } catch {
-      status = await this.recoverFromFailedCheck();
+    } catch (failure) {
+      kept = isServiceUnreachable(failure);
+      status = kept ? 'authenticated' : await this.recoverFromFailedCheck();
     }
     if (status === 'authenticated') this.sessionEndRecorded = false;
     if (status === 'unauthenticated') await this.recordSessionEnd();
-    this.setStatus(status);
-    if (status === 'authenticated') this.registerPushToken();
+    this.setStatus(status, kept);
+    // The push registration needs the service; a kept session registers once it is confirmed.
+    if (status === 'authenticated' && !kept) this.registerPushToken();
+  }
+
+  /**
+   * Checks a kept session again (the connection is back): confirmed, the member stays signed in and the
+   * device registers for push; refused (a 401 whose refresh is refused), the session ends; a service still
+   * out of reach, or any other failure, keeps it for the next try. One check at a time; a sign-in or
+   * sign-out meanwhile wins over its outcome.
+   */
+  confirmKeptSession(): Promise<void> {
+    if (!this.kept) return Promise.resolve();
+    this.confirming ??= this.confirmOnce().finally(() => {
+      this.confirming = undefined;
+    });
+    return this.confirming;
   }
 
   /** A failed unlock (cancelled prompt, no biometrics, vault error) reaches the caller; nothing changes. */
@@ -145,6 +183,24 @@ export class AuthSessionController {
     this.setStatus('unauthenticated');
   }
 
+  private async confirmOnce(): Promise<void> {
+    const changes = this.changes;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.api.ensureSession();
+    } catch {
+      return;
+    }
+    if (changes !== this.changes) return;
+    if (confirmed) {
+      this.setStatus('authenticated');
+      this.registerPushToken();
+      return;
+    }
+    await this.recordSessionEnd();
+    if (changes === this.changes) this.setStatus('unauthenticated');
+  }
+
   private async recoverFromFailedCheck(): Promise<AuthStatus> {
     const store = this.api.biometricSession;
     try {
@@ -194,8 +250,10 @@ export class AuthSessionController {
     }
   }
 
-  private setStatus(status: AuthStatus): void {
+  private setStatus(status: AuthStatus, kept = false): void {
     this.currentStatus = status;
+    this.kept = kept;
+    this.changes += 1;
     for (const listener of this.listeners) listener();
   }
 }
