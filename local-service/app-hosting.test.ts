@@ -47,13 +47,14 @@ describe('accepted encodings', () => {
 });
 
 describe('content security policy', () => {
-  const policy = contentSecurityPolicy('127.0.0.1:8080');
-  const directive = (name: string): string =>
-    policy.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
+  const policy = contentSecurityPolicy('http://127.0.0.1:8080');
+  const directive = (name: string, of = policy): string =>
+    of.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
 
   it.each([
     ['script-src', "script-src 'self'"],
     ['connect-src', "connect-src 'self' ws://127.0.0.1:8080"],
+    ['img-src', "img-src 'self' data: blob:"],
     ['object-src', "object-src 'none'"],
     ['frame-ancestors', "frame-ancestors 'none'"],
     ['base-uri', "base-uri 'self'"],
@@ -61,16 +62,15 @@ describe('content security policy', () => {
     expect(directive(name)).toBe(expected);
   });
 
+  it('names the socket with TLS when the service is reached over https', () => {
+    expect(directive('connect-src', contentSecurityPolicy('https://tavo.example'))).toBe(
+      "connect-src 'self' wss://tavo.example",
+    );
+  });
+
   it('allows no inline or evaluated script anywhere', () => {
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
   });
-
-  it.each(['evil.test; script-src *', 'a b', "x'"])(
-    'leaves out a socket address from a forged host %j',
-    (host) => {
-      expect(contentSecurityPolicy(host)).toContain("connect-src 'self';");
-    },
-  );
 });
 
 describe('app hosting', () => {
@@ -79,14 +79,14 @@ describe('app hosting', () => {
     ['/events/sraz-u-prehrady-brno', 'a deep link'],
     ['/profile/cars/1/edit', 'a nested deep link'],
     ['/chat/12?from=push', 'a deep link with a query'],
-  ])('answers %s (%s) with the app page under the policy', async (path) => {
+  ])('answers a reload of %s (%s) with the app page under the policy', async (path) => {
     const { service } = await testService({ distDir: builtApp() });
     const answer = await service.app.request(path, {
-      headers: { Accept: 'text/html', Host: '127.0.0.1:9000' },
+      headers: { Accept: 'text/html', Host: 'evil.test' },
     });
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe(INDEX);
-    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('127.0.0.1:9000'));
+    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('http://localhost'));
     expect(answer.headers.get('cache-control')).toBe('no-cache');
   });
 

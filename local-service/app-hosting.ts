@@ -23,21 +23,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /**
- * The page may run only its own files and talk only to this service and its socket. The socket's
- * address is named explicitly: not every browser counts ws: of the page's own host as 'self'.
+ * The page may run only its own files and talk only to this service, at the origin it is answered as,
+ * and its socket. The socket's address is named explicitly: not every browser counts ws: of the page's
+ * own host as 'self'.
  */
-export function contentSecurityPolicy(host: string): string {
-  const socket = HOST.test(host) ? ` ws://${host}` : '';
+export function contentSecurityPolicy(serviceOrigin: string): string {
+  const service = new URL(serviceOrigin);
+  const socket = `${service.protocol === 'https:' ? 'wss' : 'ws'}://${service.host}`;
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
-    `connect-src 'self'${socket}`,
+    `connect-src 'self' ${socket}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -49,9 +49,10 @@ export function contentSecurityPolicy(host: string): string {
   ].join('; ');
 }
 
+/** The headers of every answer; the request's URL names one of the service's own origins. */
 function securityHeaders(c: Context): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(c.req.header('host') ?? ''),
+    'Content-Security-Policy': contentSecurityPolicy(new URL(c.req.url).origin),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
