@@ -159,7 +159,17 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
   );
   if (options.testMode) {
     const { testControls } = await import('./test-controls.ts');
-    app.route('/__test', testControls({ ctx, faults, chat: () => chat, reset }));
+    app.use('/__test/*', jsonLimit);
+    app.route(
+      '/__test',
+      testControls({
+        ctx,
+        faults,
+        chat: () => chat,
+        reset,
+        isOwnOrigin: (origin) => addresses.isOwn(origin),
+      }),
+    );
   }
   // Anything else under the API is an unknown endpoint, never the app's page.
   app.all(`${api}/*`, (c) => c.json({ message: 'Not found.' }, 404));
