@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { acceptedCodings, contentSecurityPolicy } from './app-hosting.ts';
+import { acceptedCodings, buildFileSegments, contentSecurityPolicy } from './app-hosting.ts';
 import { testService } from './test-client.ts';
 
 const INDEX = '<!doctype html><div id="root"></div><script type="module" src="/assets/app-1a2b.js"></script>';
@@ -15,6 +15,9 @@ function builtApp(): string {
   writeFileSync(join(dir, 'index.html'), INDEX);
   writeFileSync(join(dir, 'assets', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting()');
+  mkdirSync(join(dir, '.vite'));
+  writeFileSync(join(dir, '.vite', 'manifest.json'), '{"src/main.tsx":{}}');
   return dir;
 }
 
@@ -73,12 +76,34 @@ describe('content security policy', () => {
   });
 });
 
+describe('files of the build', () => {
+  it.each([
+    ['/assets/app-1a2b.js', ['assets', 'app-1a2b.js']],
+    ['/Žluťoučký%20kůň.png', ['Žluťoučký kůň.png']],
+    ['/', null],
+    ['/events/', null],
+    ['/news/..%2Fsw.js', null],
+    ['/..%2f..%2fetc%2fpasswd', null],
+    ['/a%5C..%5Cb', null],
+    ['/x%00.js', null],
+    ['/.vite/manifest.json', null],
+    ['/assets/.hidden', null],
+  ])('%s names %j', (path, segments) => {
+    expect(buildFileSegments(path)).toEqual(segments);
+  });
+});
+
 describe('app hosting', () => {
   it.each([
     ['/', 'the start page'],
     ['/events/sraz-u-prehrady-brno', 'a deep link'],
     ['/profile/cars/1/edit', 'a nested deep link'],
     ['/chat/12?from=push', 'a deep link with a query'],
+    ['/events/..%2F', 'a slug holding "../"'],
+    ['/news/..%2Fsw.js', 'a slug naming a file of the app above it'],
+    ['/events/..%2F..%2F..%2Fetc%2Fpasswd', 'a slug climbing out of the app'],
+    ['/news/v1.2', 'a slug with a dot'],
+    ['/.vite/manifest.json', "the build's chunk list"],
   ])('answers a reload of %s (%s) with the app page under the policy', async (path) => {
     const { service } = await testService({ distDir: builtApp() });
     const answer = await service.app.request(path, {
@@ -151,6 +176,7 @@ describe('app hosting', () => {
   it.each([
     ['a missing script', '/assets/missing.js', 404],
     ['a path that climbs out of the app', '/..%2f..%2fetc%2fpasswd', 404],
+    ["the build's chunk list", '/.vite/manifest.json', 404],
     ['a broken escape', '/%E0%A4%A', 400],
     ['an unknown API endpoint', '/api/v1/nothing-here', 404],
   ])('does not answer %s with the app page', async (_, path, status) => {
