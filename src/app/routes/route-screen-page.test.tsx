@@ -16,8 +16,9 @@ function Notifications() {
 
 /** An area whose chunk cannot be downloaded while offline, as before the chunk was cached. */
 function areaOffline() {
-  const connection = { online: false };
+  const connection: { online: boolean; slow?: Promise<void> } = { online: false };
   const load = vi.fn(async () => {
+    await connection.slow;
     if (!connection.online)
       throw new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/n-1.js');
     return { Notifications };
@@ -84,7 +85,7 @@ describe('a page whose screen cannot be loaded', () => {
     expect(screen.getByText('/events')).not.toBeVisible();
   });
 
-  it('loads the screen again in the same page on retry, as often as it takes', async () => {
+  it('loads the screen again in the same page on retry, as often as it takes, showing that it runs', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { connection, load, source } = areaOffline();
     const model = showPages(source);
@@ -96,10 +97,17 @@ describe('a page whose screen cannot be loaded', () => {
     expectFailurePage(cs);
     expect(load).toHaveBeenCalledTimes(2);
 
+    let arrive = () => {};
+    connection.slow = new Promise((done) => {
+      arrive = done;
+    });
     connection.online = true;
     await userEvent.click(screen.getByRole('button', { name: cs.retry }));
-    expect(await screen.findByRole('heading', { name: 'Oznámení' })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByText(cs.message)).toBeNull();
+    act(() => arrive());
+    expect(await screen.findByRole('heading', { name: 'Oznámení' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(model.top?.location).toBe('/notifications');
     expect(screen.getByText('/events')).not.toBeVisible();
   });
