@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { acceptedCodings, contentSecurityPolicy } from './app-hosting.ts';
+import { acceptedCodings, buildFileSegments, contentSecurityPolicy } from './app-hosting.ts';
 import { testService } from './test-client.ts';
 
 const INDEX = '<!doctype html><div id="root"></div><script type="module" src="/assets/app-1a2b.js"></script>';
@@ -15,6 +15,9 @@ function builtApp(): string {
   writeFileSync(join(dir, 'index.html'), INDEX);
   writeFileSync(join(dir, 'assets', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting()');
+  mkdirSync(join(dir, '.vite'));
+  writeFileSync(join(dir, '.vite', 'manifest.json'), '{"src/main.tsx":{}}');
   return dir;
 }
 
@@ -47,13 +50,14 @@ describe('accepted encodings', () => {
 });
 
 describe('content security policy', () => {
-  const policy = contentSecurityPolicy('127.0.0.1:8080');
-  const directive = (name: string): string =>
-    policy.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
+  const policy = contentSecurityPolicy('http://127.0.0.1:8080');
+  const directive = (name: string, of = policy): string =>
+    of.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
 
   it.each([
     ['script-src', "script-src 'self'"],
     ['connect-src', "connect-src 'self' ws://127.0.0.1:8080"],
+    ['img-src', "img-src 'self' data: blob:"],
     ['object-src', "object-src 'none'"],
     ['frame-ancestors', "frame-ancestors 'none'"],
     ['base-uri', "base-uri 'self'"],
@@ -61,16 +65,32 @@ describe('content security policy', () => {
     expect(directive(name)).toBe(expected);
   });
 
+  it('names the socket with TLS when the service is reached over https', () => {
+    expect(directive('connect-src', contentSecurityPolicy('https://tavo.example'))).toBe(
+      "connect-src 'self' wss://tavo.example",
+    );
+  });
+
   it('allows no inline or evaluated script anywhere', () => {
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
   });
+});
 
-  it.each(['evil.test; script-src *', 'a b', "x'"])(
-    'leaves out a socket address from a forged host %j',
-    (host) => {
-      expect(contentSecurityPolicy(host)).toContain("connect-src 'self';");
-    },
-  );
+describe('files of the build', () => {
+  it.each([
+    ['/assets/app-1a2b.js', ['assets', 'app-1a2b.js']],
+    ['/Žluťoučký%20kůň.png', ['Žluťoučký kůň.png']],
+    ['/', null],
+    ['/events/', null],
+    ['/news/..%2Fsw.js', null],
+    ['/..%2f..%2fetc%2fpasswd', null],
+    ['/a%5C..%5Cb', null],
+    ['/x%00.js', null],
+    ['/.vite/manifest.json', null],
+    ['/assets/.hidden', null],
+  ])('%s names %j', (path, segments) => {
+    expect(buildFileSegments(path)).toEqual(segments);
+  });
 });
 
 describe('app hosting', () => {
@@ -79,14 +99,19 @@ describe('app hosting', () => {
     ['/events/sraz-u-prehrady-brno', 'a deep link'],
     ['/profile/cars/1/edit', 'a nested deep link'],
     ['/chat/12?from=push', 'a deep link with a query'],
-  ])('answers %s (%s) with the app page under the policy', async (path) => {
+    ['/events/..%2F', 'a slug holding "../"'],
+    ['/news/..%2Fsw.js', 'a slug naming a file of the app above it'],
+    ['/events/..%2F..%2F..%2Fetc%2Fpasswd', 'a slug climbing out of the app'],
+    ['/news/v1.2', 'a slug with a dot'],
+    ['/.vite/manifest.json', "the build's chunk list"],
+  ])('answers a reload of %s (%s) with the app page under the policy', async (path) => {
     const { service } = await testService({ distDir: builtApp() });
     const answer = await service.app.request(path, {
-      headers: { Accept: 'text/html', Host: '127.0.0.1:9000' },
+      headers: { Accept: 'text/html', Host: 'evil.test' },
     });
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe(INDEX);
-    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('127.0.0.1:9000'));
+    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('http://localhost'));
     expect(answer.headers.get('cache-control')).toBe('no-cache');
   });
 
@@ -151,6 +176,7 @@ describe('app hosting', () => {
   it.each([
     ['a missing script', '/assets/missing.js', 404],
     ['a path that climbs out of the app', '/..%2f..%2fetc%2fpasswd', 404],
+    ["the build's chunk list", '/.vite/manifest.json', 404],
     ['a broken escape', '/%E0%A4%A', 400],
     ['an unknown API endpoint', '/api/v1/nothing-here', 404],
   ])('does not answer %s with the app page', async (_, path, status) => {

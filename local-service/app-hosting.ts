@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import type { Context } from 'hono';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -23,21 +23,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /**
- * The page may run only its own files and talk only to this service and its socket. The socket's
- * address is named explicitly: not every browser counts ws: of the page's own host as 'self'.
+ * The page may run only its own files and talk only to this service, at the origin it is answered as,
+ * and its socket. The socket's address is named explicitly: not every browser counts ws: of the page's
+ * own host as 'self'.
  */
-export function contentSecurityPolicy(host: string): string {
-  const socket = HOST.test(host) ? ` ws://${host}` : '';
+export function contentSecurityPolicy(serviceOrigin: string): string {
+  const service = new URL(serviceOrigin);
+  const socket = `${service.protocol === 'https:' ? 'wss' : 'ws'}://${service.host}`;
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
-    `connect-src 'self'${socket}`,
+    `connect-src 'self' ${socket}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -49,9 +49,10 @@ export function contentSecurityPolicy(host: string): string {
   ].join('; ');
 }
 
+/** The headers of every answer; the request's URL names one of the service's own origins. */
 function securityHeaders(c: Context): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(c.req.header('host') ?? ''),
+    'Content-Security-Policy': contentSecurityPolicy(new URL(c.req.url).origin),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
@@ -135,10 +136,22 @@ function matchesTag(header: string | undefined, tag: string): boolean {
 }
 
 /**
+ * The file of the build a decodable path names, as segments below the build's folder; none when the
+ * path cannot name one: a segment that decodes to "." or "..", or holds a separator or a NUL (an encoded
+ * "../" in a slug is part of a page address, never a way up), and hidden names such as the build's own
+ * ".vite" folder, which is no part of the app.
+ */
+export function buildFileSegments(pathname: string): string[] | null {
+  const segments = pathname.split('/').slice(1).map(decodeURIComponent);
+  const plain = (segment: string) => segment !== '' && !segment.startsWith('.') && !/[/\\\0]/.test(segment);
+  return segments.length > 0 && segments.every(plain) ? segments : null;
+}
+
+/**
  * Serves the built app: its files (pre-compressed by the build where the client accepts it), and
  * index.html for every other page address so the app's own router decides (a reload on "/events/x"
- * must open the app, not a 404). Hashed assets never change under their name, so they are cached for a
- * year; every other file is revalidated, the page with its validator.
+ * must open the app, not a 404), whatever its segments hold. Hashed assets never change under their
+ * name, so they are cached for a year; every other file is revalidated, the page with its validator.
  */
 export function appHosting(distDir: string): (c: Context) => Promise<Response> {
   const root = resolve(distDir);
@@ -167,22 +180,22 @@ export function appHosting(distDir: string): (c: Context) => Promise<Response> {
   };
   return async (c) => {
     const headers = securityHeaders(c);
-    let path: string;
+    const pathname = new URL(c.req.url).pathname;
     try {
-      path = decodeURIComponent(new URL(c.req.url).pathname);
+      decodeURIComponent(pathname);
     } catch {
       return c.text('Bad request', 400, headers);
     }
-    if (path.includes('\0')) return c.text('Bad request', 400, headers);
-    const target = resolve(root, `.${path}`);
-    if (target !== root && !target.startsWith(root + sep)) return c.text('Not found', 404, headers);
-    const body = target === root ? null : await fileAt(target);
-    if (body) {
+    const segments = buildFileSegments(pathname);
+    const target = segments === null ? null : join(root, ...segments);
+    const body = target === null ? null : await fileAt(target);
+    if (target !== null && body) {
       if (extname(target).toLowerCase() === '.html') return sendPage(c, target, body);
-      const immutable = path.startsWith('/assets/');
+      const immutable = segments?.[0] === 'assets';
       return send(c, target, body, immutable ? 'public, max-age=31536000, immutable' : 'no-cache', 200);
     }
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    // A missing file (a chunk of an older build) stays a 404: the page in its place would be run as code.
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
     const wantsPage = !lastSegment.includes('.') || (c.req.header('accept') ?? '').includes('text/html');
     if (!wantsPage) return c.text('Not found', 404, headers);
     const indexPath = resolve(root, 'index.html');

@@ -20,7 +20,10 @@ export interface ChatHost {
 
 const roles = { USER: 'member', TEAM: 'team', ADMIN: 'admin' } as const;
 
-/** `publicOrigin` gives the address the service answers on, for absolute avatar addresses. */
+/**
+ * `publicOrigin` gives the service's own origin the current request was sent to, for absolute avatar
+ * addresses that the page may load under its policy.
+ */
 export function createChatHost(ctx: ServiceContext, publicOrigin: () => string): ChatHost {
   const toChatUser = (user: UserRecord): ChatHostUser => ({
     id: user.id,

@@ -10,6 +10,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     host: { type: 'string' },
     dist: { type: 'string' },
+    'public-origin': { type: 'string' },
     'no-app': { type: 'boolean', default: false },
   },
 });
@@ -27,7 +28,9 @@ const allowedOrigins = (process.env.TAVO_ALLOWED_ORIGINS ?? '')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
 
-const service = await createLocalService({ testMode, distDir, allowedOrigins });
+const publicOrigin = values['public-origin'] ?? process.env.TAVO_PUBLIC_ORIGIN ?? null;
+
+const service = await createLocalService({ testMode, distDir, allowedOrigins, publicOrigin });
 const running = await service.listen(port, hostname);
 
 console.log(
@@ -37,6 +40,8 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(hostname)) {
   console.warn(
     `Warning: bound to ${hostname}; the sample accounts below can be used by anyone who reaches it.`,
   );
+  if (publicOrigin === null)
+    console.warn('Set TAVO_PUBLIC_ORIGIN to the address others open, which its media addresses then name.');
 }
 console.log('Sample sign-ins (demo data only):');
 for (const user of sampleUsers) {

@@ -1,7 +1,8 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
-import type { Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -22,6 +23,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { registrationRoutes } from './routes/registrations.ts';
 import { samplePassword, sampleUsers } from './sample-users.ts';
 import { type SeedName, seedState } from './seed.ts';
+import { configuredOrigin, ServiceAddresses } from './service-addresses.ts';
 import { emptyState, type ServiceState } from './state.ts';
 import { defaultLifetimes, type TokenLifetimes } from './tokens.ts';
 
@@ -39,6 +41,11 @@ export interface LocalServiceOptions {
   appSecret?: string;
   /** Page origins besides the service's own that may call the API from a browser. */
   allowedOrigins?: readonly string[];
+  /**
+   * The origin the service is reached at from elsewhere (a phone on the local network, a proxy), which
+   * its addresses then name; by default the address it listens on.
+   */
+  publicOrigin?: string | null;
 }
 
 export interface RunningService {
@@ -68,7 +75,11 @@ const tooLarge = (c: Context): Response => c.json({ message: 'The request body i
 export async function createLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
   const now = options.now ?? (() => new Date());
   let state: ServiceState = emptyState();
-  let publicOrigin = 'http://127.0.0.1';
+  const addresses = new ServiceAddresses(
+    options.publicOrigin ? configuredOrigin(options.publicOrigin) : null,
+  );
+  // The origin of the request being answered, for what names the service outside a route's own context.
+  const requestOrigin = new AsyncLocalStorage<string>();
   let chat: ChatService | null = null;
   const ctx: ServiceContext = {
     state: () => state,
@@ -78,7 +89,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     chatUnread: (userId) => chat?.unreadConversations(userId) ?? null,
   };
   const faults = new FaultBoard();
-  const host = createChatHost(ctx, () => publicOrigin);
+  const host = createChatHost(ctx, () => requestOrigin.getStore() ?? addresses.primary);
   if (options.chat !== false) {
     chat = createChatService(host, {
       appKey: options.appKey ?? process.env.TAVO_PUSHER_APP_KEY ?? 'tavo-renk-local',
@@ -98,7 +109,7 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
 
   const allowed = new Set(options.allowedOrigins ?? []);
   const corsRules = cors({
-    origin: (origin) => (allowed.has(origin) ? origin : null),
+    origin: (origin) => (addresses.isOwn(origin) || allowed.has(origin) ? origin : null),
     allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowHeaders: ['Accept', 'Authorization', 'Content-Type'],
     maxAge: 600,
@@ -113,6 +124,8 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     return c.json({ message: 'Server Error.' }, 500);
   });
   app.notFound((c) => c.json({ message: 'Not found.' }, 404));
+  // The server has pointed the request at one of the service's own origins (`readdress`).
+  app.use('*', (c, next) => requestOrigin.run(new URL(c.req.url).origin, next));
 
   for (const path of ['/api/*', '/broadcasting/*']) {
     app.use(path, corsRules);
@@ -146,7 +159,17 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
   );
   if (options.testMode) {
     const { testControls } = await import('./test-controls.ts');
-    app.route('/__test', testControls({ ctx, faults, chat: () => chat, reset }));
+    app.use('/__test/*', jsonLimit);
+    app.route(
+      '/__test',
+      testControls({
+        ctx,
+        faults,
+        chat: () => chat,
+        reset,
+        isOwnOrigin: (origin) => addresses.isOwn(origin),
+      }),
+    );
   }
   // Anything else under the API is an unknown endpoint, never the app's page.
   app.all(`${api}/*`, (c) => c.json({ message: 'Not found.' }, 404));
@@ -155,28 +178,29 @@ export async function createLocalService(options: LocalServiceOptions = {}): Pro
     app.get('*', hosting);
   }
 
+  const listener = getRequestListener(app.fetch);
   const listen = (port: number, hostname: string): Promise<RunningService> =>
     new Promise((resolveListen, rejectListen) => {
-      const server = serve({ fetch: app.fetch, port, hostname }, (info: AddressInfo) => {
-        const shownHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;
-        publicOrigin = `http://${shownHost}:${info.port}`;
-        allowed.add(publicOrigin);
-        allowed.add(`http://localhost:${info.port}`);
-        allowed.add(`http://127.0.0.1:${info.port}`);
+      const server = createServer((request, response) => {
+        addresses.readdress(request);
+        void listener(request, response);
+      });
+      server.once('error', rejectListen);
+      server.listen(port, hostname, () => {
+        const info = server.address() as AddressInfo;
+        addresses.bound(info.address, info.port);
         resolveListen({
-          url: publicOrigin,
+          url: addresses.primary,
           close: async () => {
             await chat?.close();
             await new Promise<void>((done) => {
               server.close(() => done());
-              (server as Server).closeAllConnections();
+              server.closeAllConnections();
             });
           },
         });
       });
-      server.once('error', rejectListen);
-      // serve() makes a plain HTTP server unless told otherwise.
-      chat?.attachSocket(server as Server);
+      chat?.attachSocket(server);
     });
 
   return { app, chat, reset, listen };

@@ -159,6 +159,55 @@ describe('test controls', () => {
   });
 });
 
+describe('who may drive the controls', () => {
+  const reset = JSON.stringify({ seed: 'empty' });
+
+  // Each case asks for the empty seed, unless it sends no body (the sample seed again).
+  it.each<[string, Record<string, string>, BodyInit | undefined, number]>([
+    ['a tool (no Origin) sending JSON', { 'Content-Type': 'application/json' }, reset, 200],
+    ['a tool with a charset', { 'Content-Type': 'application/json; charset=utf-8' }, reset, 200],
+    ['a tool without a body', {}, undefined, 200],
+    [
+      "the service's own page",
+      { Origin: 'http://localhost', 'Content-Type': 'application/json' },
+      reset,
+      200,
+    ],
+    [
+      'a page from elsewhere, as JSON',
+      { Origin: 'https://evil.test', 'Content-Type': 'application/json' },
+      reset,
+      403,
+    ],
+    ['a page from elsewhere, without a body', { Origin: 'https://evil.test' }, undefined, 403],
+    ['a page whose origin is hidden', { Origin: 'null', 'Content-Type': 'application/json' }, reset, 403],
+    ['a text body', { 'Content-Type': 'text/plain;charset=UTF-8' }, reset, 415],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'seed=empty', 415],
+    ['a body without a type', {}, reset, 415],
+  ])('%s', async (_case, headers, body, status) => {
+    const { call, signIn } = await testService();
+    const { access } = await signIn('jana@tavorenk.test');
+    const answer = await call('POST', '/__test/reset', {
+      headers,
+      ...(body === undefined ? {} : { rawBody: body }),
+    });
+    expect(answer.status).toBe(status);
+    // Every reset ends the sessions; a refused one leaves them.
+    expect((await call('GET', '/api/v1/me', { token: access })).status).toBe(status === 200 ? 401 : 200);
+  });
+
+  it('refuses a body over the API limit with 413, before reading it', async () => {
+    const { call } = await testService();
+    const huge = JSON.stringify({ seed: 'empty', padding: 'x'.repeat(3 * 1024 * 1024) });
+    const answer = await call('POST', '/__test/reset', {
+      rawBody: huge,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(answer.status).toBe(413);
+    expect((await call('GET', '/api/v1/events')).json.data).not.toEqual([]);
+  });
+});
+
 describe('cross-origin calls', () => {
   it.each([
     ['an allowed page origin', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],

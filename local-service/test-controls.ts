@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServiceContext } from './api-context.ts';
 import { defaultChatSettings } from './chat/chat-settings.ts';
@@ -15,6 +15,8 @@ export interface TestControlDeps {
   faults: FaultBoard;
   chat: () => ChatService | null;
   reset(seed: SeedName): Promise<void>;
+  /** Whether a page of this origin is one of the service's own. */
+  isOwnOrigin(origin: string): boolean;
 }
 
 const SEEDS: readonly SeedName[] = ['sample', 'empty'];
@@ -36,9 +38,32 @@ function userOf(deps: TestControlDeps, fields: Fields, body: JsonObject): number
   return id;
 }
 
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Only the service's own pages and tools drive the controls: any page open in the developer's browser
+ * could otherwise reset the service or plant answers. A browser names the page's origin on every request
+ * that may change something, so a request without an Origin comes from a tool. A page from elsewhere can
+ * send a body without a preflight only as a form or as text, never as JSON, so only JSON is read.
+ */
+function onlyOwnPagesAndJson(isOwnOrigin: (origin: string) => boolean): MiddlewareHandler {
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isOwnOrigin(origin))
+      return c.json({ message: 'The test controls answer only the pages of this service.' }, 403);
+    if (!READS.has(c.req.method)) {
+      const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+      if (type !== 'application/json' && (type !== '' || (await c.req.text()) !== ''))
+        return c.json({ message: 'The request body must be sent as application/json.' }, 415);
+    }
+    await next();
+  };
+}
+
 /** Controls for end-to-end tests; mounted only in test mode. */
 export function testControls(deps: TestControlDeps): Hono {
   const routes = new Hono();
+  routes.use('*', onlyOwnPagesAndJson(deps.isOwnOrigin));
 
   routes.post('/reset', async (c) => {
     const body = await readJsonObject(c);

@@ -6,8 +6,9 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test as base } from '@playwright/test';
+import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
 import { addAuthenticator, biometricTexts, expectLocked, switchProtectionOn } from '../support/biometric.ts';
-import { expect } from '../support/local-service.ts';
+import { appBuild, expect } from '../support/local-service.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -56,6 +57,8 @@ const test = base.extend<object, { started: string }>({
   started: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function destructures.
     async ({}, use) => {
+      // Vite refuses a second build of the project while one runs: the other tests' build goes first.
+      await appBuild();
       const port = await freePort();
       const distDir = mkdtempSync(join(tmpdir(), 'tavo-npm-start-'));
       const { child, address } = start(port, distDir);
@@ -68,12 +71,16 @@ const test = base.extend<object, { started: string }>({
         rmSync(distDir, { recursive: true, force: true });
       }
     },
-    { scope: 'worker', timeout: 180_000 },
+    { scope: 'worker', timeout: 360_000 },
   ],
   baseURL: async ({ started }, use) => {
     await use(started);
   },
 });
+
+// One worker runs this file's tests one after another, over the one `npm start` they share: two builds
+// of the project at once refuse each other.
+test.describe.configure({ mode: 'default' });
 
 test('prints its localhost address, where biometric protection is switched on and unlocks the app', async ({
   page,
@@ -87,4 +94,35 @@ test('prints its localhost address, where biometric protection is switched on an
   await page.getByRole('button', { name: biometricTexts.unlock, exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('navigation')).toBeVisible();
+});
+
+test('a tour of the chat shows every avatar with no policy error', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`Refused to load ${event.blockedURI} (${event.violatedDirective})`);
+    });
+  });
+  const avatarShown = async () => {
+    const avatar = page.locator('img[src*="avatar-peter"]').first();
+    await expect(avatar).toBeVisible();
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  };
+
+  await signInThroughScreens(page);
+  await followInAppLink(page, '/chat');
+  await avatarShown();
+  await followInAppLink(page, '/chat/1');
+  await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
+  await avatarShown();
+  await page
+    .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Profil uživatele' })).toBeVisible();
+  await avatarShown();
+  expect(refused).toEqual([]);
 });

@@ -28,11 +28,15 @@ export async function sendWithFetch(
 
 /**
  * Fetches one image with the given headers and resolves to its bytes; an answer outside 200 to 299 fails
- * as the `HttpTransportError` of its status, and one that is not an image fails as well. The browser's
- * HTTP cache keeps its default part.
+ * as the `HttpTransportError` of its status, and one that is not an image fails as well. An image fetched
+ * with a token bypasses the browser's HTTP cache both ways: kept there, it would stay readable without any
+ * token after sign-out.
  */
 export async function fetchImage(url: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
-  const response = await fetch(url, { headers, credentials: 'omit', cache: 'default' });
+  const cache = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')
+    ? 'no-store'
+    : 'default';
+  const response = await fetch(url, { headers, credentials: 'omit', cache });
   acceptedResponse({ status: response.status, body: '' });
   const blob = await response.blob();
   if (!blob.type.startsWith('image/')) throw new Error('Not an image.');

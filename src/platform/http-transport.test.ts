@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sendWithFetch } from './http-fetch';
+import { fetchImage, sendWithFetch } from './http-fetch';
 import { mediaTypeOf } from './http-multipart';
 import { type HttpFailureKind, HttpTransportError, requestUrl, transportFailureOf } from './http-transport';
 
@@ -67,5 +67,25 @@ describe('sendWithFetch', () => {
     const init = fetchImpl.mock.calls[0]?.[1];
     expect(init?.cache).toBe(expected);
     expect(init !== undefined && 'cache' in init).toBe(expected !== undefined);
+  });
+});
+
+describe('fetchImage', () => {
+  it.each<[string, Record<string, string>, RequestCache]>([
+    ['with the token, past the HTTP cache', { Authorization: 'Bearer t' }, 'no-store'],
+    ['with the token in any spelling', { authorization: 'Bearer t' }, 'no-store'],
+    ['without a token, through the HTTP cache', {}, 'default'],
+  ])('loads an image %s', async (_case, headers, cache) => {
+    const fetchMock = vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) =>
+        new Response('x', { headers: { 'Content-Type': 'image/png' } }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      await fetchImage('https://svc.test/media/1', headers);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ cache, credentials: 'omit' });
   });
 });

@@ -22,7 +22,8 @@ export function EventCard({ event, registrationEnabled }: EventCardProps) {
   const texts = useContentPiecesTexts();
   const meta = useEventMeta();
   const navigator = useNavigator();
-  const open = () => navigator.go(eventPath(event.slug));
+  const path = eventPath(event.slug);
+  const open = path === null ? undefined : () => navigator.go(path);
   return (
     // The whole card reacts to a tap; keyboards and screen readers use its buttons.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside are the keyboard's way
@@ -50,10 +51,16 @@ export function EventCard({ event, registrationEnabled }: EventCardProps) {
 /** A news post in a list: its picture, title and perex; a tap opens the post. */
 export function NewsCard({ post }: { readonly post: NewsPost }) {
   const navigator = useNavigator();
+  const path = newsPath(post.slug);
   return (
     <div className={styles.cardGap}>
       <TRCard padding={0}>
-        <button type="button" className={styles.cardButton} onClick={() => navigator.go(newsPath(post.slug))}>
+        <button
+          type="button"
+          className={styles.cardButton}
+          disabled={path === null}
+          onClick={() => path !== null && navigator.go(path)}
+        >
           <span className={styles.newsRow}>
             <span className={styles.newsPicture}>
               <TRNetworkImage url={post.imageUrl} height={110} radius={0} fit="cover" />

@@ -2,9 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { eventSummaryFromJson } from '../../models/events';
+import { newsPostFromJson } from '../../models/home-content';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
 import { createExternalLinks } from '../../services/external-link-service';
 import { buildPackageInfo } from '../../services/package-info';
+import { EventCard, NewsCard } from './content-cards';
 import { showContent } from './content-test-kit';
 import { OnlineStreamCard } from './online-stream-card';
 import { type ReadContent, useContentReadSync } from './use-content-read-sync';
@@ -135,3 +138,38 @@ describe('online stream card', () => {
 });
 
 vi.setConfig({ testTimeout: 10_000 });
+
+describe('content cards', () => {
+  const event = (slug: string) =>
+    eventSummaryFromJson({ id: 7, name: 'Sraz', slug, status: 'published', starts_at: null, ends_at: null });
+  const post = (slug: string) =>
+    newsPostFromJson({ id: 3, title: 'Novinka', slug, content: '', published_at: null });
+
+  it.each([
+    [
+      'an event',
+      'sraz/2026',
+      () => <EventCard event={event('sraz/2026')} registrationEnabled />,
+      'Detail akce',
+      '/events/sraz%2F2026',
+    ],
+    ['a news post', 'a?b', () => <NewsCard post={post('a?b')} />, 'Novinka', '/news/a%3Fb'],
+  ])('%s opens its own page for the slug %j', async (_case, _slug, card, name, location) => {
+    const scope = showContent(card(), { at: '/events' });
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(scope.location()).toBe(location);
+  });
+
+  it.each(['.', '..'])('a card whose slug is %j opens no page, never another one', async (slug) => {
+    const scope = showContent(
+      <>
+        <EventCard event={event(slug)} registrationEnabled />
+        <NewsCard post={post(slug)} />
+      </>,
+      { at: '/events' },
+    );
+    for (const button of screen.getAllByRole('button')) expect(button).toBeDisabled();
+    await userEvent.click(screen.getByRole('heading', { name: 'Sraz' }));
+    expect(scope.location()).toBe('/events');
+  });
+});

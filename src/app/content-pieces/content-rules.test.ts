@@ -53,15 +53,28 @@ describe('load failure text', () => {
 });
 
 describe('content paths', () => {
-  it.each(['sraz-u-prehrady', 'a/b', 'what?', 'x#1', '50%', 'Žluťoučký kůň'])(
+  /** The path as the browser keeps it in its address bar, where dot segments are folded away. */
+  const asBrowsed = (path: string | null) =>
+    path === null ? null : new URL(path, 'https://app.test').pathname;
+
+  it.each(['sraz-u-prehrady', 'a/b', 'what?', 'x#1', '50%', 'Žluťoučký kůň', '...', '.a', 'a..', '%2E%2E'])(
     '%s opens its own page',
     (slug) => {
-      expect(matchRoute(routeTable, eventPath(slug))?.params).toEqual({ slug });
-      expect(matchRoute(routeTable, eventPath(slug))?.route.name).toBe('eventDetail');
-      expect(matchRoute(routeTable, newsPath(slug))?.route.name).toBe('newsDetail');
-      expect(matchRoute(routeTable, eventDayPath(slug))?.params).toEqual({ slug });
+      for (const [path, name] of [
+        [eventPath(slug), 'eventDetail'],
+        [newsPath(slug), 'newsDetail'],
+        [eventDayPath(slug), 'eventDay'],
+      ] as const) {
+        const match = matchRoute(routeTable, asBrowsed(path) ?? '');
+        expect(match?.route.name).toBe(name);
+        expect(match?.params).toEqual({ slug });
+      }
     },
   );
+
+  it.each(['', '.', '..'])('%j has no page to open', (slug) => {
+    expect([eventPath(slug), newsPath(slug), eventDayPath(slug)]).toEqual([null, null, null]);
+  });
 
   it('leaves URL-safe slugs as they are', () => {
     expect(eventPath('sraz-u-prehrady-brno')).toBe('/events/sraz-u-prehrady-brno');

@@ -4,6 +4,7 @@ import type { ContentPiecesTexts } from '../../l10n/sections/content-pieces';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
 import { eventStatusLabel } from '../../localization/service-enumerations';
 import { type EventSummary, eventSummaryPresentationStatus } from '../../models/events';
+import { inAppPath } from '../../notifications/targets/in-app-location';
 
 /** The text of a failed load; no failure at all counts as one without details. */
 export function contentErrorMessage(
@@ -22,18 +23,18 @@ export function eventMeta(event: EventSummary, strings: AppStrings): string {
 }
 
 /*
- * In-app paths of content. The slug is one encoded segment, so a slug with "/", "?", "#" or "%" still
- * opens its own page (the router decodes the segment back).
+ * In-app paths of content, none for a slug that cannot be a path segment ("." or ".." would open another
+ * page): what would open it is then not offered.
  */
 
-export function eventPath(slug: string): string {
-  return `/events/${encodeURIComponent(slug)}`;
+export function eventPath(slug: string): string | null {
+  return inAppPath('/events', slug);
 }
 
-export function eventDayPath(slug: string): string {
-  return `/event-day/${encodeURIComponent(slug)}`;
+export function eventDayPath(slug: string): string | null {
+  return inAppPath('/event-day', slug);
 }
 
-export function newsPath(slug: string): string {
-  return `/news/${encodeURIComponent(slug)}`;
+export function newsPath(slug: string): string | null {
+  return inAppPath('/news', slug);
 }

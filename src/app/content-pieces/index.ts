@@ -7,7 +7,8 @@
  * - `StaleDataBanner`: the notice above content that came from the saved copy.
  * - `useContentReadSync(content | null)`: the once-per-screen read acknowledgement of an event or news
  *   post; call it on every render, with null while the content is not shown.
- * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment.
+ * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment, none for
+ *   a slug that cannot be one (".", "..").
  * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
  *   `contentPageAddress` builds the web page to share.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.

@@ -116,6 +116,7 @@ function EventDayContent({
   const location = event.locations[0] ?? null;
   const stream = appConfigStream(data.config);
   const streamShown = stream.live && links.isSafeStreamUrl(stream.url);
+  const detailPath = eventPath(event.slug);
 
   const report = (pick: (texts: EventsTexts) => string) => {
     if (shown.current) snackBar.show((table) => pick(areaTextsFor(eventsTexts, table.localeName)));
@@ -200,7 +201,7 @@ function EventDayContent({
         <TRSecondaryButton
           label={texts.eventDayDetail}
           icon={<InfoIcon />}
-          onPressed={() => void navigator.push(eventPath(event.slug))}
+          onPressed={detailPath === null ? undefined : () => void navigator.push(detailPath)}
         />
       </div>
     </ContentPage>

@@ -29,6 +29,7 @@ const browserLauncher = createBrowserUrlLauncher(window);
 export function ActiveEventCard({ event }: { readonly event: EventSummary }) {
   const t = useAreaTexts(homeTexts);
   const navigator = useNavigator();
+  const path = eventDayPath(event.slug);
   return (
     <TRCard padding={16}>
       <div className={styles.activeEvent}>
@@ -37,7 +38,7 @@ export function ActiveEventCard({ event }: { readonly event: EventSummary }) {
         <TRPrimaryButton
           label={t.eventModeButton}
           icon={<LightningIcon />}
-          onPressed={() => void navigator.push(eventDayPath(event.slug))}
+          onPressed={path === null ? undefined : () => void navigator.push(path)}
         />
       </div>
     </TRCard>

@@ -77,8 +77,14 @@ function ModernEventHero({
   else if (detail.status === 'loading') place = t.heroLocationLoading;
   else if (detail.status === 'loaded') place = t.heroLocationNotSet;
   else place = t.heroLocationFailed;
+  const path = eventPath(event.slug);
   return (
-    <button type="button" className={styles.hero} onClick={() => void navigator.push(eventPath(event.slug))}>
+    <button
+      type="button"
+      className={styles.hero}
+      disabled={path === null}
+      onClick={() => path !== null && void navigator.push(path)}
+    >
       <BackdropPicture className={styles.heroMotif} />
       <span className={styles.heroShade} aria-hidden="true" />
       <span className={styles.heroContent}>
@@ -136,8 +142,9 @@ function QuickTile({ tile }: { readonly tile: QuickTileModel }) {
 function ModernNewsRow({ post }: { readonly post: NewsPost }) {
   const navigator = useNavigator();
   const perex = post.perex?.trim() ?? '';
+  const path = newsPath(post.slug);
   return (
-    <ModernPanel padding={10} onTap={() => void navigator.push(newsPath(post.slug))}>
+    <ModernPanel padding={10} onTap={path === null ? undefined : () => void navigator.push(path)}>
       <span className={styles.newsRow}>
         <span className={styles.newsThumb}>
           <TRNetworkImage url={post.imageUrl} height={72} radius={11} fit="cover" />
@@ -242,7 +249,7 @@ export function ModernHomeContent({ snapshot, refresh, loading, errorText, extra
     {
       label: (x) => x.tileProgram,
       icon: <FlagIcon />,
-      route: relevant === null ? '/events' : eventPath(relevant.slug),
+      route: (relevant === null ? null : eventPath(relevant.slug)) ?? '/events',
       highlighted: false,
       badge: 0,
     },

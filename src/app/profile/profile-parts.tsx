@@ -9,6 +9,7 @@ import { useL10n } from '../../l10n/l10n-context';
 import { profileTexts } from '../../l10n/sections/profile';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
 import type { EventSummary } from '../../models/events';
+import { inAppPath } from '../../notifications/targets/in-app-location';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './profile.module.css';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
@@ -84,6 +85,7 @@ export function UpcomingRegistrationCard({ event }: { readonly event: EventSumma
   const t = useAreaTexts(profileTexts);
   const strings = useL10n();
   const navigator = useNavigator();
+  const path = inAppPath('/events', event.slug);
   return (
     <TRCard padding={16}>
       <div className={styles.upcoming}>
@@ -97,7 +99,7 @@ export function UpcomingRegistrationCard({ event }: { readonly event: EventSumma
         <TRSecondaryButton
           label={t.openEvent}
           icon={<ProfileIcon name="event" />}
-          onPressed={() => void navigator.push(`/events/${encodeURIComponent(event.slug)}`)}
+          onPressed={path === null ? undefined : () => void navigator.push(path)}
         />
       </div>
     </TRCard>

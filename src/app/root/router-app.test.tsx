@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
+import { chatImageCache } from '../../chat/chat-image-cache';
 import { AppStringsProvider } from '../../l10n/l10n-context';
 import { FakeConnectivity } from '../../platform/connectivity-fake';
 import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
@@ -130,6 +131,23 @@ describe('RouterApp', () => {
     await act(() => session.markUnauthenticated());
     expect(navigator.top?.location).toBe('/welcome');
     expect(push.syncBadge).toHaveBeenCalledWith(0);
+  });
+
+  it('forgets the images fetched with the token when the session ends', async () => {
+    const { session } = mountRouterApp();
+    act(() => session.markAuthenticated());
+    const loader = {
+      chatImageHeaders: async () => ({ Authorization: 'Bearer access' }),
+      loadChatImage: vi.fn(async () => new Blob(['photo'], { type: 'image/jpeg' })),
+    };
+    const photo = 'https://svc.test/api/v1/chat/conversations/1/attachments/7';
+    await chatImageCache.load(loader, photo);
+    await chatImageCache.load(loader, photo);
+    expect(loader.loadChatImage).toHaveBeenCalledTimes(1);
+
+    await act(() => session.markUnauthenticated());
+    await chatImageCache.load(loader, photo);
+    expect(loader.loadChatImage).toHaveBeenCalledTimes(2);
   });
 
   it('checks for updates after the first frame, and a resume within the hour only refreshes the lists', async () => {

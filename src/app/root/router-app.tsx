@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { chatImageCache } from '../../chat/chat-image-cache';
 import { TRAppBackground } from '../../design-system/brand/tr-app-background';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { useAppLocalizations } from '../../l10n/l10n-context';
@@ -74,6 +75,8 @@ export function RouterApp({
       void invalidateProvider(queryClient, notificationsProvider);
       void invalidateProvider(queryClient, chatConversationsProvider);
       if (session.status === 'unauthenticated') void push.syncBadge(0);
+      // The images fetched with the member's token live only in this cache: they leave with the session.
+      if (session.status !== 'authenticated') chatImageCache.clear();
     });
     // The check may have ended before this view subscribed: its notification is not coming again.
     navigator.refresh();

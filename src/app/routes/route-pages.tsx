@@ -1,13 +1,14 @@
-import { Suspense } from 'react';
 import { useIsTopmost } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { PageShownContext } from '../providers/page-shown';
-import { RouteErrorBoundary } from './route-error-boundary';
-import { RouteScreenView } from './route-screen';
+import { RouteScreenPage } from './route-screen-page';
 import { routeScreens } from './route-screens';
 import { RouterErrorPage } from './router-error-page';
 
-/** The page of one stack entry: its route's screen, or the error page (also when the screen fails). */
+/**
+ * The page of one stack entry: its route's screen, or the router's error page for a location without a
+ * route.
+ */
 export function RoutePage({ page }: { page: NavigatorEntry }) {
   const topmost = useIsTopmost();
   if (!page.match) return <RouterErrorPage error={page.error} />;
@@ -16,11 +17,7 @@ export function RoutePage({ page }: { page: NavigatorEntry }) {
   if (!source) return <div className="tr-empty-page" />;
   return (
     <PageShownContext.Provider value={topmost}>
-      <RouteErrorBoundary>
-        <Suspense fallback={null}>
-          <RouteScreenView source={source} page={page} />
-        </Suspense>
-      </RouteErrorBoundary>
+      <RouteScreenPage source={source} page={page} />
     </PageShownContext.Provider>
   );
 }

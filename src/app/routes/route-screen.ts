@@ -23,10 +23,10 @@ function areaChunk<M>(load: () => Promise<M>): AreaChunk<M> {
 /** A screen of an area: drawn in the same frame once its chunk is there, else once it has arrived. */
 export interface AreaRouteScreen {
   /**
-   * The screen that waits for the chunk, one per page: a page whose download failed keeps its failure,
-   * while the next page tries the download again.
+   * The screen that waits for the chunk, one per page and attempt: a page whose download failed keeps
+   * its failure until it asks again with a new attempt, while the next page tries the download again.
    */
-  lazy(pageKey: number): RouteScreen;
+  lazy(pageKey: number, attempt: number): RouteScreen;
   ready(): RouteScreen | undefined;
 }
 
@@ -39,20 +39,20 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
     return screen;
   };
   // A lazy component keeps its failure for good, and a page drawn again after it must get the same
-  // one (a fresh one would download again, fail again, and keep the page waiting for ever).
-  const waiting = new Map<number, RouteScreen>();
+  // one (a fresh one would download again, fail again, and keep the page waiting for ever); only the
+  // page's retry, a new attempt, gets a fresh one.
+  const waiting = new Map<number, { readonly attempt: number; readonly screen: RouteScreen }>();
   return {
-    lazy: (pageKey) => {
-      let pageScreen = waiting.get(pageKey);
-      if (pageScreen === undefined) {
-        pageScreen = lazy(() =>
-          chunk.load().then((module) => {
-            waiting.clear();
-            return { default: screenOf(module) };
-          }),
-        );
-        waiting.set(pageKey, pageScreen);
-      }
+    lazy: (pageKey, attempt) => {
+      const known = waiting.get(pageKey);
+      if (known !== undefined && known.attempt === attempt) return known.screen;
+      const pageScreen = lazy(() =>
+        chunk.load().then((module) => {
+          waiting.clear();
+          return { default: screenOf(module) };
+        }),
+      );
+      waiting.set(pageKey, { attempt, screen: pageScreen });
       return pageScreen;
     },
     ready: () => {
@@ -63,11 +63,21 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
 }
 
 /**
- * Draws a route's screen. Whether an area's screen waits for its chunk is decided once per page, so a
- * chunk arriving later never replaces a mounted screen.
+ * Draws a route's screen. Whether an area's screen waits for its chunk is decided once per page and
+ * attempt (the page's retry after a failure), so a chunk arriving later never replaces a mounted screen.
  */
-export function RouteScreenView({ source, page }: { source: RouteScreenSource; page: NavigatorEntry }) {
-  const [Screen] = useState(() => ('lazy' in source ? (source.ready() ?? source.lazy(page.key)) : source));
+export function RouteScreenView({
+  source,
+  page,
+  attempt = 0,
+}: {
+  source: RouteScreenSource;
+  page: NavigatorEntry;
+  attempt?: number;
+}) {
+  const [Screen] = useState(() =>
+    'lazy' in source ? (source.ready() ?? source.lazy(page.key, attempt)) : source,
+  );
   return createElement(Screen, { page });
 }
 

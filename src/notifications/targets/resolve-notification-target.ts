@@ -1,5 +1,5 @@
 import { serviceHost } from '../../config/built-in-addresses';
-import { pathSegment, sameOriginLocation } from './in-app-location';
+import { inAppPath, sameOriginLocation } from './in-app-location';
 import { firstPresentId, firstPresentText, type NotificationData } from './notification-data';
 import {
   chatNotificationConversationId,
@@ -56,16 +56,16 @@ function entityTarget(data: NotificationData): NotificationTarget {
     if (location !== null) return route(location);
   }
   const type = normalizedType(firstPresentText(data, ['target_type', 'type']));
-  const id = pathSegment(firstPresentText(data, ['entity_id', 'target_id']) ?? '');
+  const id = firstPresentText(data, ['entity_id', 'target_id']) ?? '';
   switch (type) {
     case 'event':
-      return route(id === null ? NOTIFICATIONS : `/events/${id}`);
+      return route(inAppPath('/events', id) ?? NOTIFICATIONS);
     case 'news':
-      return route(id === null ? NOTIFICATIONS : `/news/${id}`);
+      return route(inAppPath('/news', id) ?? NOTIFICATIONS);
     case 'registration':
-      return route(id === null ? NOTIFICATIONS : `/profile/registrations/${id}`);
+      return route(inAppPath('/profile/registrations', id) ?? NOTIFICATIONS);
     case 'exhibition':
-      return route(id === null ? '/exhibition' : `/exhibition/${id}`);
+      return route(inAppPath('/exhibition', id) ?? '/exhibition');
     default:
       return route(NOTIFICATIONS);
   }
