@@ -1,5 +1,6 @@
 import type { NotificationItem } from '../../models/notifications';
 import { futureProviderFamily, invalidateProvider } from '../providers/provider';
+import type { ServiceContainer } from '../providers/service-container';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { InvalidNotificationIdError } from './notification-center-rules';
@@ -7,6 +8,16 @@ import { InvalidNotificationIdError } from './notification-center-rules';
 /** Thrown when no usable session is left; the member has been signed out meanwhile. */
 export class NotificationSessionEndedError extends Error {
   override readonly name = 'NotificationSessionEndedError';
+}
+
+/** Leaves the notification for the home screen of the next sign-in, which opens it. */
+export function holdNotificationForNextSignIn(services: ServiceContainer, id: number): void {
+  services.pushNotificationService.pendingEvent = {
+    kind: 'opened',
+    title: null,
+    body: null,
+    data: { notification_id: String(id) },
+  };
 }
 
 /**
@@ -21,12 +32,7 @@ export const notificationDetailProvider = futureProviderFamily<NotificationItem,
     if (id <= 0) throw new InvalidNotificationIdError();
     const api = services.tavoRenkApi;
     if (!(await api.ensureSession())) {
-      services.pushNotificationService.pendingEvent = {
-        kind: 'opened',
-        title: null,
-        body: null,
-        data: { notification_id: String(id) },
-      };
+      holdNotificationForNextSignIn(services, id);
       await services.authSessionController.markUnauthenticated();
       throw new NotificationSessionEndedError();
     }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -16,7 +16,7 @@ import type { NavigatorEntry } from '../navigation/navigator-model';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './notification-center.module.css';
-import { notificationDetailProvider } from './notification-center-queries';
+import { holdNotificationForNextSignIn, notificationDetailProvider } from './notification-center-queries';
 import {
   ctaLabel,
   hasEntityTarget,
@@ -86,6 +86,18 @@ export function NotificationDetailScreen({ page }: { readonly page: NavigatorEnt
   const back = useNotificationBack();
   const id = notificationIdFromSegment(page.match?.params.id);
   const load = useScreenLoad(notificationDetailProvider(id));
+  const services = useServices();
+  const loaded = load.status === 'loaded';
+  // Another request may meet the ended session first (the centre below refreshes the counts as it
+  // opens): a detail still on its way is then held for the next sign-in as well, before the router
+  // takes its page away. Subscribed as the page is laid out, so no such ending slips in before.
+  useLayoutEffect(() => {
+    const session = services.suppliedAuthSessionController;
+    if (loaded || !session) return;
+    return session.subscribe(() => {
+      if (session.status === 'unauthenticated') holdNotificationForNextSignIn(services, id);
+    });
+  }, [loaded, services, id]);
 
   let body: ReactNode;
   if (load.status === 'loaded') body = <DetailContent item={load.value} />;
