@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatClient } from '../../chat/chat-client';
+import { unusedChatFacade } from '../../chat/chat-client-test-kit';
 import {
   type ChatConversation,
   chatConversationFromJson,
@@ -57,7 +59,7 @@ function setup(overrides: Partial<ChatListDeps> = {}) {
     ),
   };
   const deps: ChatListDeps = {
-    api,
+    api: new ChatClient({ ...unusedChatFacade(), ...api }),
     refreshUnreadCounts: refreshes,
     isTopmost: () => topmost,
     isForeground: () => foreground,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readListPage } from '../../chat/chat-answers';
 import {
   type ChatConversation,
   chatConversationFromJson,
@@ -9,14 +10,11 @@ import {
   type ChatFilter,
   ChatFilterLabel,
   chatListLayout,
-  cursorOfLink,
   keptPreviews,
-  listRequest,
   mergedSupport,
   previewBatches,
   previewCandidates,
   quickContacts,
-  readListPage,
   supportUnread,
   textScaleOf,
   visibleRows,
@@ -92,36 +90,6 @@ describe('authorizedTeam', () => {
   });
 });
 
-describe('reading a page', () => {
-  it.each<[string, unknown, string | null]>([
-    ['absolute next', 'https://api.test/api/v1/chat/conversations?cursor=20', '20'],
-    ['relative next', '/api/v1/chat/search?q=ev&cursor=abc', 'abc'],
-    ['next without cursor', 'https://api.test/api/v1/chat/conversations?page=2', null],
-    ['null', null, null],
-  ])('the cursor of %s', (_, link, cursor) => {
-    expect(cursorOfLink(link)).toBe(cursor);
-  });
-
-  it('tells a missing team contact from null and reads official_team by its presence', () => {
-    const without = readListPage({ data: [] });
-    expect(without.teamContact).toBeUndefined();
-    expect(without.hasOfficialTeam).toBe(false);
-    expect(without.nextCursor).toBeNull();
-    const nulls = readListPage({ data: [], team_contact: null, official_team: null });
-    expect(nulls.teamContact).toBeNull();
-    expect(nulls.hasOfficialTeam).toBe(true);
-    const contact = readListPage({
-      data: [],
-      team_contact: { id: 4, type: 'SUPPORT', support_kind: 'TEAM_CONTACT' },
-    });
-    expect(contact.teamContact?.id).toBe(4);
-  });
-
-  it('refuses a page whose data is no list', () => {
-    expect(() => readListPage({ data: {} })).toThrow();
-  });
-});
-
 describe('support conversations', () => {
   const contact = conv({ id: 4, type: 'SUPPORT', support_kind: 'TEAM_CONTACT', unread_count: 2 });
   const technical = conv({ id: 5, type: 'SUPPORT', unread_count: 3 });
@@ -181,18 +149,6 @@ describe('previews', () => {
     expect([...keptPreviews(previews, cleared, before, true).keys()]).toEqual([2, 9]);
     const same = new Map([[1, conv({ id: 1, state_version: 2 })]]);
     expect([...keptPreviews(previews, cleared, same, false).keys()]).toEqual([1, 2]);
-  });
-});
-
-describe('listRequest', () => {
-  it.each<[string, boolean, string | null, string, Record<string, string>]>([
-    ['', false, null, '/conversations', {}],
-    [' e ', false, null, '/conversations', {}],
-    [' ev ', false, null, '/search', { q: 'ev' }],
-    ['ev', true, null, '/search', { q: 'ev', archived: '1' }],
-    ['', true, '20', '/conversations', { archived: '1', cursor: '20' }],
-  ])('%j archived %s cursor %s → %s', (text, archived, cursor, path, query) => {
-    expect(listRequest(text, archived, cursor)).toEqual({ path, query });
   });
 });
 

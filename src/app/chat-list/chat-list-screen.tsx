@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
   ChatContactPanel,
@@ -135,7 +136,7 @@ function ConversationList() {
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
     const created = new ChatListController({
-      api: tavoRenkApiProvider.read(services),
+      api: new ChatClient(tavoRenkApiProvider.read(services)),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { idSegment } from '../../api/path-segments';
+import { ChatClient } from '../../chat/chat-client';
+import type { SettingsChange } from '../../chat/chat-requests';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
 import { VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
@@ -14,12 +15,7 @@ import { useStillShown } from '../../design-system/use-still-shown';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections/chat-settings';
-import {
-  type ChatConversation,
-  type ChatUser,
-  chatConversationFromJson,
-  chatConversationMuted,
-} from '../../models/chat-records';
+import { type ChatConversation, type ChatUser, chatConversationMuted } from '../../models/chat-records';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
@@ -37,11 +33,9 @@ import {
 } from './chat-settings-icons';
 import {
   changeQuestion,
-  changeRequest,
   type MemberMenuEntry,
   memberMenu,
   memberSubtitle,
-  type SettingsChange,
   settingsRows,
 } from './chat-settings-rules';
 
@@ -131,6 +125,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   const running = useRef(false);
   const clearingNow = useRef(false);
 
+  const [chat] = useState(() => new ChatClient(tavoRenkApiProvider.read(services)));
   const configLoad = useScreenLoad(chatRuntimeConfigProvider);
   const config = configLoad.status === 'loaded' ? configLoad.value : null;
   const configFailed = configLoad.status === 'failed';
@@ -140,15 +135,8 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   }, [configFailed, snackBar]);
 
   const change = useScreenAction(async (next: SettingsChange) => {
-    const api = tavoRenkApiProvider.read(services);
-    const request = changeRequest(c.id, next, new Date());
-    await api.chatRequest(request.path, {
-      method: request.method,
-      ...(request.body === undefined ? {} : { body: request.body }),
-    });
-    if (next.kind === 'leave') return null;
-    const answer = await api.chatRequest(`/conversations/${idSegment(c.id)}`);
-    return chatConversationFromJson(answer.data);
+    await chat.change(c.id, next, new Date());
+    return next.kind === 'leave' ? null : chat.conversation(c.id);
   });
   const busy = change.busy || submittingClear;
 
