@@ -40,6 +40,15 @@ describe('applyPage', () => {
     ],
     ['a silent empty page empties the list', [], null, { more: false, silent: true }, 0, [], null],
     [
+      'a message the page lists twice is shown once',
+      list(11, 11, 10),
+      'c10',
+      { more: false, silent: false },
+      0,
+      [11, 10],
+      'c10',
+    ],
+    [
       'paging appends without duplicates',
       list(6, 5, 4),
       'c4',

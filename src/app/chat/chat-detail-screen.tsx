@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
@@ -90,22 +91,23 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const snackBar = useSnackBar();
   const photoPicker = useContext(chatPhotoPickerProvider);
   const navigator = useNavigator();
-  const [controller] = useState(
-    () =>
-      new ChatDetailController(conversation, {
-        api: services.tavoRenkApi,
-        createRealtime: () => new ChatRealtimeService(services.tavoRenkApi),
-        afterNextFrame,
-        listChanged: () => {
-          invalidateProvider(queryClient, chatConversationsProvider);
-          refreshUnreadCounts(queryClient);
-        },
-        snack: (snack) =>
-          snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
-        avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
-        pickPhoto: () => pickChatPhoto(photoPicker),
-      }),
-  );
+  const [controller] = useState(() => {
+    // One client for the view and its socket, so that the reads both start with are asked once.
+    const chat = new ChatClient(services.tavoRenkApi);
+    return new ChatDetailController(conversation, {
+      api: chat,
+      createRealtime: () => new ChatRealtimeService(chat),
+      afterNextFrame,
+      listChanged: () => {
+        invalidateProvider(queryClient, chatConversationsProvider);
+        refreshUnreadCounts(queryClient);
+      },
+      snack: (snack) =>
+        snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
+      avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
+      pickPhoto: () => pickChatPhoto(photoPicker),
+    });
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [layer, setLayer] = useState<Layer | null>(null);
   const layerGone = useRef<(() => void)[]>([]);
@@ -118,16 +120,12 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const topmost = usePageShown();
   const visible = usePageVisible();
   const inFront = topmost && visible && layer === null;
-  controller.setInFront(inFront);
+  // Told before the view starts (layout effects run first), and on every change after it.
+  useLayoutEffect(() => controller.setInFront(inFront), [controller, inFront]);
   useEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (visible && !wasVisible.current) controller.resumed();
-    wasVisible.current = visible;
-  }, [visible, controller]);
 
   const closeLayer = () =>
     new Promise<void>((resolve) => {
@@ -151,9 +149,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   };
 
   // The settings page is a page over this view; a renamed or locked conversation shows on return.
-  const openSettings = async () => {
-    await navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
-    void controller.refresh({ queue: true });
+  const openSettings = () => {
+    controller.reloadVisiblyOnReturn();
+    void navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
   };
   const leave = () => {
     if (!navigator.canPop()) return false;
@@ -311,7 +309,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           <ConversationMenu
             personalHistory={config?.personalHistory === true}
             disabled={state.busy || state.clearing || state.accessLost}
-            onSettings={() => void openSettings()}
+            onSettings={openSettings}
             onClear={() => void controller.clearForMe(clear.confirmClearChatForMe, leave)}
           />
         </header>
@@ -322,7 +320,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 className={styles.searchForm}
                 onSubmit={(event) => {
                   event.preventDefault();
-                  void controller.refresh();
+                  controller.submitSearch();
                 }}
               >
                 <input
