@@ -8,10 +8,12 @@ import {
   appendNew,
   applyPage,
   type ClientIdState,
+  type ComposerMode,
   canSendIn,
   catchUpReached,
   clearedThroughOf,
   clientIdFor,
+  composerModeIn,
   highestId,
   pageClearedThrough,
   pollsDespiteSocket,
@@ -188,6 +190,12 @@ export class ChatDetailController {
   get canSend(): boolean {
     const { conversation, config, accessLost, clearing } = this.stateValue;
     return canSendIn(conversation, config, { clearing, accessLost });
+  }
+
+  /** Whether the composer is shown, waits for the configuration, or gives way to the "sending off" note. */
+  get composerMode(): ComposerMode {
+    const { conversation, config, accessLost, clearing } = this.stateValue;
+    return composerModeIn(conversation, config, { clearing, accessLost });
   }
 
   /** Opens the view: the first load, the realtime subscription (listened to first) and the tick. */

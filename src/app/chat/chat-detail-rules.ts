@@ -37,6 +37,22 @@ export function canSendIn(
   }
 }
 
+export type ComposerMode = 'compose' | 'waiting' | 'off';
+
+/**
+ * The composer while the user may post; until the configuration has arrived a waiting (disabled)
+ * composer, since nothing says yet that sending is off; otherwise the note that it is off or locked.
+ */
+export function composerModeIn(
+  conversation: ChatConversation,
+  config: ChatRuntimeConfig | null,
+  flags: { readonly clearing: boolean; readonly accessLost: boolean },
+): ComposerMode {
+  if (canSendIn(conversation, config, flags)) return 'compose';
+  const offByConversation = conversation.isLocked || !conversation.isActive;
+  return config === null && !offByConversation && !flags.clearing && !flags.accessLost ? 'waiting' : 'off';
+}
+
 /** The organisers' internal group is polled even while the socket is subscribed. */
 export const pollsDespiteSocket = (conversation: ChatConversation) =>
   chatConversationIsOfficialTeam(conversation);

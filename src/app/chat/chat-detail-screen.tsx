@@ -135,6 +135,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const { conversation: shown, config, messages, myUserId } = state;
   const canSend = controller.canSend;
+  const composerMode = controller.composerMode;
   const label = localizedConversationLabel(t, shown);
   const partner = conversationPartner(shown);
   const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
@@ -416,7 +417,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 ) : null}
               </div>
             ) : null}
-            {canSend ? (
+            {composerMode === 'off' ? (
+              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
+            ) : (
               <ChatComposer
                 value={state.composer}
                 inputRef={composerRef}
@@ -424,10 +427,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 onSend={() => void controller.send()}
                 onPhoto={config?.photos ? () => void controller.photo() : undefined}
                 busy={state.busy || state.uploadingPhoto}
+                disabled={composerMode === 'waiting'}
                 maxLength={config?.maxMessageLength ?? 4000}
               />
-            ) : (
-              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
             )}
           </div>
         </ChatSurface>

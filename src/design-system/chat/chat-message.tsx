@@ -190,6 +190,8 @@ export interface ChatComposerProps {
   readonly onSend: () => void;
   readonly onPhoto?: (() => void) | undefined;
   readonly busy: boolean;
+  /** Nothing can be typed or sent yet (the view waits for what decides whether sending is allowed). */
+  readonly disabled?: boolean;
   readonly maxLength: number;
   readonly inputRef?: RefObject<HTMLTextAreaElement | null>;
 }
@@ -201,11 +203,12 @@ export function ChatComposer({
   onSend,
   onPhoto,
   busy,
+  disabled = false,
   maxLength,
   inputRef,
 }: ChatComposerProps) {
   const t = useAreaTexts(chatTexts);
-  const canSend = !busy && value.trim() !== '';
+  const canSend = !busy && !disabled && value.trim() !== '';
   return (
     <div className={styles.composer}>
       <div className={styles.capsule}>
@@ -215,7 +218,7 @@ export function ChatComposer({
             className={styles.photoAction}
             title={t.chatAddPhoto}
             aria-label={t.chatAddPhoto}
-            disabled={busy}
+            disabled={busy || disabled}
             onClick={onPhoto}
           >
             <AddCircleOutlineIcon size={24} />
@@ -229,6 +232,7 @@ export function ChatComposer({
           placeholder={t.chatComposerHint}
           aria-label={t.chatComposerHint}
           maxLength={maxLength}
+          disabled={disabled}
           enterKeyHint="enter"
           onChange={(event) => onChanged(event.target.value)}
           onKeyDown={(event) => {
