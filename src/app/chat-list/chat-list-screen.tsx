@@ -140,8 +140,9 @@ function ConversationList() {
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',
+      // The row's conversation goes with the page, so the view starts with it at once.
       openConversation: async (conversation) => {
-        await navigator.push(`/chat/${conversation.id}`);
+        await navigator.push(`/chat/${conversation.id}`, conversation);
       },
       createConversation: (group) => openChatCreate(navigator, group),
       chooseClear: () =>
