@@ -12,14 +12,14 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { useAreaTexts } from '../../l10n/area-texts';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections/chat-settings';
 import { type ChatConversation, type ChatUser, chatConversationMuted } from '../../models/chat-records';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
+import { useScreenAction } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
-import { chatRuntimeConfigProvider } from '../providers/shared-providers';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
 import {
@@ -126,13 +126,23 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   const clearingNow = useRef(false);
 
   const [chat] = useState(() => new ChatClient(tavoRenkApiProvider.read(services)));
-  const configLoad = useScreenLoad(chatRuntimeConfigProvider);
-  const config = configLoad.status === 'loaded' ? configLoad.value : null;
-  const configFailed = configLoad.status === 'failed';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: shown once when the load fails, not again on a change of language
+  // Read from the service when the page starts, not taken from what the app holds: switches changed
+  // by the administration since then (personal history off) must not offer rows that would fail.
+  const [config, setConfig] = useState<ChatRuntimeConfig | null>(null);
   useEffect(() => {
-    if (configFailed) snackBar.show(t.chatSettingsConfigFailed);
-  }, [configFailed, snackBar]);
+    chat.fetchChatConfig().then(
+      (read) => {
+        if (shown.current) setConfig(read);
+      },
+      () => {
+        if (shown.current) {
+          snackBar.show(
+            (strings) => areaTextsFor(chatSettingsTexts, strings.localeName).chatSettingsConfigFailed,
+          );
+        }
+      },
+    );
+  }, [chat, shown, snackBar]);
 
   const change = useScreenAction(async (next: SettingsChange) => {
     await chat.change(c.id, next, new Date());
