@@ -147,6 +147,7 @@ describe('ChatCreateController', () => {
       links: { next: '/chat/directory?cursor=p2' },
     }));
     await t.controller.loadConfig();
+    expect(t.controller.state.results.map((u) => u.id)).toEqual([2, 3]);
     t.directoryWith(async () => ({ data: [{ id: 3 }, { id: 4 }], links: { next: null } }));
     await t.controller.find({ more: true });
     expect(t.requests[1]?.query).toEqual({ per_page: '20', cursor: 'p2' });
@@ -163,6 +164,10 @@ describe('ChatCreateController', () => {
     await t.controller.find();
     expect(t.controller.state).toMatchObject({ error: 'directory', searched: true, loading: false });
     expect(t.controller.state.results).toHaveLength(3);
+    const first = setup();
+    first.directoryWith(async () => ({ data: 'none' }));
+    await first.controller.loadConfig();
+    expect(first.controller.state).toMatchObject({ error: 'directory', searched: true });
   });
 
   it('with a limit of 3 a group takes two members; the third shows the limit and changes nothing', async () => {

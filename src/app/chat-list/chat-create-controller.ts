@@ -1,6 +1,7 @@
 import type { ChatClient } from '../../chat/chat-client';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
+import { JsonShapeError } from '../../models/json-reading';
 
 export type ChatCreateApi = Pick<
   ChatClient,
@@ -179,8 +180,11 @@ export class ChatCreateController {
         results: more ? appendUsers(this.stateValue.results, page.users) : page.users,
         cursor: page.cursor,
       });
-    } catch {
-      if (current()) this.update({ error: 'directory' });
+    } catch (failure) {
+      // An answer that came but cannot be read counts as searched, as one that could.
+      if (current()) {
+        this.update({ error: 'directory', ...(failure instanceof JsonShapeError ? { searched: true } : {}) });
+      }
     } finally {
       if (current()) this.update({ loading: false });
     }
