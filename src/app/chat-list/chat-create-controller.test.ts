@@ -142,7 +142,7 @@ describe('ChatCreateController', () => {
   it('pages with the stored cursor and adds only users not listed yet; without a cursor it stops', async () => {
     const t = setup();
     t.directoryWith(async () => ({
-      data: [{ id: 2 }, { id: 3 }],
+      data: [{ id: 2 }, { id: 3 }, { id: 2 }],
       meta: {},
       links: { next: '/chat/directory?cursor=p2' },
     }));

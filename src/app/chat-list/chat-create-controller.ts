@@ -177,7 +177,8 @@ export class ChatCreateController {
       if (!current()) return;
       this.update({
         searched: true,
-        results: more ? appendUsers(this.stateValue.results, page.users) : page.users,
+        // A member the directory lists twice (on one page or across pages) is listed once.
+        results: appendUsers(more ? this.stateValue.results : [], page.users),
         cursor: page.cursor,
       });
     } catch (failure) {

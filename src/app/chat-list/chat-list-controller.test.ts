@@ -378,7 +378,8 @@ describe('ChatListController', () => {
     t.answerWith(async () => ({ data: [convJson(1), convJson(2)], links: { next: null } }));
     await t.controller.loadMore();
     expect(t.listCalls()[1]?.query).toEqual({ cursor: '20' });
-    expect(rowIds(t.controller)).toEqual([1, 1, 2]);
+    // The conversation the next page repeats is listed once.
+    expect(rowIds(t.controller)).toEqual([1, 2]);
     expect(t.controller.state.nextCursor).toBeNull();
     await vi.waitFor(() => expect(t.controller.state.previews.size).toBe(2));
   });

@@ -7,6 +7,7 @@ import {
   type ChatFilter,
   isAuthorizedTeam,
   keptPreviews,
+  mergedConversations,
   mergedSupport,
   pageTeam,
   previewBatches,
@@ -237,7 +238,9 @@ export class ChatListController {
       config,
       officialTeam: team,
       previews: keptPreviews(state.previews, page.conversations, previous, more),
-      conversations: more ? [...state.conversations, ...page.conversations] : page.conversations,
+      conversations: more
+        ? mergedConversations(state.conversations, page.conversations)
+        : mergedConversations([], page.conversations),
       supportConversations: mergedSupport(state.supportConversations, page),
       nextCursor: page.nextCursor,
     });

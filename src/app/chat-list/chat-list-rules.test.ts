@@ -11,6 +11,7 @@ import {
   ChatFilterLabel,
   chatListLayout,
   keptPreviews,
+  mergedConversations,
   mergedSupport,
   previewBatches,
   previewCandidates,
@@ -87,6 +88,16 @@ describe('authorizedTeam', () => {
     ['unreadable members', { ...team, members: [{ name: 'no id' }] }, false],
   ])('%s', (_, value, accepted) => {
     expect(authorizedTeam(value) !== null).toBe(accepted);
+  });
+});
+
+describe('mergedConversations', () => {
+  it('lists a conversation repeated by the next page once, in its fresher copy', () => {
+    const older = [conv({ id: 1, unread_count: 0 }), conv({ id: 2 })];
+    const page = [conv({ id: 3 }), conv({ id: 1, unread_count: 4 }), conv({ id: 3 })];
+    const merged = mergedConversations(older, page);
+    expect(merged.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(merged[0]?.unreadCount).toBe(4);
   });
 });
 

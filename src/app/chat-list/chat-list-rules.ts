@@ -43,6 +43,21 @@ export function visibleRows(
     .sort((a, b) => lastMessageMs(b) - lastMessageMs(a) || b.id - a.id);
 }
 
+/**
+ * The list after a page: a conversation the service lists again (on the next page, after it moved up)
+ * takes its place once, in its fresher copy; the others follow in the page's order.
+ */
+export function mergedConversations(
+  shown: readonly ChatConversation[],
+  page: readonly ChatConversation[],
+): ChatConversation[] {
+  const fresh = new Map<number, ChatConversation>();
+  for (const conversation of page) if (!fresh.has(conversation.id)) fresh.set(conversation.id, conversation);
+  const kept = shown.map((conversation) => fresh.get(conversation.id) ?? conversation);
+  const known = new Set(shown.map((conversation) => conversation.id));
+  return [...kept, ...[...fresh.values()].filter((conversation) => !known.has(conversation.id))];
+}
+
 /** Direct conversations in stored order, one per partner: the first member who is not the user. */
 export function quickContacts(conversations: readonly ChatConversation[]): ChatConversation[] {
   const seen = new Set<number>();
