@@ -64,6 +64,7 @@ function setup(overrides: Partial<ChatListDeps> = {}) {
     isTopmost: () => topmost,
     isForeground: () => foreground,
     openConversation: vi.fn(async () => {}),
+    openRooms: vi.fn(async () => {}),
     createConversation: vi.fn(async () => undefined),
     chooseClear: vi.fn(async () => true),
     clearForMe: vi.fn(async (conversation: ChatConversation) => conversation),
@@ -326,6 +327,20 @@ describe('ChatListController', () => {
     expect(t.listCalls()).toHaveLength(2);
     expect(t.calls.map((call) => call.path)).toContain('/conversations/70');
     expect(t.controller.state.openingSupport).toBe(false);
+  });
+
+  it('loads the list again when the community rooms close, and not while they are open', async () => {
+    const closed = deferred<void>();
+    const t = setup({ openRooms: vi.fn(() => closed.promise) });
+    controller = t.controller;
+    t.controller.start();
+    await vi.waitFor(() => expect(t.controller.state.loading).toBe(false));
+    const rooms = t.controller.openRooms();
+    await flush();
+    expect(t.listCalls()).toHaveLength(1);
+    closed.resolve();
+    await rooms;
+    expect(t.listCalls()).toHaveLength(2);
   });
 
   it.each([

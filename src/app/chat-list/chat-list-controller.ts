@@ -33,6 +33,8 @@ export interface ChatListDeps {
   readonly isForeground: () => boolean;
   /** Shows the conversation over the list and completes when it is closed. */
   readonly openConversation: (conversation: ChatConversation) => Promise<void>;
+  /** Shows the community rooms over the list and completes when they are closed. */
+  readonly openRooms: () => Promise<void>;
   /** Shows the new-conversation page; completes with the conversation it created, if any. */
   readonly createConversation: (group: boolean) => Promise<ChatConversation | undefined>;
   /** Shows the row options; true when the clear entry was chosen. */
@@ -311,6 +313,12 @@ export class ChatListController {
   /** Opens a conversation over the list; the list loads again when it is closed. */
   async open(conversation: ChatConversation): Promise<void> {
     await this.deps.openConversation(conversation);
+    if (this.shown) await this.load();
+  }
+
+  /** Shows the community rooms; the list loads again when they are closed (a room may have been joined). */
+  async openRooms(): Promise<void> {
+    await this.deps.openRooms();
     if (this.shown) await this.load();
   }
 

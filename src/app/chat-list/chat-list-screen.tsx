@@ -29,7 +29,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
-import { ChatPrivacyAction, ChatRoomsAction } from '../chat-settings';
+import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
@@ -144,6 +144,7 @@ function ConversationList() {
       openConversation: async (conversation) => {
         await navigator.push(`/chat/${conversation.id}`, conversation);
       },
+      openRooms: () => openChatRooms(navigator),
       createConversation: (group) => openChatCreate(navigator, group),
       chooseClear: () =>
         new Promise<boolean>((resolve) =>
@@ -261,7 +262,7 @@ function ChatListView({
           <div className={styles.sectionRow}>
             <h2 className={styles.sectionTitle}>{t.chatListSection}</h2>
             {on(config?.chatEnabled) && on(config?.communityRooms) ? (
-              <ChatRoomsAction onClosed={() => void controller.reload()} />
+              <ChatRoomsAction onPressed={() => void controller.openRooms()} />
             ) : null}
           </div>
         );
