@@ -4,6 +4,7 @@ import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
+import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
 import {
   ChatBubbleOutlineIcon,
   CloseLineIcon,
@@ -45,7 +46,7 @@ import styles from './chat.module.css';
 import { afterNextFrame, copyText, usePageVisible } from './chat-browser';
 import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
 import { reactionChoices } from './chat-detail-rules';
-import { ChatLayer, ChatSheet } from './chat-layer';
+import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
 import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
@@ -184,7 +185,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const sheet =
     sheetFor === null ? null : (
-      <ChatSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
+      <ChatBottomSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
         {actionsFor(sheetFor).map((action) => {
           const message = sheetFor;
           const close = () => setSheetFor(null);
@@ -276,7 +277,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
               return null;
           }
         })}
-      </ChatSheet>
+      </ChatBottomSheet>
     );
 
   const target = state.editingMessage ?? state.replyTo;
