@@ -1,4 +1,5 @@
 import '@fontsource/noto-color-emoji';
+import './chat-emoji.css';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { chatSkinCustomProperties } from '../theme/chat-palette';
