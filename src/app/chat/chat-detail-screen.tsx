@@ -361,6 +361,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
             <ChatMessageList
               messages={messages}
               top={top}
+              isMine={(message) => myUserId !== null && message.authorId === myUserId}
               onPullRefresh={() => void controller.refresh()}
               renderMessage={(message) => {
                 const author = authorAsUser(message);
