@@ -250,6 +250,8 @@ test.describe('a conversation between two members', () => {
     const seen = await messages(b).evaluate(async (element) => {
       const counts: Record<string, number> = {};
       for (let top = element.scrollHeight; top >= -element.clientHeight; top -= element.clientHeight / 2) {
+        // As a member's wheel would: the list stops following the newest message.
+        element.dispatchEvent(new WheelEvent('wheel', { deltaY: -element.clientHeight / 2 }));
         element.scrollTop = top;
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         const rows = [...element.querySelectorAll('[data-message-id]')];

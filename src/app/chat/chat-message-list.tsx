@@ -115,8 +115,9 @@ export function ChatMessageList({
     view.current.gestureAt = performance.now();
   };
 
-  // The member's own ways of moving the list (wheel, keys, the scroll bar, a finger) mark its scrolls as
-  // theirs; listened to, not handled, so the list stays a plain scrolling region.
+  // The member's own ways of moving the list (wheel, keys, focus moving to an older message, the scroll
+  // bar, a finger) mark its scrolls as theirs; listened to, not handled, so the list stays a plain
+  // scrolling region. Keys are heard on the window: the list scrolls by them without having the focus.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -134,14 +135,21 @@ export function ChatMessageList({
     };
     const events: [string, () => void][] = [
       ['wheel', mark],
-      ['keydown', mark],
+      ['focusin', mark],
       ['pointerdown', press],
       ['pointerup', release],
       ['pointercancel', release],
     ];
     for (const [name, listener] of events) element.addEventListener(name, listener, { passive: true });
+    // Typing into a field moves no list.
+    const key = (event: KeyboardEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) mark();
+    };
+    window.addEventListener('keydown', key);
     return () => {
       for (const [name, listener] of events) element.removeEventListener(name, listener);
+      window.removeEventListener('keydown', key);
     };
   }, []);
 
