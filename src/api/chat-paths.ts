@@ -9,6 +9,7 @@ const conversation = (id: number) => `/conversations/${idSegment(id)}`;
 const message = (id: number) => `/messages/${idSegment(id)}`;
 
 export const chatPaths = {
+  config: '/config',
   conversations: '/conversations',
   search: '/search',
   directory: '/directory',

@@ -31,7 +31,18 @@ export interface ListPage {
   /** Present when the answer has the key: the team contact (null for none). */
   readonly teamContact?: ChatConversation | null;
   readonly hasOfficialTeam: boolean;
-  readonly officialTeam: unknown;
+  /** The internal team group the answer names; none when it names none or one that cannot be read. */
+  readonly officialTeam: ChatConversation | null;
+}
+
+/** A conversation the answer names beside its list: an object with a numeric id that reads as one. */
+function namedConversation(value: unknown): ChatConversation | null {
+  if (!isJsonObject(value) || typeof value.id !== 'number') return null;
+  try {
+    return chatConversationFromJson(value);
+  } catch {
+    return null;
+  }
 }
 
 export function readListPage(answer: JsonObject): ListPage {
@@ -43,7 +54,7 @@ export function readListPage(answer: JsonObject): ListPage {
     conversations: data.map((item: unknown) => chatConversationFromJson(item)),
     nextCursor: cursorOfLink(next),
     hasOfficialTeam: 'official_team' in answer,
-    officialTeam: answer.official_team,
+    officialTeam: namedConversation(answer.official_team),
   };
   if (!('team_contact' in answer)) return page;
   const contact = answer.team_contact;

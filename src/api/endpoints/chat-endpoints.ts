@@ -64,7 +64,7 @@ export function chatRequest(
 }
 
 export async function fetchChatConfig(session: SessionProtocol): Promise<ChatRuntimeConfig> {
-  const envelope = await session.client.get('/chat/config');
+  const envelope = await session.client.get(`/chat${chatPaths.config}`);
   return chatRuntimeConfigFromJson(dataObject(envelope));
 }
 

@@ -87,7 +87,9 @@ describe('authorizedTeam', () => {
     ['without the user', { ...team, members: [{ id: 2, name: 'Eva' }] }, false],
     ['unreadable members', { ...team, members: [{ name: 'no id' }] }, false],
   ])('%s', (_, value, accepted) => {
-    expect(authorizedTeam(value) !== null).toBe(accepted);
+    expect(authorizedTeam(readListPage({ data: [], official_team: value }).officialTeam) !== null).toBe(
+      accepted,
+    );
   });
 });
 

@@ -3,10 +3,8 @@ import type { ChatFilter } from '../../design-system/chat/chat-panels';
 import {
   type ChatConversation,
   type ChatMessage,
-  chatConversationFromJson,
   chatConversationIsTeamContact,
 } from '../../models/chat-records';
-import { isJsonObject } from '../../models/json-reading';
 
 export type { ChatFilter };
 
@@ -78,15 +76,8 @@ export const isAuthorizedTeam = (conversation: ChatConversation): boolean =>
   conversation.members.some((member) => member.isSelf);
 
 /** The internal team group a list answer names, when the user may open it. */
-export function authorizedTeam(value: unknown): ChatConversation | null {
-  if (!isJsonObject(value) || typeof value.id !== 'number') return null;
-  try {
-    const conversation = chatConversationFromJson(value);
-    return isAuthorizedTeam(conversation) ? conversation : null;
-  } catch {
-    return null;
-  }
-}
+export const authorizedTeam = (named: ChatConversation | null): ChatConversation | null =>
+  named !== null && isAuthorizedTeam(named) ? named : null;
 
 /** The first active TEAM conversation of a page. */
 export function pageTeam(page: readonly ChatConversation[]): ChatConversation | null {
