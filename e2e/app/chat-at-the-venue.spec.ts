@@ -48,6 +48,15 @@ async function openRow(page: Page, id = DIRECT): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/chat/${id}$`));
 }
 
+/** Opens Peter's member profile, a layer over the conversation, from the avatar of his last message. */
+async function openPeterFromHisMessage(page: Page): Promise<void> {
+  await messages(page)
+    .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Profil uživatele' })).toBeVisible();
+}
+
 async function openFromList(page: Page, id = DIRECT): Promise<void> {
   await openList(page);
   await openRow(page, id);
@@ -113,11 +122,7 @@ test.describe('the conversation view at a meet-up', () => {
   }) => {
     const a = await memberPage(browser);
     await openFromList(a);
-    await messages(a)
-      .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
-      .last()
-      .click();
-    await expect(a.getByRole('heading', { name: 'Profil uživatele' })).toBeVisible();
+    await openPeterFromHisMessage(a);
     await sendAs(a, await memberToken(request, peter), 'Stojím u stánku s kávou.', 'venue-layer-1');
     await a.waitForTimeout(1_000);
     await a.keyboard.press('Escape');
@@ -148,10 +153,7 @@ test.describe('the conversation view at a meet-up', () => {
   }) => {
     const a = await memberPage(browser);
     await openFromList(a);
-    await messages(a)
-      .getByRole('button', { name: /Profilová fotografie uživatele Peter/ })
-      .last()
-      .click();
+    await openPeterFromHisMessage(a);
     // The view below reloads as the profile closes, and the opened one loads: both held back.
     await slow(service, `/chat/conversations/${DIRECT}/messages`, 2_500, 'GET', 2);
     await a.getByRole('button', { name: 'Napsat zprávu' }).click();

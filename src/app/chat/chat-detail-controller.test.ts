@@ -24,6 +24,15 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** Starts a silent load that waits at its configuration read until the gate is resolved. */
+async function holdASilentLoad(controller: ChatDetailController) {
+  const gate = deferred();
+  service.gate = gate.promise;
+  void controller.refresh({ silent: true });
+  await settle();
+  return gate;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   service = new FakeChatService();
@@ -129,10 +138,7 @@ describe('loading', () => {
     service.add(1);
     const { controller } = open();
     await settle();
-    const gate = deferred();
-    service.gate = gate.promise;
-    void controller.refresh({ silent: true });
-    await settle();
+    const gate = await holdASilentLoad(controller);
     controller.setComposer('Už jedu');
     const sending = controller.send();
     await settle();
@@ -147,10 +153,7 @@ describe('loading', () => {
     const { controller, realtime } = open();
     await settle();
     service.calls.length = 0;
-    const gate = deferred();
-    service.gate = gate.promise;
-    void controller.refresh({ silent: true });
-    await settle();
+    const gate = await holdASilentLoad(controller);
     realtime.emit({ event: 'chat.conversation.changed', data: { personal_state_changed: true } });
     expect(controller.state.messages).toEqual([]);
     service.clearedThrough = 2;
@@ -245,10 +248,7 @@ describe('search and the loads it meets', () => {
   it('a search submitted while a load runs is run after it', async () => {
     const { controller } = open();
     await settle();
-    const gate = deferred();
-    service.gate = gate.promise;
-    void controller.refresh({ silent: true });
-    await settle();
+    const gate = await holdASilentLoad(controller);
     controller.toggleSearch();
     controller.setSearchText('ab');
     controller.submitSearch();
