@@ -69,6 +69,21 @@ describe('loading', () => {
     expect(service.calls.slice(-2)).toEqual(['delivered:3', 'read:3']);
   });
 
+  it('does not let a subscription share the paging of older messages', async () => {
+    service.add(1, 2, 3, 4, 5);
+    const { controller, realtime } = open();
+    await settle();
+    const older = deferred();
+    service.gate = older.promise;
+    const paging = controller.refresh({ more: true });
+    service.add(6);
+    realtime.emit({ event: 'connection.ready' });
+    older.resolve();
+    await paging;
+    await settle();
+    expect(ids(controller)).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
   it('sends no read mark when the view is not in front once the page is drawn', async () => {
     service.add(1, 2);
     const { controller } = open();

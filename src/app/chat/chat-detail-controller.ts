@@ -130,6 +130,8 @@ export class ChatDetailController {
   private pending: LoadKind | null = null;
   private pendingWaiters: (() => void)[] = [];
   private refreshGeneration = 0;
+  /** The load running reads the newest page (not an older one). */
+  private loadingNewest = false;
   /** The highest ids marked delivered and read, so that a reload does not mark the same again. */
   private deliveredThrough = 0;
   private readThrough = 0;
@@ -279,6 +281,7 @@ export class ChatDetailController {
 
   private async load(more: boolean, silent: boolean): Promise<void> {
     const generation = this.refreshGeneration;
+    this.loadingNewest = !more;
     this.set(silent ? { loading: true } : { loading: true, error: null });
     const id = this.stateValue.conversation.id;
     try {
@@ -447,9 +450,9 @@ export class ChatDetailController {
       if (userId !== null) this.deps.avatarChanged(userId, textForm(data.avatar_url));
     }
     if (event.event === 'connection.lost' || event.event === 'connection.unavailable') return;
-    // The socket's subscription shares the load that is running (the opening one, as a rule): its reads
-    // are on their way already.
-    if (event.event === connectionReady && this.stateValue.loading) return;
+    // The socket's subscription shares a load of the newest page that is running (the opening one, as a
+    // rule): its reads are on their way already.
+    if (event.event === connectionReady && this.stateValue.loading && this.loadingNewest) return;
     void this.refresh({ silent: true });
   }
 
