@@ -5,10 +5,10 @@ import { createLocalService, type RunningService } from '../local-service/servic
 import { ApiClient } from '../src/api/api-client.ts';
 import { TavoRenkApi } from '../src/api/tavo-renk-api.ts';
 import { ChatDetailController } from '../src/app/chat/chat-detail-controller.ts';
+import { ChatClient } from '../src/chat/chat-client.ts';
 import { ChatRealtimeService } from '../src/chat/chat-realtime-service.ts';
 import { connectChatSocket } from '../src/chat/chat-socket-connector.ts';
 import { AvatarController } from '../src/design-system/avatar/avatar-controller.ts';
-import { chatConversationFromJson } from '../src/models/chat-records.ts';
 import { MemorySecurityChannel } from '../src/platform/biometric-vault-memory.ts';
 import { sendWithFetch } from '../src/platform/http-fetch.ts';
 import { MemorySecureStorage } from '../src/platform/secure-storage-memory.ts';
@@ -64,13 +64,14 @@ export async function openAs(
     },
   });
   await api.login(email, PASSWORD);
-  const conversation = chatConversationFromJson(
-    (await api.chatRequest(`/conversations/${conversationId}`)).data,
-  );
+  const chat = new ChatClient(api);
+  const conversation = await chat.conversation(conversationId);
   const view = new ChatDetailController(conversation, {
-    api,
+    api: chat,
     createRealtime: () => {
-      const realtime = new ChatRealtimeService(api, (url) => connectChatSocket(url, { factory: nodeSocket }));
+      const realtime = new ChatRealtimeService(chat, (url) =>
+        connectChatSocket(url, { factory: nodeSocket }),
+      );
       realtime.reconnectDelay = 500;
       return realtime;
     },

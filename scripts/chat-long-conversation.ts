@@ -72,8 +72,10 @@ const paging = Date.now();
 let pages = 0;
 let largestRowCount = await rows();
 for (;;) {
-  // The older-page button sits above the oldest message: scroll up to it, as the member would.
+  // The older-page button sits above the oldest message: scroll up to it, as the member would (a wheel
+  // turn tells the list that the member moved it, so it stops following the newest message).
   await scroller.evaluate((element) => {
+    element.dispatchEvent(new WheelEvent('wheel', { deltaY: -element.scrollHeight }));
     element.scrollTop = 0;
   });
   await older.or(start).first().waitFor();
@@ -89,6 +91,7 @@ const frames = await scroller.evaluate(async (element) => {
   const started = performance.now();
   let frameCount = 0;
   for (let top = 0; top <= element.scrollHeight; top += element.clientHeight) {
+    element.dispatchEvent(new WheelEvent('wheel', { deltaY: element.clientHeight }));
     element.scrollTop = top;
     await new Promise((resolve) => requestAnimationFrame(resolve));
     frameCount += 1;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, jana, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect, sampleUsers, test } from '../support/local-service.ts';
@@ -8,12 +8,20 @@ import { expect, sampleUsers, test } from '../support/local-service.ts';
 const peter = sampleUsers.find((user) => user.email === 'peter@tavorenk.test')!;
 const DIRECT = 1;
 
+// Each test's browsers close with it, so that no socket of an earlier test reconnects into the next one.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
 async function openConversation(browser: Browser, user = jana, id = DIRECT): Promise<Page> {
   const context = await browser.newContext();
+  contexts.push(context);
   const page = await context.newPage();
   await signInThroughScreens(page, user);
   await followInAppLink(page, `/chat/${id}`);
-  await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeVisible();
+  // The composer waits, disabled, until the chat configuration has arrived.
+  await expect(page.getByRole('textbox', { name: 'Napište zprávu…' })).toBeEnabled();
   return page;
 }
 
@@ -50,9 +58,16 @@ test.describe('a conversation between two members', () => {
 
   test('typing shows on the other side, and edits, reactions and deletes show on both', async ({
     browser,
+    service,
   }) => {
     const a = await openConversation(browser);
     const b = await openConversation(browser, peter);
+    // Typing travels only over the socket: Peter's channel must be authorised before Jana types.
+    await expect
+      .poll(async () =>
+        (await service.requests('/api/v1/broadcasting/auth')).some((r) => r.userId === peter.id),
+      )
+      .toBe(true);
     await a.getByRole('textbox', { name: 'Napište zprávu…' }).fill('Pí');
     await expect(b.getByText('Píše…')).toBeVisible({ timeout: 5_000 });
     await send(a, 'Sraz u pumpy');
@@ -163,7 +178,7 @@ test.describe('a conversation between two members', () => {
     await service.clearRequests();
     await service.dropSockets();
     await b.waitForTimeout(4_000);
-    expect(await service.requests('/broadcasting/auth')).toEqual([]);
+    expect(await service.requests('/api/v1/broadcasting/auth')).toEqual([]);
   });
 
   test('a hidden page applies nothing and sends no read mark until it is shown again', async ({
@@ -235,6 +250,8 @@ test.describe('a conversation between two members', () => {
     const seen = await messages(b).evaluate(async (element) => {
       const counts: Record<string, number> = {};
       for (let top = element.scrollHeight; top >= -element.clientHeight; top -= element.clientHeight / 2) {
+        // As a member's wheel would: the list stops following the newest message.
+        element.dispatchEvent(new WheelEvent('wheel', { deltaY: -element.clientHeight / 2 }));
         element.scrollTop = top;
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         const rows = [...element.querySelectorAll('[data-message-id]')];

@@ -211,6 +211,22 @@ test.describe('community rooms', () => {
     await expect(composer(a)).toBeVisible();
   });
 
+  test('the list loads again when the rooms close, though their button was not drawn meanwhile', async ({
+    browser,
+    service: _,
+  }) => {
+    const a = await memberPage(browser, peter);
+    await openRooms(a);
+    await a.getByRole('button', { name: 'Elektromobily a hybridy' }).click();
+    await expect(composer(a)).toBeVisible();
+    await a.goBack();
+    await expect(a.getByRole('heading', { name: 'Komunitní místnosti' })).toBeVisible();
+    await a.goBack();
+    await expect(a).toHaveURL(/\/chat$/);
+    // The joined room is listed at once, not at the list's next 20-second poll.
+    await expect(a.getByText('Elektromobily a hybridy')).toBeVisible({ timeout: 5_000 });
+  });
+
   test('switched off by the administration, every room says so and none can be joined', async ({
     browser,
     service,

@@ -4,11 +4,15 @@ import { areaTextsFor } from '../l10n/area-texts';
 import { chatListTexts } from '../l10n/sections/chat-list';
 import { type ChatConversation, chatConversationFromJson } from '../models/chat-records';
 import { type JsonObject, JsonShapeError } from '../models/json-reading';
+import { ChatClient, type ChatFacade } from './chat-client';
+import { unusedChatFacade } from './chat-client-test-kit';
 import { type ClearChatHost, confirmClearChatForMe, randomUuidV4 } from './chat-personal-history-actions';
 
 const cs = areaTextsFor(chatListTexts, 'cs');
 const sk = areaTextsFor(chatListTexts, 'sk');
 const cleared = chatConversationFromJson({ id: 7, state_version: 6, cleared_through_message_id: 40 });
+
+const facade = (operations: Partial<ChatFacade>) => new ChatClient({ ...unusedChatFacade(), ...operations });
 
 function host(
   overrides: Partial<ClearChatHost> = {},
@@ -17,7 +21,7 @@ function host(
   const events: string[] = [];
   const clear = vi.fn(async (_id: number, _version: number, _operation: string) => cleared);
   const value: ClearChatHost = {
-    api: {
+    api: facade({
       chatRequest: vi.fn(async (path: string) => {
         events.push(`read ${path}`);
         return read;
@@ -26,7 +30,7 @@ function host(
         events.push('clear');
         return clear(id, version, operation);
       },
-    },
+    }),
     isShown: () => true,
     confirm: async () => {
       events.push('confirm');
@@ -77,7 +81,7 @@ describe('confirmClearChatForMe', () => {
     const { host: h, events } = host({
       isShown: () => shown,
       confirm,
-      api: { chatRequest: () => read.promise, clearChatForMe: vi.fn() },
+      api: facade({ chatRequest: () => read.promise, clearChatForMe: vi.fn() }),
     });
     const result = confirmClearChatForMe(h, { id: 7 });
     shown = false;
@@ -92,7 +96,7 @@ describe('confirmClearChatForMe', () => {
     const answer = deferred<ChatConversation>();
     const { host: h, events } = host({
       isShown: () => shown,
-      api: { chatRequest: async () => ({ data: { id: 7 } }), clearChatForMe: () => answer.promise },
+      api: facade({ chatRequest: async () => ({ data: { id: 7 } }), clearChatForMe: () => answer.promise }),
     });
     const result = confirmClearChatForMe(h, { id: 7 });
     await settle();
@@ -115,7 +119,7 @@ describe('confirmClearChatForMe', () => {
       throw failure;
     });
     const { host: h, events } = host({
-      api: { chatRequest: async () => ({ data: { id: 7 } }), clearChatForMe: clear },
+      api: facade({ chatRequest: async () => ({ data: { id: 7 } }), clearChatForMe: clear }),
     });
     expect(await confirmClearChatForMe(h, { id: 7 })).toBeNull();
     expect(events).toEqual(['confirm', `message ${text}`, 'changed']);
@@ -124,12 +128,12 @@ describe('confirmClearChatForMe', () => {
   it('a failed read shows its text in the screen’s language, with no question and no invalidation', async () => {
     const { host: h, events } = host({
       texts: () => sk,
-      api: {
+      api: facade({
         chatRequest: async () => {
           throw refusal(404);
         },
         clearChatForMe: vi.fn(),
-      },
+      }),
     });
     expect(await confirmClearChatForMe(h, { id: 7 })).toBeNull();
     expect(events).toEqual([`message ${sk.chatClearDenied}`]);

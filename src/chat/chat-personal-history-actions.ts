@@ -1,17 +1,10 @@
 import { ApiException } from '../api/api-exception';
 import type { ChatListStrings } from '../l10n/sections/chat-list';
-import { type ChatConversation, chatConversationFromJson } from '../models/chat-records';
-import type { JsonObject } from '../models/json-reading';
+import type { ChatConversation } from '../models/chat-records';
+import type { ChatClient } from './chat-client';
 
-/** What clearing needs of the service facade. */
-export interface ClearChatApi {
-  chatRequest(path: string): Promise<JsonObject>;
-  clearChatForMe(
-    conversationId: number,
-    expectedStateVersion: number,
-    operationId: string,
-  ): Promise<ChatConversation>;
-}
+/** What clearing needs of the chat client. */
+export type ClearChatApi = Pick<ChatClient, 'conversation' | 'clearForMe'>;
 
 /** What clearing needs of the screen that asks for it. */
 export interface ClearChatHost {
@@ -63,14 +56,13 @@ export async function confirmClearChatForMe(
 ): Promise<ChatConversation | null> {
   let submitted = false;
   try {
-    const answer = await host.api.chatRequest(`/conversations/${conversation.id}`);
+    const fresh = await host.api.conversation(conversation.id);
     if (!host.isShown()) return null;
-    const fresh = chatConversationFromJson(answer.data);
     const confirmed = await host.confirm();
     if (!confirmed || !host.isShown()) return null;
     options.onSubmitting?.();
     submitted = true;
-    return await host.api.clearChatForMe(fresh.id, fresh.stateVersion, randomUuidV4(host.randomBytes));
+    return await host.api.clearForMe(fresh.id, fresh.stateVersion, randomUuidV4(host.randomBytes));
   } catch (failure) {
     if (host.isShown()) host.showMessage(clearFailureText(host.texts(), failure));
     return null;

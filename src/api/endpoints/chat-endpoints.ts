@@ -12,8 +12,8 @@ import { isJsonObject, type JsonObject, JsonShapeError } from '../../models/json
 import { fetchImage } from '../../platform/http-fetch';
 import { HttpTransportError } from '../../platform/http-transport';
 import { failureFromTransport } from '../api-client';
+import { chatPaths } from '../chat-paths';
 import { FacadeStateError } from '../facade-state-error';
-import { idSegment } from '../path-segments';
 import type { SessionProtocol } from '../session-protocol';
 import { uploadFile } from '../upload-files';
 import { chatMethod, imageHeadersFor, messagePageQuery, nextPageCursor } from './chat-rules';
@@ -58,12 +58,12 @@ export async function chatRequest(
 }
 
 export async function fetchChatConfig(session: SessionProtocol): Promise<ChatRuntimeConfig> {
-  const envelope = await session.client.get('/chat/config');
+  const envelope = await session.client.get(`/chat${chatPaths.config}`);
   return chatRuntimeConfigFromJson(dataObject(envelope));
 }
 
 export function fetchChatConversations(session: SessionProtocol): Promise<ChatConversation[]> {
-  return readList(session.client, '/chat/conversations', chatConversationFromJson, true);
+  return readList(session.client, `/chat${chatPaths.conversations}`, chatConversationFromJson, true);
 }
 
 export async function chatMessagePage(
@@ -71,7 +71,7 @@ export async function chatMessagePage(
   conversationId: number,
   options: { cursor?: string; search?: string },
 ): Promise<ChatPage<ChatMessage>> {
-  const envelope = await chatRequest(session, `/conversations/${idSegment(conversationId)}/messages`, {
+  const envelope = await chatRequest(session, chatPaths.messages(conversationId), {
     query: messagePageQuery(options.cursor, options.search),
   });
   const nextCursor = nextPageCursor(envelope.links, session.client.baseUrl);
@@ -93,7 +93,7 @@ export async function sendChatMessage(
   clientMessageId: string,
   replyToMessageId?: number,
 ): Promise<ChatMessage> {
-  const envelope = await chatRequest(session, `/conversations/${idSegment(conversationId)}/messages`, {
+  const envelope = await chatRequest(session, chatPaths.messages(conversationId), {
     method: 'POST',
     body: { body, client_message_id: clientMessageId, reply_to_message_id: replyToMessageId ?? null },
   });
@@ -105,7 +105,7 @@ export async function markChatRead(
   conversationId: number,
   messageId: number,
 ): Promise<void> {
-  await chatRequest(session, `/conversations/${idSegment(conversationId)}/read`, {
+  await chatRequest(session, chatPaths.read(conversationId), {
     method: 'POST',
     body: { last_read_message_id: messageId },
   });
@@ -118,7 +118,7 @@ export async function markChatDelivered(
   messageId: number,
 ): Promise<void> {
   try {
-    await chatRequest(session, `/conversations/${idSegment(conversationId)}/delivered`, {
+    await chatRequest(session, chatPaths.delivered(conversationId), {
       method: 'POST',
       body: { last_delivered_message_id: messageId },
     });
@@ -133,7 +133,7 @@ export async function clearChatForMe(
   expectedStateVersion: number,
   operationId: string,
 ): Promise<ChatConversation> {
-  const envelope = await chatRequest(session, `/conversations/${idSegment(conversationId)}/clear`, {
+  const envelope = await chatRequest(session, chatPaths.clear(conversationId), {
     method: 'POST',
     body: { operation_id: operationId, expected_state_version: expectedStateVersion },
   });
@@ -141,13 +141,13 @@ export async function clearChatForMe(
 }
 
 export async function openSupportChat(session: SessionProtocol): Promise<ChatConversation> {
-  const envelope = await chatRequest(session, '/support/open', { method: 'POST' });
+  const envelope = await chatRequest(session, chatPaths.supportOpen, { method: 'POST' });
   return chatConversationFromJson(dataObject(envelope));
 }
 
 /** Only the member's private contact with the team is accepted, never the team's own group. */
 export async function openTeamContactChat(session: SessionProtocol): Promise<ChatConversation> {
-  const envelope = await chatRequest(session, '/team-contact/open', { method: 'POST' });
+  const envelope = await chatRequest(session, chatPaths.teamContactOpen, { method: 'POST' });
   const conversation = chatConversationFromJson(dataObject(envelope));
   if (!chatConversationIsTeamContact(conversation) || chatConversationIsOfficialTeam(conversation)) {
     throw new FacadeStateError(notPrivateTeamContact);
@@ -161,7 +161,7 @@ export async function uploadChatPhoto(
   conversationId: number,
   file: Blob,
 ): Promise<void> {
-  const path = `/chat/conversations/${idSegment(conversationId)}/attachments`;
+  const path = `/chat${chatPaths.attachments(conversationId)}`;
   await session.client.postMultipart(path, { photo: uploadFile(file, 'photo') });
 }
 

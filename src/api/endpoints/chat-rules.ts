@@ -1,5 +1,6 @@
 import { isJsonObject, JsonShapeError } from '../../models/json-reading';
 import { jsonValueText } from '../../models/json-text';
+import { chatPaths } from '../chat-paths';
 
 /** The methods the generic chat request can send; the given text is compared exactly. */
 export type ChatMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -37,7 +38,7 @@ export function groupLogoPath(conversationId: number, version: string): string {
   if (!logoVersionPattern.test(version) || !Number.isSafeInteger(conversationId) || conversationId < 1) {
     throw new RangeError(invalidLogoVersion);
   }
-  return `/chat/conversations/${conversationId}/logo/${version}`;
+  return `/chat${chatPaths.conversation(conversationId)}/logo/${version}`;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatClient } from '../../chat/chat-client';
+import { unusedChatFacade } from '../../chat/chat-client-test-kit';
 import { type ChatUser, chatUserFromJson } from '../../models/chat-records';
 import { type ChatRuntimeConfig, chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
 import {
   ChatCreateController,
   DIRECTORY_DELAY_MS,
-  directoryCursor,
-  directoryQuery,
   groupModeFor,
   userSelectable,
 } from './chat-create-controller';
@@ -42,28 +42,6 @@ describe('creation rules', () => {
     const config = switches === null ? null : configOf(switches);
     expect(userSelectable(user(1, { can_message: canMessage }), { groupMode, config }, pick)).toBe(expected);
   });
-
-  it.each<[string, string | null, Record<string, string>]>([
-    ['', null, { per_page: '20' }],
-    [' e ', null, { per_page: '20' }],
-    [' ev ', 'c2', { q: 'ev', per_page: '20', cursor: 'c2' }],
-  ])('the directory query of %j with cursor %s', (text, cursor, query) => {
-    expect(directoryQuery(text, cursor)).toEqual(query);
-  });
-
-  it.each<[string, JsonObject, string | null]>([
-    ['meta first', { meta: { next_cursor: 'm1' }, links: { next: '/chat/directory?cursor=l1' } }, 'm1'],
-    ['a numeric meta cursor as text', { meta: { next_cursor: 40 } }, '40'],
-    [
-      'links when meta has none',
-      { meta: { next_cursor: null }, links: { next: '/chat/directory?cursor=l1' } },
-      'l1',
-    ],
-    ['a link without cursor', { links: { next: 'https://api.test/chat/directory?page=2' } }, null],
-    ['neither', {}, null],
-  ])('the next cursor: %s', (_, answer, cursor) => {
-    expect(directoryCursor(answer)).toBe(cursor);
-  });
 });
 
 function setup(mode: { pickMember?: boolean; group?: boolean } = {}, config = configOf()) {
@@ -90,7 +68,7 @@ function setup(mode: { pickMember?: boolean; group?: boolean } = {}, config = co
     ),
   };
   const controller = new ChatCreateController({
-    api,
+    api: new ChatClient({ ...unusedChatFacade(), ...api }),
     close,
     pickMember: mode.pickMember ?? false,
     group: mode.group ?? false,
@@ -120,7 +98,7 @@ describe('ChatCreateController', () => {
   it('loads the configuration, then the first directory page', async () => {
     const t = setup();
     await t.controller.loadConfig();
-    expect(t.requests).toEqual([{ path: '/directory', query: { per_page: '20' } }]);
+    expect(t.requests).toEqual([{ path: '/directory', method: 'GET', query: { per_page: '20' } }]);
     expect(t.controller.state.results.map((u) => u.id)).toEqual([2, 3, 4]);
     expect(t.controller.state.searched).toBe(true);
   });
@@ -164,11 +142,12 @@ describe('ChatCreateController', () => {
   it('pages with the stored cursor and adds only users not listed yet; without a cursor it stops', async () => {
     const t = setup();
     t.directoryWith(async () => ({
-      data: [{ id: 2 }, { id: 3 }],
+      data: [{ id: 2 }, { id: 3 }, { id: 2 }],
       meta: {},
       links: { next: '/chat/directory?cursor=p2' },
     }));
     await t.controller.loadConfig();
+    expect(t.controller.state.results.map((u) => u.id)).toEqual([2, 3]);
     t.directoryWith(async () => ({ data: [{ id: 3 }, { id: 4 }], links: { next: null } }));
     await t.controller.find({ more: true });
     expect(t.requests[1]?.query).toEqual({ per_page: '20', cursor: 'p2' });
@@ -185,6 +164,10 @@ describe('ChatCreateController', () => {
     await t.controller.find();
     expect(t.controller.state).toMatchObject({ error: 'directory', searched: true, loading: false });
     expect(t.controller.state.results).toHaveLength(3);
+    const first = setup();
+    first.directoryWith(async () => ({ data: 'none' }));
+    await first.controller.loadConfig();
+    expect(first.controller.state).toMatchObject({ error: 'directory', searched: true });
   });
 
   it('with a limit of 3 a group takes two members; the third shows the limit and changes nothing', async () => {

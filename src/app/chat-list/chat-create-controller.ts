@@ -1,21 +1,12 @@
-import {
-  type ChatConversation,
-  type ChatUser,
-  chatConversationFromJson,
-  chatUserFromJson,
-} from '../../models/chat-records';
+import type { ChatClient } from '../../chat/chat-client';
+import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
-import { isJsonObject, type JsonObject, JsonShapeError } from '../../models/json-reading';
-import { jsonValueText } from '../../models/json-text';
-import { cursorOfLink } from './chat-list-rules';
+import { JsonShapeError } from '../../models/json-reading';
 
-export interface ChatCreateApi {
-  fetchChatConfig(): Promise<ChatRuntimeConfig>;
-  chatRequest(
-    path: string,
-    options?: { method?: string; body?: JsonObject; query?: Record<string, string> },
-  ): Promise<JsonObject>;
-}
+export type ChatCreateApi = Pick<
+  ChatClient,
+  'fetchChatConfig' | 'directory' | 'createDirect' | 'createGroup'
+>;
 
 export type ChatCreateError =
   'config' | 'directory' | 'groupFull' | 'typeNotAllowed' | 'groupTooLarge' | 'createFailed';
@@ -71,25 +62,6 @@ export function userSelectable(
 /** The limit counts the creator, so at most limit − 1 users can be chosen. */
 export const groupLimit = (config: ChatRuntimeConfig | null): number =>
   config?.maxGroupMembers ?? DEFAULT_GROUP_LIMIT;
-
-/** The directory query: the text only from two characters on, 20 a page, the cursor for a next page. */
-export function directoryQuery(text: string, cursor: string | null): Record<string, string> {
-  const query: Record<string, string> = {};
-  const trimmed = text.trim();
-  if (trimmed.length >= 2) query.q = trimmed;
-  query.per_page = '20';
-  if (cursor !== null) query.cursor = cursor;
-  return query;
-}
-
-/** The next directory cursor: "meta"."next_cursor" when given, else the cursor of "links"."next". */
-export function directoryCursor(answer: JsonObject): string | null {
-  const meta = answer.meta;
-  const fromMeta = isJsonObject(meta) ? jsonValueText(meta.next_cursor) : null;
-  if (fromMeta !== null) return fromMeta;
-  const links = answer.links;
-  return isJsonObject(links) ? cursorOfLink(links.next) : null;
-}
 
 /** A next page adds, in answer order, only the users not listed yet. */
 export function appendUsers(results: readonly ChatUser[], page: readonly ChatUser[]): ChatUser[] {
@@ -201,20 +173,19 @@ export class ChatCreateController {
     const current = () => !this.disposed && this.searchSeq === seq;
     this.update({ loading: true, error: null });
     try {
-      const answer = await this.deps.api.chatRequest('/directory', {
-        query: directoryQuery(state.query, more ? state.cursor : null),
-      });
+      const page = await this.deps.api.directory(state.query, more ? state.cursor : null);
       if (!current()) return;
-      this.update({ searched: true });
-      const data = answer.data;
-      if (!Array.isArray(data)) throw new JsonShapeError('"data" of the directory is not a list.');
-      const users = data.map((item: unknown) => chatUserFromJson(isJsonObject(item) ? { ...item } : item));
       this.update({
-        results: more ? appendUsers(this.stateValue.results, users) : users,
-        cursor: directoryCursor(answer),
+        searched: true,
+        // A member the directory lists twice (on one page or across pages) is listed once.
+        results: appendUsers(more ? this.stateValue.results : [], page.users),
+        cursor: page.cursor,
       });
-    } catch {
-      if (current()) this.update({ error: 'directory' });
+    } catch (failure) {
+      // An answer that came but cannot be read counts as searched, as one that could.
+      if (current()) {
+        this.update({ error: 'directory', ...(failure instanceof JsonShapeError ? { searched: true } : {}) });
+      }
     } finally {
       if (current()) this.update({ loading: false });
     }
@@ -256,13 +227,16 @@ export class ChatCreateController {
       return;
     }
     this.update({ loading: true, creating: true, error: null });
-    const body: JsonObject = groupMode
-      ? { type: 'GROUP', title: title.trim(), member_ids: chosen.map((user) => user.id) }
-      : { type: 'DIRECT', user_id: first.id };
     try {
-      const answer = await this.deps.api.chatRequest('/conversations', { method: 'POST', body });
+      const { api } = this.deps;
+      const created = groupMode
+        ? await api.createGroup(
+            title.trim(),
+            chosen.map((user) => user.id),
+          )
+        : await api.createDirect(first.id);
       if (this.disposed) return;
-      this.deps.close(chatConversationFromJson(answer.data));
+      this.deps.close(created);
     } catch {
       if (!this.disposed) this.update({ error: 'createFailed' });
     } finally {

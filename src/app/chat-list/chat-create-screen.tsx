@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
 import { SendIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName } from '../../design-system/chat/chat-labels';
@@ -65,7 +66,7 @@ export function ChatCreateScreen({ pickMember = false, group = false, onClose }:
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's mode and its close are fixed for its life
   useEffect(() => {
     const created = new ChatCreateController({
-      api: tavoRenkApiProvider.read(services),
+      api: new ChatClient(tavoRenkApiProvider.read(services)),
       close: onClose,
       pickMember,
       group,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatClient } from '../../chat/chat-client';
+import { unusedChatFacade } from '../../chat/chat-client-test-kit';
 import {
   type ChatConversation,
   chatConversationFromJson,
@@ -57,11 +59,12 @@ function setup(overrides: Partial<ChatListDeps> = {}) {
     ),
   };
   const deps: ChatListDeps = {
-    api,
+    api: new ChatClient({ ...unusedChatFacade(), ...api }),
     refreshUnreadCounts: refreshes,
     isTopmost: () => topmost,
     isForeground: () => foreground,
     openConversation: vi.fn(async () => {}),
+    openRooms: vi.fn(async () => {}),
     createConversation: vi.fn(async () => undefined),
     chooseClear: vi.fn(async () => true),
     clearForMe: vi.fn(async (conversation: ChatConversation) => conversation),
@@ -326,6 +329,20 @@ describe('ChatListController', () => {
     expect(t.controller.state.openingSupport).toBe(false);
   });
 
+  it('loads the list again when the community rooms close, and not while they are open', async () => {
+    const closed = deferred<void>();
+    const t = setup({ openRooms: vi.fn(() => closed.promise) });
+    controller = t.controller;
+    t.controller.start();
+    await vi.waitFor(() => expect(t.controller.state.loading).toBe(false));
+    const rooms = t.controller.openRooms();
+    await flush();
+    expect(t.listCalls()).toHaveLength(1);
+    closed.resolve();
+    await rooms;
+    expect(t.listCalls()).toHaveLength(2);
+  });
+
   it.each([
     ['support switched off', { support_enabled: false }, 'openSupport', 'supportOff'],
     ['team contact switched off', { team_contact_enabled: false }, 'openTeamContact', 'teamContactOff'],
@@ -376,7 +393,8 @@ describe('ChatListController', () => {
     t.answerWith(async () => ({ data: [convJson(1), convJson(2)], links: { next: null } }));
     await t.controller.loadMore();
     expect(t.listCalls()[1]?.query).toEqual({ cursor: '20' });
-    expect(rowIds(t.controller)).toEqual([1, 1, 2]);
+    // The conversation the next page repeats is listed once.
+    expect(rowIds(t.controller)).toEqual([1, 2]);
     expect(t.controller.state.nextCursor).toBeNull();
     await vi.waitFor(() => expect(t.controller.state.previews.size).toBe(2));
   });

@@ -1,32 +1,24 @@
-import {
-  type ChatConversation,
-  type ChatMessage,
-  type ChatPage,
-  chatConversationFromJson,
-} from '../../models/chat-records';
+import type { ListPage } from '../../chat/chat-answers';
+import type { ChatClient } from '../../chat/chat-client';
+import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
-import type { JsonObject } from '../../models/json-reading';
 import {
   authorizedTeam,
   type ChatFilter,
+  isAuthorizedTeam,
   keptPreviews,
-  type ListPage,
-  listRequest,
+  mergedConversations,
   mergedSupport,
   pageTeam,
   previewBatches,
   previewCandidates,
-  readListPage,
 } from './chat-list-rules';
 
-/** What the list asks of the service facade. */
-export interface ChatListApi {
-  fetchChatConfig(): Promise<ChatRuntimeConfig>;
-  chatRequest(path: string, options?: { query?: Record<string, string> }): Promise<JsonObject>;
-  chatMessagePage(conversationId: number): Promise<ChatPage<ChatMessage>>;
-  openSupportChat(): Promise<ChatConversation>;
-  openTeamContactChat(): Promise<ChatConversation>;
-}
+/** What the list asks of the chat client. */
+export type ChatListApi = Pick<
+  ChatClient,
+  'fetchChatConfig' | 'conversationPage' | 'conversation' | 'messagePage' | 'openSupport' | 'openTeamContact'
+>;
 
 export type ChatListSnack =
   'supportOff' | 'supportFailed' | 'teamContactOff' | 'teamContactFailed' | 'teamGone';
@@ -41,6 +33,8 @@ export interface ChatListDeps {
   readonly isForeground: () => boolean;
   /** Shows the conversation over the list and completes when it is closed. */
   readonly openConversation: (conversation: ChatConversation) => Promise<void>;
+  /** Shows the community rooms over the list and completes when they are closed. */
+  readonly openRooms: () => Promise<void>;
   /** Shows the new-conversation page; completes with the conversation it created, if any. */
   readonly createConversation: (group: boolean) => Promise<ChatConversation | undefined>;
   /** Shows the row options; true when the clear entry was chosen. */
@@ -201,10 +195,8 @@ export class ChatListController {
       if (!this.shown) return;
       this.update({ config });
       const cursor = more ? this.stateValue.nextCursor : null;
-      const searchText = this.stateValue.searchText;
-      const request = listRequest(searchText, archivedAtStart, cursor);
-      const answer = await this.deps.api.chatRequest(request.path, { query: request.query });
-      const page = readListPage(answer);
+      const searching = this.stateValue.searchText.trim().length >= 2;
+      const page = await this.deps.api.conversationPage(this.stateValue.searchText, archivedAtStart, cursor);
       const team = await this.resolveOfficialTeam(page);
       if (!this.shown) return;
       if (
@@ -218,7 +210,7 @@ export class ChatListController {
       this.deps.refreshUnreadCounts();
       const candidates = previewCandidates(page.conversations, previous, silent);
       void this.loadPreviews(candidates);
-      if (request.path === '/search') void this.refreshSupportUnread();
+      if (searching) void this.refreshSupportUnread();
     } catch {
       if (this.shown) this.update({ error: true, officialTeam: null });
     } finally {
@@ -248,7 +240,9 @@ export class ChatListController {
       config,
       officialTeam: team,
       previews: keptPreviews(state.previews, page.conversations, previous, more),
-      conversations: more ? [...state.conversations, ...page.conversations] : page.conversations,
+      conversations: more
+        ? mergedConversations(state.conversations, page.conversations)
+        : mergedConversations([], page.conversations),
       supportConversations: mergedSupport(state.supportConversations, page),
       nextCursor: page.nextCursor,
     });
@@ -260,8 +254,14 @@ export class ChatListController {
     if (inPage) return inPage;
     const known = this.stateValue.officialTeam;
     if (known === null) return null;
+    return this.recheckTeam(known.id);
+  }
+
+  /** The team group read afresh, when the user may still open it. */
+  private async recheckTeam(id: number): Promise<ChatConversation | null> {
     try {
-      return authorizedTeam((await this.deps.api.chatRequest(`/conversations/${known.id}`)).data);
+      const fresh = await this.deps.api.conversation(id);
+      return isAuthorizedTeam(fresh) ? fresh : null;
     } catch {
       return null;
     }
@@ -276,7 +276,7 @@ export class ChatListController {
       await Promise.all(
         group.map(async (conversation) => {
           try {
-            const page = await this.deps.api.chatMessagePage(conversation.id);
+            const page = await this.deps.api.messagePage(conversation.id);
             if (!current()) return;
             const previews = new Map(this.stateValue.previews);
             const newest = page.data[0];
@@ -298,10 +298,9 @@ export class ChatListController {
     for (const id of [...this.stateValue.supportConversations.keys()]) {
       if (!current()) return;
       try {
-        const answer = await this.deps.api.chatRequest(`/conversations/${id}`);
+        const conversation = await this.deps.api.conversation(id);
         if (!current()) return;
-        const conversation = authorizedSupport(answer.data);
-        if (conversation === null) continue;
+        if (conversation.type !== 'SUPPORT') continue;
         const support = new Map(this.stateValue.supportConversations);
         support.set(id, conversation);
         this.update({ supportConversations: support });
@@ -317,6 +316,12 @@ export class ChatListController {
     if (this.shown) await this.load();
   }
 
+  /** Shows the community rooms; the list loads again when they are closed (a room may have been joined). */
+  async openRooms(): Promise<void> {
+    await this.deps.openRooms();
+    if (this.shown) await this.load();
+  }
+
   async create(group: boolean): Promise<void> {
     const created = await this.deps.createConversation(group);
     if (created && this.shown) await this.open(created);
@@ -329,7 +334,7 @@ export class ChatListController {
       this.deps.snack('supportOff');
       return;
     }
-    await this.openSupportLine('openingSupport', () => this.deps.api.openSupportChat(), 'supportFailed');
+    await this.openSupportLine('openingSupport', () => this.deps.api.openSupport(), 'supportFailed');
   }
 
   async openTeamContact(): Promise<void> {
@@ -341,7 +346,7 @@ export class ChatListController {
     }
     await this.openSupportLine(
       'openingTeamContact',
-      () => this.deps.api.openTeamContactChat(),
+      () => this.deps.api.openTeamContact(),
       'teamContactFailed',
     );
   }
@@ -373,9 +378,7 @@ export class ChatListController {
     if (officialTeam === null || openingInternalTeam) return;
     this.update({ openingInternalTeam: true });
     try {
-      const fresh = authorizedTeam(
-        (await this.deps.api.chatRequest(`/conversations/${officialTeam.id}`)).data,
-      );
+      const fresh = await this.recheckTeam(officialTeam.id);
       if (fresh === null) throw new Error('Team membership unavailable');
       if (this.shown) await this.open(fresh);
     } catch {
@@ -415,14 +418,5 @@ export class ChatListController {
   private update(change: Partial<ChatListState>): void {
     this.stateValue = { ...this.stateValue, ...change };
     for (const listener of this.listeners) listener();
-  }
-}
-
-function authorizedSupport(value: unknown): ChatConversation | null {
-  try {
-    const conversation = chatConversationFromJson(value);
-    return conversation.type === 'SUPPORT' ? conversation : null;
-  } catch {
-    return null;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readListPage } from '../../chat/chat-answers';
 import {
   type ChatConversation,
   chatConversationFromJson,
@@ -9,14 +10,12 @@ import {
   type ChatFilter,
   ChatFilterLabel,
   chatListLayout,
-  cursorOfLink,
   keptPreviews,
-  listRequest,
+  mergedConversations,
   mergedSupport,
   previewBatches,
   previewCandidates,
   quickContacts,
-  readListPage,
   supportUnread,
   textScaleOf,
   visibleRows,
@@ -88,37 +87,19 @@ describe('authorizedTeam', () => {
     ['without the user', { ...team, members: [{ id: 2, name: 'Eva' }] }, false],
     ['unreadable members', { ...team, members: [{ name: 'no id' }] }, false],
   ])('%s', (_, value, accepted) => {
-    expect(authorizedTeam(value) !== null).toBe(accepted);
+    expect(authorizedTeam(readListPage({ data: [], official_team: value }).officialTeam) !== null).toBe(
+      accepted,
+    );
   });
 });
 
-describe('reading a page', () => {
-  it.each<[string, unknown, string | null]>([
-    ['absolute next', 'https://api.test/api/v1/chat/conversations?cursor=20', '20'],
-    ['relative next', '/api/v1/chat/search?q=ev&cursor=abc', 'abc'],
-    ['next without cursor', 'https://api.test/api/v1/chat/conversations?page=2', null],
-    ['null', null, null],
-  ])('the cursor of %s', (_, link, cursor) => {
-    expect(cursorOfLink(link)).toBe(cursor);
-  });
-
-  it('tells a missing team contact from null and reads official_team by its presence', () => {
-    const without = readListPage({ data: [] });
-    expect(without.teamContact).toBeUndefined();
-    expect(without.hasOfficialTeam).toBe(false);
-    expect(without.nextCursor).toBeNull();
-    const nulls = readListPage({ data: [], team_contact: null, official_team: null });
-    expect(nulls.teamContact).toBeNull();
-    expect(nulls.hasOfficialTeam).toBe(true);
-    const contact = readListPage({
-      data: [],
-      team_contact: { id: 4, type: 'SUPPORT', support_kind: 'TEAM_CONTACT' },
-    });
-    expect(contact.teamContact?.id).toBe(4);
-  });
-
-  it('refuses a page whose data is no list', () => {
-    expect(() => readListPage({ data: {} })).toThrow();
+describe('mergedConversations', () => {
+  it('lists a conversation repeated by the next page once, in its fresher copy', () => {
+    const older = [conv({ id: 1, unread_count: 0 }), conv({ id: 2 })];
+    const page = [conv({ id: 3 }), conv({ id: 1, unread_count: 4 }), conv({ id: 3 })];
+    const merged = mergedConversations(older, page);
+    expect(merged.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(merged[0]?.unreadCount).toBe(4);
   });
 });
 
@@ -181,18 +162,6 @@ describe('previews', () => {
     expect([...keptPreviews(previews, cleared, before, true).keys()]).toEqual([2, 9]);
     const same = new Map([[1, conv({ id: 1, state_version: 2 })]]);
     expect([...keptPreviews(previews, cleared, same, false).keys()]).toEqual([1, 2]);
-  });
-});
-
-describe('listRequest', () => {
-  it.each<[string, boolean, string | null, string, Record<string, string>]>([
-    ['', false, null, '/conversations', {}],
-    [' e ', false, null, '/conversations', {}],
-    [' ev ', false, null, '/search', { q: 'ev' }],
-    ['ev', true, null, '/search', { q: 'ev', archived: '1' }],
-    ['', true, '20', '/conversations', { archived: '1', cursor: '20' }],
-  ])('%j archived %s cursor %s → %s', (text, archived, cursor, path, query) => {
-    expect(listRequest(text, archived, cursor)).toEqual({ path, query });
   });
 });
 

@@ -1,12 +1,10 @@
+import type { ListPage } from '../../chat/chat-answers';
 import type { ChatFilter } from '../../design-system/chat/chat-panels';
 import {
   type ChatConversation,
   type ChatMessage,
-  chatConversationFromJson,
   chatConversationIsTeamContact,
 } from '../../models/chat-records';
-import { isJsonObject, type JsonObject, JsonShapeError } from '../../models/json-reading';
-import { jsonValueText } from '../../models/json-text';
 
 export type { ChatFilter };
 
@@ -43,6 +41,21 @@ export function visibleRows(
     .sort((a, b) => lastMessageMs(b) - lastMessageMs(a) || b.id - a.id);
 }
 
+/**
+ * The list after a page: a conversation the service lists again (on the next page, after it moved up)
+ * takes its place once, in its fresher copy; the others follow in the page's order.
+ */
+export function mergedConversations(
+  shown: readonly ChatConversation[],
+  page: readonly ChatConversation[],
+): ChatConversation[] {
+  const fresh = new Map<number, ChatConversation>();
+  for (const conversation of page) if (!fresh.has(conversation.id)) fresh.set(conversation.id, conversation);
+  const kept = shown.map((conversation) => fresh.get(conversation.id) ?? conversation);
+  const known = new Set(shown.map((conversation) => conversation.id));
+  return [...kept, ...[...fresh.values()].filter((conversation) => !known.has(conversation.id))];
+}
+
 /** Direct conversations in stored order, one per partner: the first member who is not the user. */
 export function quickContacts(conversations: readonly ChatConversation[]): ChatConversation[] {
   const seen = new Set<number>();
@@ -56,68 +69,15 @@ export function quickContacts(conversations: readonly ChatConversation[]): ChatC
 }
 
 /** The internal team group the user may open: an active TEAM group with the user among its members. */
-export function authorizedTeam(value: unknown): ChatConversation | null {
-  if (!isJsonObject(value) || typeof value.id !== 'number') return null;
-  let conversation: ChatConversation;
-  try {
-    conversation = chatConversationFromJson(value);
-  } catch {
-    return null;
-  }
-  const accepted =
-    conversation.systemType === 'TEAM' &&
-    conversation.type === 'GROUP' &&
-    conversation.isActive &&
-    conversation.members.some((member) => member.isSelf);
-  return accepted ? conversation : null;
-}
+export const isAuthorizedTeam = (conversation: ChatConversation): boolean =>
+  conversation.systemType === 'TEAM' &&
+  conversation.type === 'GROUP' &&
+  conversation.isActive &&
+  conversation.members.some((member) => member.isSelf);
 
-/** The "cursor" parameter of an address; none without an address or without the parameter. */
-export function cursorOfLink(link: unknown): string | null {
-  const text = jsonValueText(link);
-  if (text === null) return null;
-  try {
-    // Only the query matters, so a relative address is read against any base.
-    return new URL(text, 'http://service.invalid/').searchParams.get('cursor');
-  } catch {
-    return null;
-  }
-}
-
-/** One page of the list or of a search, as read from the answer. */
-export interface ListPage {
-  readonly conversations: readonly ChatConversation[];
-  readonly nextCursor: string | null;
-  /** Present when the answer has the key: the team contact (null for none). */
-  readonly teamContact?: ChatConversation | null;
-  readonly hasOfficialTeam: boolean;
-  readonly officialTeam: unknown;
-}
-
-export function readListPage(answer: JsonObject): ListPage {
-  const data = answer.data;
-  if (!Array.isArray(data)) throw new JsonShapeError('"data" of a conversation page is not a list.');
-  const links = answer.links;
-  const next = isJsonObject(links) ? links.next : null;
-  const page: ListPage = {
-    conversations: data.map((item: unknown) => chatConversationFromJson(item)),
-    nextCursor: cursorOfLink(next),
-    hasOfficialTeam: 'official_team' in answer,
-    officialTeam: answer.official_team,
-  };
-  if (!('team_contact' in answer)) return page;
-  const contact = answer.team_contact;
-  let teamContact: ChatConversation | null = null;
-  if (isJsonObject(contact)) {
-    try {
-      const read = chatConversationFromJson(contact);
-      teamContact = chatConversationIsTeamContact(read) ? read : null;
-    } catch {
-      teamContact = null;
-    }
-  }
-  return { ...page, teamContact };
-}
+/** The internal team group a list answer names, when the user may open it. */
+export const authorizedTeam = (named: ChatConversation | null): ChatConversation | null =>
+  named !== null && isAuthorizedTeam(named) ? named : null;
 
 /** The first active TEAM conversation of a page. */
 export function pageTeam(page: readonly ChatConversation[]): ChatConversation | null {
@@ -207,20 +167,6 @@ export function supportUnread(support: ReadonlyMap<number, ChatConversation>): {
     else other += conversation.unreadCount;
   }
   return { teamContact, support: other };
-}
-
-/** A search text of two characters or more (after trimming) searches; a shorter one lists. */
-export function listRequest(
-  searchText: string,
-  archived: boolean,
-  cursor: string | null,
-): { path: string; query: Record<string, string> } {
-  const text = searchText.trim();
-  const query: Record<string, string> = {};
-  if (text.length >= 2) query.q = text;
-  if (archived) query.archived = '1';
-  if (cursor !== null) query.cursor = cursor;
-  return { path: text.length >= 2 ? '/search' : '/conversations', query };
 }
 
 /** Where the list's parts go for the upper area's height and the text scale factor. */

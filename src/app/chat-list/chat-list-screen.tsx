@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
   ChatContactPanel,
@@ -28,7 +29,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
-import { ChatPrivacyAction, ChatRoomsAction } from '../chat-settings';
+import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
@@ -135,13 +136,15 @@ function ConversationList() {
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
     const created = new ChatListController({
-      api: tavoRenkApiProvider.read(services),
+      api: new ChatClient(tavoRenkApiProvider.read(services)),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',
+      // The row's conversation goes with the page, so the view starts with it at once.
       openConversation: async (conversation) => {
-        await navigator.push(`/chat/${conversation.id}`);
+        await navigator.push(`/chat/${conversation.id}`, conversation);
       },
+      openRooms: () => openChatRooms(navigator),
       createConversation: (group) => openChatCreate(navigator, group),
       chooseClear: () =>
         new Promise<boolean>((resolve) =>
@@ -259,7 +262,7 @@ function ChatListView({
           <div className={styles.sectionRow}>
             <h2 className={styles.sectionTitle}>{t.chatListSection}</h2>
             {on(config?.chatEnabled) && on(config?.communityRooms) ? (
-              <ChatRoomsAction onClosed={() => void controller.reload()} />
+              <ChatRoomsAction onPressed={() => void controller.openRooms()} />
             ) : null}
           </div>
         );

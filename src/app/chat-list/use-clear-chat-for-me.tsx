@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import {
   type ClearChatHost,
   confirmClearChatForMe as clearChatForMe,
@@ -49,7 +50,7 @@ export function useClearChatForMe(): ClearChatForMe {
   const confirmClearChatForMe = useCallback<ClearChatForMe['confirmClearChatForMe']>(
     (conversation, options) => {
       const host: ClearChatHost = {
-        api: tavoRenkApiProvider.read(services),
+        api: new ChatClient(tavoRenkApiProvider.read(services)),
         isShown: () => shown.current,
         confirm: () =>
           new Promise<boolean>((resolve) => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { TRTextButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -11,7 +12,7 @@ import { useScreenAction } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import styles from './chat-settings.module.css';
-import { roomsOf, roomTitle } from './chat-settings-rules';
+import { roomTitle } from './chat-settings-rules';
 
 /** One room as its button needs it: the title shown and the service's id, unchecked. */
 export interface CommunityRoom {
@@ -35,9 +36,7 @@ export function ChatCommunityRoomsScreen({ renderRoom }: ChatCommunityRoomsScree
   const [rooms, setRooms] = useState<readonly JsonObject[] | null>(null);
   const [failed, setFailed] = useState(false);
 
-  const read = useScreenAction(async () =>
-    roomsOf(await tavoRenkApiProvider.read(services).chatRequest('/rooms')),
-  );
+  const read = useScreenAction(() => new ChatClient(tavoRenkApiProvider.read(services)).rooms());
   const load = () =>
     read.run(undefined, {
       onDone: (answer) => {

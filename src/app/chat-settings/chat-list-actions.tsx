@@ -1,8 +1,7 @@
 import { ChatRoundAction } from '../../design-system/chat/chat-panels';
-import { useStillShown } from '../../design-system/use-still-shown';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatSettingsTexts } from '../../l10n/sections/chat-settings';
-import { useNavigator } from '../navigation/app-navigator';
+import { type AppNavigator, useNavigator } from '../navigation/app-navigator';
 import styles from './chat-settings.module.css';
 import { ForumIcon, TuneIcon } from './chat-settings-icons';
 import { chatPrivacyPath, chatRoomsPath } from './chat-settings-pages';
@@ -20,21 +19,19 @@ export function ChatPrivacyAction() {
   );
 }
 
-/** The list's button that shows the community rooms; `onClosed` runs when they close, if it is still shown. */
-export function ChatRoomsAction({ onClosed }: { readonly onClosed: () => void }) {
+/** Shows the community rooms over the current page; completes when they are closed. */
+export async function openChatRooms(navigator: Pick<AppNavigator, 'push'>): Promise<void> {
+  await navigator.push(chatRoomsPath, { chatSettingsPage: 'rooms' });
+}
+
+/**
+ * The list's button that shows the community rooms. The list itself waits for them to close: the button
+ * sits in a list that draws nothing while the rooms cover it, so it is gone by then.
+ */
+export function ChatRoomsAction({ onPressed }: { readonly onPressed: () => void }) {
   const t = useAreaTexts(chatSettingsTexts);
-  const navigator = useNavigator();
-  const shown = useStillShown();
   return (
-    <button
-      type="button"
-      className={styles.roomsAction}
-      onClick={() =>
-        void navigator.push(chatRoomsPath, { chatSettingsPage: 'rooms' }).then(() => {
-          if (shown.current) onClosed();
-        })
-      }
-    >
+    <button type="button" className={styles.roomsAction} onClick={onPressed}>
       <ForumIcon size={16} />
       {t.chatRoomsAction}
     </button>

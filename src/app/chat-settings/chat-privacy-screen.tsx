@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
@@ -15,7 +16,6 @@ import { useServices } from '../providers/services-provider';
 import styles from './chat-settings.module.css';
 import {
   type PrivacySwitchKey,
-  preferencesOf,
   privacySwitches,
   type WhoCanMessage,
   whoCanMessageOf,
@@ -58,13 +58,9 @@ export function ChatPrivacyScreen() {
   const [picked, setPicked] = useState<WhoCanMessage>('EVERYONE');
   const lastWho = useRef<unknown>(undefined);
 
-  const request = useScreenAction(async (change: Change | null) => {
-    const api = tavoRenkApiProvider.read(services);
-    const envelope =
-      change === null
-        ? await api.chatRequest('/preferences')
-        : await api.chatRequest('/preferences', { method: 'PATCH', body: change });
-    return preferencesOf(envelope);
+  const request = useScreenAction((change: Change | null) => {
+    const chat = new ChatClient(tavoRenkApiProvider.read(services));
+    return change === null ? chat.preferences() : chat.updatePreferences(change);
   });
   const { run } = request;
   const loading = request.busy;

@@ -6,15 +6,10 @@ import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
 import {
   changeQuestion,
-  changeRequest,
   memberMenu,
   memberSubtitle,
-  mutedUntilText,
-  preferencesOf,
   privacySwitches,
-  roomsOf,
   roomTitle,
-  type SettingsChange,
   settingsRows,
   whoCanMessageOf,
 } from './chat-settings-rules';
@@ -128,42 +123,7 @@ describe('member row subtitles', () => {
   });
 });
 
-describe('change requests', () => {
-  const now = new Date('2026-03-28T23:30:00.250+01:00');
-  it('mutes for exactly 604800 seconds from now, in UTC with milliseconds', () => {
-    const text = mutedUntilText(now);
-    expect(text).toBe('2026-04-04T22:30:00.250Z');
-    expect((Date.parse(text) - now.getTime()) / 1000).toBe(604800);
-  });
-
-  it.each<[SettingsChange, string, string, JsonObject | undefined]>([
-    [{ kind: 'archive' }, 'POST', '/conversations/7/archive', undefined],
-    [{ kind: 'restore' }, 'POST', '/conversations/7/restore', undefined],
-    [{ kind: 'leave' }, 'POST', '/conversations/7/leave', undefined],
-    [
-      { kind: 'mute', on: true },
-      'POST',
-      '/conversations/7/mute',
-      { muted_until: '2026-04-04T22:30:00.250Z' },
-    ],
-    [{ kind: 'mute', on: false }, 'POST', '/conversations/7/mute', { muted_until: null }],
-    [{ kind: 'rename', title: 'Nová parta' }, 'PATCH', '/conversations/7', { title: 'Nová parta' }],
-    // The switch alone: an untitled group keeps having no title.
-    [{ kind: 'lock', locked: true }, 'PATCH', '/conversations/7', { is_locked: true }],
-    [{ kind: 'lock', locked: false }, 'PATCH', '/conversations/7', { is_locked: false }],
-    [{ kind: 'add', userId: 4 }, 'POST', '/conversations/7/members', { user_id: 4 }],
-    [{ kind: 'remove', userId: 4 }, 'DELETE', '/conversations/7/members/4', undefined],
-    [{ kind: 'block', userId: 4 }, 'POST', '/blocks', { user_id: 4 }],
-    [{ kind: 'unblock', userId: 4 }, 'DELETE', '/blocks/4', undefined],
-  ])('%o', (change, method, path, body) => {
-    expect(changeRequest(7, change, now)).toEqual({ method, path, ...(body ? { body } : {}) });
-  });
-
-  it('keeps ids that are not whole numbers out of the path', () => {
-    expect(() => changeRequest(Number.NaN, { kind: 'leave' }, now)).toThrow(RangeError);
-    expect(() => changeRequest(7, { kind: 'remove', userId: 1.5 }, now)).toThrow(RangeError);
-  });
-
+describe('change questions', () => {
   it.each([
     [cs, 'remove', 'Odebrat Eva ze skupiny?'],
     [sk, 'remove', 'Odobrať Eva zo skupiny?'],
@@ -207,23 +167,9 @@ describe('privacy controls', () => {
     expect(privacySwitches(preferences)).toMatchObject(switches);
     expect(whoCanMessageOf(preferences)).toBe(who);
   });
-
-  it('takes only an object as the preferences', () => {
-    expect(preferencesOf({ data: { show_last_active: true } })).toEqual({ show_last_active: true });
-    for (const data of [null, [], 'x', undefined]) expect(() => preferencesOf({ data })).toThrow(TypeError);
-  });
 });
 
 describe('community rooms', () => {
-  it('reads a list of objects and nothing else', () => {
-    expect(roomsOf({ data: [{ id: 12, title: 'Youngtimery' }, { id: 13 }] })).toEqual([
-      { id: 12, title: 'Youngtimery' },
-      { id: 13 },
-    ]);
-    expect(roomsOf({ data: [] })).toEqual([]);
-    for (const data of [null, {}, [1], [{ id: 1 }, 'x']]) expect(() => roomsOf({ data })).toThrow(TypeError);
-  });
-
   it.each([
     [{ title: 'Youngtimery' }, 'Youngtimery'],
     [{ title: 1990 }, '1990'],

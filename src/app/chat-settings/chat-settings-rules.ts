@@ -1,8 +1,8 @@
-import { idSegment } from '../../api/path-segments';
+import type { SettingsChange } from '../../chat/chat-requests';
 import type { ChatSettingsStrings } from '../../l10n/sections/chat-settings';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
-import { isJsonObject, type JsonObject, JsonShapeError, textForm } from '../../models/json-reading';
+import { type JsonObject, textForm } from '../../models/json-reading';
 
 /** Which parts of the settings page a conversation shows. */
 export interface SettingsRows {
@@ -66,60 +66,6 @@ export function memberSubtitle(
   return t.chatSettingsRoleMember;
 }
 
-export const muteSeconds = 7 * 24 * 60 * 60;
-
-/** Seven days after the instant, in UTC with milliseconds and "Z". */
-export function mutedUntilText(now: Date): string {
-  return new Date(now.getTime() + muteSeconds * 1000).toISOString();
-}
-
-/** One change a member makes on the settings page. */
-export type SettingsChange =
-  | { readonly kind: 'archive' | 'restore' | 'leave' }
-  | { readonly kind: 'mute'; readonly on: boolean }
-  | { readonly kind: 'rename'; readonly title: string }
-  | { readonly kind: 'lock'; readonly locked: boolean }
-  | { readonly kind: 'add' | 'remove' | 'block' | 'unblock'; readonly userId: number };
-
-export interface ChatRequest {
-  /** Relative to "/chat". */
-  readonly path: string;
-  readonly method: 'POST' | 'PATCH' | 'DELETE';
-  readonly body?: JsonObject;
-}
-
-/**
- * The request of a change. Locking sends the switch alone: sending the shown label as the title along
- * with it would rename an untitled group to a snapshot of its members' names.
- */
-export function changeRequest(conversationId: number, change: SettingsChange, now: Date): ChatRequest {
-  const at = `/conversations/${idSegment(conversationId)}`;
-  switch (change.kind) {
-    case 'archive':
-    case 'restore':
-    case 'leave':
-      return { path: `${at}/${change.kind}`, method: 'POST' };
-    case 'mute':
-      return {
-        path: `${at}/mute`,
-        method: 'POST',
-        body: { muted_until: change.on ? mutedUntilText(now) : null },
-      };
-    case 'rename':
-      return { path: at, method: 'PATCH', body: { title: change.title } };
-    case 'lock':
-      return { path: at, method: 'PATCH', body: { is_locked: change.locked } };
-    case 'add':
-      return { path: `${at}/members`, method: 'POST', body: { user_id: change.userId } };
-    case 'remove':
-      return { path: `${at}/members/${idSegment(change.userId)}`, method: 'DELETE' };
-    case 'block':
-      return { path: '/blocks', method: 'POST', body: { user_id: change.userId } };
-    case 'unblock':
-      return { path: `/blocks/${idSegment(change.userId)}`, method: 'DELETE' };
-  }
-}
-
 /** The question asked before a change, with the member's name joined in; none for the others. */
 export function changeQuestion(
   t: ChatSettingsStrings,
@@ -170,22 +116,6 @@ export function privacySwitches(preferences: JsonObject): Record<PrivacySwitchKe
   };
 }
 
-/** The preferences object of an answer; anything but an object is a failure of the reading. */
-export function preferencesOf(envelope: JsonObject): JsonObject {
-  const data = envelope.data;
-  if (!isJsonObject(data)) throw new JsonShapeError('"data" of the chat preferences is not an object.');
-  return { ...data };
-}
-
 // Community rooms
-
-/** The rooms of an answer, each copied; a `data` that is not a list of objects is a failure. */
-export function roomsOf(envelope: JsonObject): readonly JsonObject[] {
-  const data = envelope.data;
-  if (!Array.isArray(data) || !data.every(isJsonObject)) {
-    throw new JsonShapeError('"data" of the community rooms is not a list of objects.');
-  }
-  return data.map((room: JsonObject) => ({ ...room }));
-}
 
 export const roomTitle = (room: JsonObject, fallback: string): string => textForm(room.title) ?? fallback;

@@ -17,8 +17,15 @@ function Opened({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** Shows a chat settings page signed in, answering every request with `respond`. */
-export async function showChatPage(page: ReactNode, respond: Responder) {
+/**
+ * Shows a chat settings page signed in, answering every request with `respond`; `prepare` sees the
+ * screen's services before the page opens.
+ */
+export async function showChatPage(
+  page: ReactNode,
+  respond: Responder,
+  prepare?: (shown: Awaited<ReturnType<typeof showScreen>>) => void,
+) {
   const shown = await showScreen(
     <SnackBarProvider>
       <Opened>{page}</Opened>
@@ -27,6 +34,7 @@ export async function showChatPage(page: ReactNode, respond: Responder) {
   );
   shown.client.accessToken = 'access-1';
   shown.client.respond = respond;
+  prepare?.(shown);
   fireEvent.click(screen.getByRole('button', { name: 'open the page' }));
   await act(settleQueries);
   return shown;

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { refusal, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { type ChatConversation, type ChatUser, chatConversationFromJson } from '../../models/chat-records';
+import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
 import { settleQueries } from '../providers/provider-test-kit';
+import { chatRuntimeConfigProvider } from '../providers/shared-providers';
 import { showChatPage } from './chat-settings-test-kit';
 import { type ChatSettingsTools, ChatSettingsView } from './chat-settings-view';
 
@@ -27,6 +29,8 @@ interface Setup {
   readonly tools?: Partial<ChatSettingsTools>;
   /** The service's copy after a change. */
   readonly after?: JsonObject;
+  /** The chat configuration the app already holds when the page opens. */
+  readonly held?: JsonObject;
 }
 
 async function showSettings(shownCopy: JsonObject, setup: Setup = {}) {
@@ -49,6 +53,11 @@ async function showSettings(shownCopy: JsonObject, setup: Setup = {}) {
       if (request.method === 'GET') return { data: setup.after ?? shownCopy };
       if (setup.refuse?.(request)) throw refusal(403);
       return { data: null };
+    },
+    ({ queryClient }) => {
+      if (setup.held) {
+        queryClient.setQueryData(chatRuntimeConfigProvider.queryKey, chatRuntimeConfigFromJson(setup.held));
+      }
     },
   );
   const changes = () =>
@@ -263,6 +272,16 @@ describe('the conversation settings page', () => {
     expect(screen.queryByText('Smazat chat u mě')).toBeNull();
     expect(screen.queryByText('Přejmenovat skupinu')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Ztlumit na 7 dní' })).toBeVisible();
+  });
+
+  it('reads the configuration when it opens, not the one the app held since before', async () => {
+    const { client } = await showSettings(group(), {
+      held: { chat_enabled: true, groups: true, personal_history: true },
+      config: { personal_history: false },
+    });
+    expect(client.count('GET', '/chat/config')).toBe(1);
+    expect(screen.queryByText('Archivovat chat')).toBeNull();
+    expect(screen.queryByText('Smazat chat u mě')).toBeNull();
   });
 
   it('hides the personal rows with personal history off', async () => {

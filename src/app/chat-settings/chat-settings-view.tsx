@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { idSegment } from '../../api/path-segments';
+import { ChatClient } from '../../chat/chat-client';
+import type { SettingsChange } from '../../chat/chat-requests';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
 import { VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
@@ -11,19 +12,14 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { useAreaTexts } from '../../l10n/area-texts';
+import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections/chat-settings';
-import {
-  type ChatConversation,
-  type ChatUser,
-  chatConversationFromJson,
-  chatConversationMuted,
-} from '../../models/chat-records';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { type ChatConversation, type ChatUser, chatConversationMuted } from '../../models/chat-records';
+import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
+import { useScreenAction } from '../providers/screen-load';
 import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
-import { chatRuntimeConfigProvider } from '../providers/shared-providers';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
 import {
@@ -37,11 +33,9 @@ import {
 } from './chat-settings-icons';
 import {
   changeQuestion,
-  changeRequest,
   type MemberMenuEntry,
   memberMenu,
   memberSubtitle,
-  type SettingsChange,
   settingsRows,
 } from './chat-settings-rules';
 
@@ -131,24 +125,28 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   const running = useRef(false);
   const clearingNow = useRef(false);
 
-  const configLoad = useScreenLoad(chatRuntimeConfigProvider);
-  const config = configLoad.status === 'loaded' ? configLoad.value : null;
-  const configFailed = configLoad.status === 'failed';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: shown once when the load fails, not again on a change of language
+  const [chat] = useState(() => new ChatClient(tavoRenkApiProvider.read(services)));
+  // Read from the service when the page starts, not taken from what the app holds: switches changed
+  // by the administration since then (personal history off) must not offer rows that would fail.
+  const [config, setConfig] = useState<ChatRuntimeConfig | null>(null);
   useEffect(() => {
-    if (configFailed) snackBar.show(t.chatSettingsConfigFailed);
-  }, [configFailed, snackBar]);
+    chat.fetchChatConfig().then(
+      (read) => {
+        if (shown.current) setConfig(read);
+      },
+      () => {
+        if (shown.current) {
+          snackBar.show(
+            (strings) => areaTextsFor(chatSettingsTexts, strings.localeName).chatSettingsConfigFailed,
+          );
+        }
+      },
+    );
+  }, [chat, shown, snackBar]);
 
   const change = useScreenAction(async (next: SettingsChange) => {
-    const api = tavoRenkApiProvider.read(services);
-    const request = changeRequest(c.id, next, new Date());
-    await api.chatRequest(request.path, {
-      method: request.method,
-      ...(request.body === undefined ? {} : { body: request.body }),
-    });
-    if (next.kind === 'leave') return null;
-    const answer = await api.chatRequest(`/conversations/${idSegment(c.id)}`);
-    return chatConversationFromJson(answer.data);
+    await chat.change(c.id, next, new Date());
+    return next.kind === 'leave' ? null : chat.conversation(c.id);
   });
   const busy = change.busy || submittingClear;
 

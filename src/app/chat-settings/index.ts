@@ -1,5 +1,5 @@
 export { ChatCommunityRoomsScreen, type CommunityRoom } from './chat-community-rooms-screen';
-export { ChatPrivacyAction, ChatRoomsAction } from './chat-list-actions';
+export { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from './chat-list-actions';
 export { ChatPrivacyScreen } from './chat-privacy-screen';
 export {
   type ChatSettingsPage,

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { chatPaths } from '../../api/chat-paths';
+import { ChatClient } from '../../chat/chat-client';
 import { ChatBubbleOutlineIcon } from '../../design-system/chat/chat-icons';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
@@ -6,7 +8,6 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
-import { chatConversationFromJson } from '../../models/chat-records';
 import { chatRuntimeConfigAllowsContext } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
 import { useNavigator } from '../navigation/app-navigator';
@@ -30,22 +31,21 @@ export function chatContextPath(
 ): string | null {
   const id = (value: unknown) => {
     const number = typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) ? Number(value) : value;
-    return typeof number === 'number' && Number.isSafeInteger(number) && number >= 1 ? String(number) : null;
+    return typeof number === 'number' && Number.isSafeInteger(number) && number >= 1 ? number : null;
   };
   if ('event' in context) {
-    return context.event === '' || context.event === '.' || context.event === '..'
-      ? null
-      : `/events/${encodeURIComponent(context.event)}/open`;
+    const { event } = context;
+    return event === '' || event === '.' || event === '..' ? null : chatPaths.eventRoom(event);
   }
   if ('car' in context) {
     const car = id(context.car);
-    return car === null ? null : `/cars/${car}/open`;
+    return car === null ? null : chatPaths.carRoom(car);
   }
   if ('room' in context) {
     const room = id(context.room);
-    return room === null ? null : `/rooms/${room}/join`;
+    return room === null ? null : chatPaths.joinRoom(room);
   }
-  return '/conversations';
+  return chatPaths.conversations;
 }
 
 export interface ChatContextButtonProps {
@@ -75,12 +75,11 @@ export function ChatContextButton({ title, path, kind, body, beforeOpen }: ChatC
     if (!enabled || path === null) return;
     setBusy(true);
     try {
-      const api = services.tavoRenkApi;
-      const fresh = await api.fetchChatConfig();
+      const chat = new ChatClient(services.tavoRenkApi);
+      const fresh = await chat.fetchChatConfig();
       if (!chatRuntimeConfigAllowsContext(fresh, kind)) throw new Error('This chat is switched off.');
-      const answer = await api.chatRequest(path, { method: 'POST', ...(body ? { body } : {}) });
+      const conversation = await chat.openContext(path, body);
       if (!shown.current) return;
-      const conversation = chatConversationFromJson(answer.data);
       await beforeOpen?.();
       await navigator.push(`/chat/${conversation.id}`, conversation);
     } catch {

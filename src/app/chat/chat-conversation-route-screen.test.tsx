@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { chatUserFromJson } from '../../models/chat-records';
+import { chatConversationFromJson, chatUserFromJson } from '../../models/chat-records';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { matchRoute } from '../navigation/route-matching';
 import { routeTable } from '../navigation/route-table';
@@ -43,6 +43,27 @@ describe('ChatConversationRouteScreen', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Eva Králová' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Napsat zprávu' })).toBeInTheDocument();
+  });
+
+  it('shows a handed-over conversation at once as it is, its members’ flags included', async () => {
+    const conversation = chatConversationFromJson({
+      id: 5,
+      type: 'DIRECT',
+      members: [
+        { id: 1, name: 'Jana Nováková', is_self: true },
+        { id: 2, name: 'Peter Malý' },
+      ],
+    });
+    const { client } = await showScreen(
+      <SnackBarProvider>
+        <ChatConversationRouteScreen page={{ ...entry('/chat/5'), extra: conversation }} />
+      </SnackBarProvider>,
+      { at: '/chat' },
+    );
+    expect(screen.getByRole('heading', { name: 'Peter Malý' })).toBeInTheDocument();
+    await act(async () => {});
+    // The view's own load asks for it; the route does not ask first.
+    expect(client.count('GET', '/chat/conversations/5')).toBe(1);
   });
 
   it('shows the failure for a conversation it may not see and keeps it while the retry runs', async () => {

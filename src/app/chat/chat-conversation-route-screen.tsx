@@ -4,7 +4,7 @@ import { TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatTexts } from '../../l10n/sections/chat';
-import { type ChatConversation, type ChatUser, chatConversationFromJson } from '../../models/chat-records';
+import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import { chatProfilePageRequest } from '../chat-list';
 import { chatSettingsPageOf } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
@@ -22,14 +22,26 @@ export function routeConversationId(page: NavigatorEntry): number {
   return integerParam(page.match?.params.id, 0);
 }
 
-/** The conversation an opener handed over with the page, when it is the one the path names. */
-function handedOver(page: NavigatorEntry, id: number): ChatConversation | null {
-  try {
-    const conversation = page.extra === undefined ? null : chatConversationFromJson(page.extra);
-    return conversation?.id === id ? conversation : null;
-  } catch {
-    return null;
-  }
+/**
+ * The conversation an opener (the list, a context button) handed over with the page, taken as it is
+ * when it is the one the path names: the view starts with it at once, its own flags and members included.
+ */
+export function handedOver(page: Pick<NavigatorEntry, 'extra'>, id: number): ChatConversation | null {
+  return isConversationRecord(page.extra) && page.extra.id === id ? page.extra : null;
+}
+
+/** A record the app made, not its JSON form: only the app's own openers put extras on a page. */
+function isConversationRecord(value: unknown): value is ChatConversation {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'number' &&
+    'members' in value &&
+    Array.isArray(value.members) &&
+    'stateVersion' in value &&
+    'clearedThroughMessageId' in value
+  );
 }
 
 /** "/chat/:id": loads the conversation by its id, then shows it; or a settings page its extra names. */

@@ -24,6 +24,15 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** Starts a silent load that waits at its configuration read until the gate is resolved. */
+async function holdASilentLoad(controller: ChatDetailController) {
+  const gate = deferred();
+  service.gate = gate.promise;
+  void controller.refresh({ silent: true });
+  await settle();
+  return gate;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   service = new FakeChatService();
@@ -39,6 +48,40 @@ describe('loading', () => {
     expect(controller.state.olderCursor).toBe('3');
     expect(service.calls).toEqual(['config', 'me', 'conversation', 'page:-', 'delivered:5', 'read:5']);
     expect(listChanges()).toBe(1);
+  });
+
+  it('lets the socket’s subscription share the opening load, and marks nothing twice', async () => {
+    service.add(1, 2);
+    const gate = deferred();
+    service.gate = gate.promise;
+    const { controller, realtime } = open();
+    await settle();
+    realtime.emit({ event: 'connection.ready' });
+    gate.resolve();
+    await settle();
+    expect(service.calls).toEqual(['config', 'me', 'conversation', 'page:-', 'delivered:2', 'read:2']);
+    await controller.refresh({ silent: true });
+    expect(service.calls.filter((call) => /^(delivered|read)/.test(call))).toEqual(['delivered:2', 'read:2']);
+    service.add(3);
+    realtime.emit({ event: 'connection.ready' });
+    await settle();
+    expect(ids(controller)[0]).toBe(3);
+    expect(service.calls.slice(-2)).toEqual(['delivered:3', 'read:3']);
+  });
+
+  it('does not let a subscription share the paging of older messages', async () => {
+    service.add(1, 2, 3, 4, 5);
+    const { controller, realtime } = open();
+    await settle();
+    const older = deferred();
+    service.gate = older.promise;
+    const paging = controller.refresh({ more: true });
+    service.add(6);
+    realtime.emit({ event: 'connection.ready' });
+    older.resolve();
+    await paging;
+    await settle();
+    expect(ids(controller)).toEqual([6, 5, 4, 3, 2, 1]);
   });
 
   it('sends no read mark when the view is not in front once the page is drawn', async () => {
@@ -110,10 +153,7 @@ describe('loading', () => {
     service.add(1);
     const { controller } = open();
     await settle();
-    const gate = deferred();
-    service.gate = gate.promise;
-    void controller.refresh({ silent: true });
-    await settle();
+    const gate = await holdASilentLoad(controller);
     controller.setComposer('Už jedu');
     const sending = controller.send();
     await settle();
@@ -128,10 +168,7 @@ describe('loading', () => {
     const { controller, realtime } = open();
     await settle();
     service.calls.length = 0;
-    const gate = deferred();
-    service.gate = gate.promise;
-    void controller.refresh({ silent: true });
-    await settle();
+    const gate = await holdASilentLoad(controller);
     realtime.emit({ event: 'chat.conversation.changed', data: { personal_state_changed: true } });
     expect(controller.state.messages).toEqual([]);
     service.clearedThrough = 2;
@@ -176,9 +213,11 @@ describe('search', () => {
     service.calls.length = 0;
     controller.toggleSearch();
     controller.setSearchText(' ab ');
-    await controller.refresh();
+    controller.submitSearch();
+    await settle();
     expect(ids(controller)).toEqual([4]);
-    expect(service.calls).toEqual(['config', 'conversation', 'page:-:ab', 'delivered:4']);
+    // Message 4 was marked delivered by the first load already.
+    expect(service.calls).toEqual(['config', 'conversation', 'page:-:ab']);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(service.calls.filter((call) => call === 'config')).toHaveLength(1);
     controller.toggleSearch();
@@ -188,7 +227,73 @@ describe('search', () => {
   });
 });
 
+describe('search and the loads it meets', () => {
+  beforeEach(() => {
+    service.add(1, 2, 3, 4);
+    service.messages = [...service.messages, message(5, { body: 'ab hledám' })];
+  });
+
+  it('closing the search while its load runs shows the whole conversation', async () => {
+    const { controller } = open();
+    await settle();
+    controller.toggleSearch();
+    controller.setSearchText('ab');
+    const gate = deferred();
+    service.gate = gate.promise;
+    controller.submitSearch();
+    await settle();
+    controller.toggleSearch();
+    gate.resolve();
+    await settle();
+    expect(controller.state.searching).toBe(false);
+    expect(ids(controller)).toEqual([5, 4, 3]);
+    expect(controller.state.olderCursor).toBe('3');
+  });
+
+  it('a quiet load during a search keeps no messages that do not match', async () => {
+    const { controller, realtime } = open();
+    await settle();
+    controller.toggleSearch();
+    controller.setSearchText('ab');
+    realtime.emit({ event: 'chat.message.updated', data: {} });
+    await settle();
+    expect(ids(controller)).toEqual([5]);
+  });
+
+  it('a search submitted while a load runs is run after it', async () => {
+    const { controller } = open();
+    await settle();
+    const gate = await holdASilentLoad(controller);
+    controller.toggleSearch();
+    controller.setSearchText('ab');
+    controller.submitSearch();
+    gate.resolve();
+    await settle();
+    expect(ids(controller)).toEqual([5]);
+    expect(service.calls.filter((call) => call === 'page:-:ab')).toHaveLength(1);
+  });
+});
+
 describe('staying in step', () => {
+  it('loads quietly once when a layer over the view closes, and visibly after the settings page', async () => {
+    const { controller } = open();
+    await settle();
+    const loads = () => service.calls.filter((call) => call === 'config').length;
+    service.conversationFailure = refusal(500);
+    controller.setInFront(false);
+    controller.setInFront(true);
+    await settle();
+    expect(loads()).toBe(2);
+    expect(controller.state.error).toBeNull();
+    controller.reloadVisiblyOnReturn();
+    controller.setInFront(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    controller.setInFront(true);
+    await settle();
+    expect(loads()).toBe(3);
+    expect(controller.state.error).toBe('load');
+  });
+
   it('polls every 15 seconds only while the socket is not subscribed, and only in front', async () => {
     const { controller, realtime } = open();
     await settle();
@@ -204,19 +309,23 @@ describe('staying in step', () => {
     expect(loads()).toBe(2);
   });
 
-  it('applies realtime events only in front', async () => {
+  it('applies realtime events only in front, and loads what it missed when it comes back', async () => {
     const { controller, realtime } = open();
     await settle();
     const loads = () => service.calls.filter((call) => call === 'config').length;
     controller.setInFront(false);
+    service.add(1);
     realtime.emit({ event: 'chat.message.created', data: {} });
     await settle();
     expect(loads()).toBe(1);
     controller.setInFront(true);
+    await settle();
+    expect(loads()).toBe(2);
+    expect(ids(controller)).toEqual([1]);
     realtime.emit({ event: 'chat.message.created', data: {} });
     realtime.emit({ event: 'connection.lost' });
     await settle();
-    expect(loads()).toBe(2);
+    expect(loads()).toBe(3);
   });
 
   it('polls the internal team group even while the socket is subscribed', async () => {
@@ -262,6 +371,44 @@ describe('staying in step', () => {
 });
 
 describe('actions', () => {
+  it.each([
+    ['typed on during the send', 'Druhá zpráva', 'Druhá zpráva'],
+    ['left as sent', 'První zpráva', ''],
+    ['left as sent, with spaces', ' První zpráva ', ''],
+  ])('after a slow send the composer keeps what was %s', async (_, typedMeanwhile, kept) => {
+    service.add(1);
+    const { controller } = open();
+    await settle();
+    controller.replyTo(controller.state.messages[0]!);
+    controller.setComposer('První zpráva');
+    const gate = deferred();
+    service.sendGate = gate.promise;
+    const sending = controller.send();
+    controller.setComposer(typedMeanwhile);
+    gate.resolve();
+    await sending;
+    expect(controller.state.composer).toBe(kept);
+    expect(controller.state.replyTo).toBeNull();
+    expect(ids(controller)[0]).toBe(2);
+  });
+
+  it('keeps a reply chosen while the send was on its way', async () => {
+    service.add(1, 2);
+    const { controller } = open();
+    await settle();
+    const [second, first] = controller.state.messages;
+    controller.replyTo(first!);
+    controller.setComposer('Souhlas');
+    const gate = deferred();
+    service.sendGate = gate.promise;
+    const sending = controller.send();
+    controller.replyTo(second!);
+    gate.resolve();
+    await sending;
+    expect(controller.state.replyTo?.id).toBe(2);
+    expect(service.sent[0]?.replyTo).toBe(1);
+  });
+
   it('retries a failed send with the same client id and a changed text with a new one', async () => {
     service.failSends = 2;
     const { controller } = open({

@@ -1,26 +1,19 @@
 import { ApiException } from '../../api/api-exception';
-import type { ChatRealtimeEvent } from '../../chat/chat-realtime-service';
-import {
-  type ChatConversation,
-  type ChatMessage,
-  type ChatPage,
-  chatConversationFromJson,
-} from '../../models/chat-records';
+import type { ChatClient } from '../../chat/chat-client';
+import { type ChatRealtimeEvent, connectionReady } from '../../chat/chat-realtime-service';
+import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
-import {
-  isJsonObject,
-  type JsonObject,
-  readNumberAsIntegerOrNone,
-  textForm,
-} from '../../models/json-reading';
+import { type JsonObject, readNumberAsIntegerOrNone, textForm } from '../../models/json-reading';
 import {
   appendNew,
   applyPage,
   type ClientIdState,
+  type ComposerMode,
   canSendIn,
   catchUpReached,
   clearedThroughOf,
   clientIdFor,
+  composerModeIn,
   highestId,
   pageClearedThrough,
   pollsDespiteSocket,
@@ -30,25 +23,24 @@ import {
   withinMaxLength,
 } from './chat-detail-rules';
 
-/** What the conversation view asks of the service facade. */
-export interface ChatDetailApi {
-  fetchChatConfig(): Promise<ChatRuntimeConfig>;
-  fetchMe(): Promise<{ readonly id: number }>;
-  chatRequest(
-    path: string,
-    options?: { method?: string; body?: JsonObject; query?: Record<string, string> },
-  ): Promise<JsonObject>;
-  chatMessagePage(id: number, options?: { cursor?: string; search?: string }): Promise<ChatPage<ChatMessage>>;
-  sendChatMessage(
-    id: number,
-    body: string,
-    clientMessageId: string,
-    replyToMessageId?: number,
-  ): Promise<unknown>;
-  markChatDelivered(id: number, messageId: number): Promise<void>;
-  markChatRead(id: number, messageId: number): Promise<void>;
-  uploadChatPhoto(id: number, file: Blob): Promise<void>;
-}
+/** What the conversation view asks of the chat client. */
+export type ChatDetailApi = Pick<
+  ChatClient,
+  | 'fetchChatConfig'
+  | 'fetchMe'
+  | 'conversation'
+  | 'messagePage'
+  | 'sendMessage'
+  | 'editMessage'
+  | 'deleteMessage'
+  | 'react'
+  | 'unreact'
+  | 'report'
+  | 'activity'
+  | 'markDelivered'
+  | 'markRead'
+  | 'uploadPhoto'
+>;
 
 /** The part of the realtime service the view uses. */
 export interface ChatDetailRealtime {
@@ -107,29 +99,42 @@ export interface RefreshOptions {
   /** Quiet about failures, merging with what is shown. */
   readonly silent?: boolean;
   /**
-   * An action's reload: when it meets a running load it is queued, not dropped, so that what the action
-   * changed shows without waiting for the next tick or event.
+   * A visible load that must not be lost (an action's reload, a search asked for): when it meets a running
+   * load it is queued, not dropped, so that what was asked for shows without waiting for the next tick.
    */
   readonly queue?: boolean;
 }
+
+type LoadKind = 'silent' | 'visible';
 
 const TICK_MS = 15_000;
 const accessStatuses = new Set([401, 403, 404]);
 const emptyClientIds: ClientIdState = { clientMessageId: null, lastSentBody: null, lastSentReplyId: null };
 
 /**
- * The conversation view's state and behaviour without React: one load at a time with one queued silent
- * load, the catch-up after a gap, the 15-second tick, the realtime events, and the actions behind one
- * guard. The view shows `state` and tells it whether it is in front.
+ * The conversation view's state and behaviour without React: one load at a time with one queued load, the
+ * catch-up after a gap, the 15-second tick, the realtime events, and the actions behind one guard. The
+ * view shows `state` and tells it whether it is in front; coming back to the front loads what arrived
+ * meanwhile.
  */
 export class ChatDetailController {
   private stateValue: ChatDetailState;
   private readonly listeners = new Set<() => void>();
   private active = false;
   private inFront = false;
-  private pendingRefresh = false;
+  /** Covered (or hidden) since the view was last in front. */
+  private covered = false;
+  /** The next return to the front reloads visibly (the settings page was over the view). */
+  private returnVisibly = false;
+  /** A load asked for while one ran: the strongest kind asked for, run once after it. */
+  private pending: LoadKind | null = null;
   private pendingWaiters: (() => void)[] = [];
   private refreshGeneration = 0;
+  /** The load running reads the newest page (not an older one). */
+  private loadingNewest = false;
+  /** The highest ids marked delivered and read, so that a reload does not mark the same again. */
+  private deliveredThrough = 0;
+  private readThrough = 0;
   private realtime: ChatDetailRealtime | null = null;
   private stopRealtimeEvents: (() => void) | null = null;
   private tick: ReturnType<typeof setInterval> | null = null;
@@ -189,10 +194,18 @@ export class ChatDetailController {
     return canSendIn(conversation, config, { clearing, accessLost });
   }
 
+  /** Whether the composer is shown, waits for the configuration, or gives way to the "sending off" note. */
+  get composerMode(): ComposerMode {
+    const { conversation, config, accessLost, clearing } = this.stateValue;
+    return composerModeIn(conversation, config, { clearing, accessLost });
+  }
+
   /** Opens the view: the first load, the realtime subscription (listened to first) and the tick. */
   start(): void {
     if (this.active) return;
     this.active = true;
+    // A view opened behind another page or in a hidden tab loads again when it comes to the front.
+    this.covered = !this.inFront;
     void this.refresh();
     const realtime = this.deps.createRealtime();
     this.realtime = realtime;
@@ -214,14 +227,29 @@ export class ChatDetailController {
     this.resolvePending();
   }
 
-  /** Whether the view is shown, the app is in front and the page is the topmost. */
+  /**
+   * Whether the view is shown, the app is in front, the page is the topmost and no layer covers it. While
+   * it is not, realtime events are dropped and the tick rests, so coming back loads what arrived meanwhile
+   * (silently, or visibly after the settings page).
+   */
   setInFront(inFront: boolean): void {
+    if (inFront === this.inFront) return;
     this.inFront = inFront;
+    if (!this.active) return;
+    if (!inFront) {
+      this.covered = true;
+      return;
+    }
+    if (!this.covered) return;
+    this.covered = false;
+    const visibly = this.returnVisibly;
+    this.returnVisibly = false;
+    void this.refresh(visibly ? { queue: true } : { silent: true });
   }
 
-  /** The app came back to the front. */
-  resumed(): void {
-    void this.refresh({ silent: true });
+  /** The page about to cover the view asks for a visible load when the view is in front again. */
+  reloadVisiblyOnReturn(): void {
+    this.returnVisibly = true;
   }
 
   // Loading
@@ -229,13 +257,31 @@ export class ChatDetailController {
   async refresh({ more = false, silent = false, queue = false }: RefreshOptions = {}): Promise<void> {
     if (!this.active) return;
     if (this.stateValue.loading) {
-      if (silent || queue) {
-        this.pendingRefresh = true;
-        return new Promise((resolve) => this.pendingWaiters.push(resolve));
-      }
-      return;
+      if (!silent && !queue) return;
+      this.queueLoad(silent ? 'silent' : 'visible');
+      return new Promise((resolve) => this.pendingWaiters.push(resolve));
     }
+    // A newest-page load starting now stands for the one queued, and answers its waiters.
+    let waiters: (() => void)[] = [];
+    if (!more && this.pending !== null) {
+      if (this.pending === 'visible') silent = false;
+      this.pending = null;
+      waiters = this.pendingWaiters.splice(0);
+    }
+    try {
+      await this.load(more, silent);
+    } finally {
+      for (const resolve of waiters) resolve();
+    }
+  }
+
+  private queueLoad(kind: LoadKind): void {
+    this.pending = kind === 'visible' || this.pending === 'visible' ? 'visible' : 'silent';
+  }
+
+  private async load(more: boolean, silent: boolean): Promise<void> {
     const generation = this.refreshGeneration;
+    this.loadingNewest = !more;
     this.set(silent ? { loading: true } : { loading: true, error: null });
     const id = this.stateValue.conversation.id;
     try {
@@ -243,16 +289,15 @@ export class ChatDetailController {
       const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.stateValue;
       const search = searching ? searchText.trim() : undefined;
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
-      const [config, myUserId, conversationAnswer, first] = await Promise.all([
+      const [config, myUserId, conversation, first] = await Promise.all([
         api.fetchChatConfig(),
         knownUserId ?? api.fetchMe().then((me) => me.id),
-        api.chatRequest(`/conversations/${id}`),
-        api.chatMessagePage(id, {
+        api.conversation(id),
+        api.messagePage(id, {
           ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
           ...(search !== undefined ? { search } : {}),
         }),
       ]);
-      const conversation = chatConversationFromJson(conversationAnswer.data);
       let page = {
         messages: first.data,
         cursor: first.cursor,
@@ -264,20 +309,13 @@ export class ChatDetailController {
       }
       if (!this.active) return;
       if (this.refreshGeneration !== generation) {
-        this.pendingRefresh = true;
+        this.queueLoad(silent ? 'silent' : 'visible');
         return;
       }
-      this.applyLoad(config, myUserId, conversation, page, { more, silent });
-      const newest = highestId(page.messages);
-      if (newest === null || !this.active) return;
-      await api.markChatDelivered(id, newest);
-      if (more || searching || !this.active) return;
-      await new Promise<void>((resolve) => {
-        this.cancelFrame = this.deps.afterNextFrame(resolve);
-      });
-      this.cancelFrame = null;
-      if (this.active && this.inFront) await api.markChatRead(id, newest);
-      if (this.active) this.deps.listChanged();
+      // Search results replace what is shown even when quiet: older messages kept below them would not
+      // match the search.
+      this.applyLoad(config, myUserId, conversation, page, { more, silent: silent && !searching });
+      await this.mark(id, highestId(page.messages), { read: !more && !searching });
     } catch (failure) {
       if (!this.active) return;
       if (failure instanceof ApiException && accessStatuses.has(failure.statusCode)) this.loseAccess();
@@ -286,6 +324,29 @@ export class ChatDetailController {
       if (this.active) this.set({ loading: false });
       this.runPending();
     }
+  }
+
+  /**
+   * The delivered mark, and for the newest page after its frame while in front the read mark, then the
+   * list and the counts load again. A mark the view has already sent for that message or a newer one is
+   * not sent again.
+   */
+  private async mark(id: number, newest: number | null, { read }: { read: boolean }): Promise<void> {
+    if (newest === null || !this.active) return;
+    const { api } = this.deps;
+    if (newest > this.deliveredThrough) {
+      await api.markDelivered(id, newest);
+      this.deliveredThrough = Math.max(this.deliveredThrough, newest);
+    }
+    if (!read || !this.active || newest <= this.readThrough) return;
+    await new Promise<void>((resolve) => {
+      this.cancelFrame = this.deps.afterNextFrame(resolve);
+    });
+    this.cancelFrame = null;
+    if (!this.active || !this.inFront || newest <= this.readThrough) return;
+    await api.markRead(id, newest);
+    this.readThrough = Math.max(this.readThrough, newest);
+    if (this.active) this.deps.listChanged();
   }
 
   /** After a gap, pages on until the newest message already shown is reached. */
@@ -298,7 +359,7 @@ export class ChatDetailController {
     let merged = [...firstPage];
     let cursor = firstCursor;
     while (!catchUpReached(merged, newestShownId, cursor) && this.active && cursor !== null) {
-      const next = await this.deps.api.chatMessagePage(id, { cursor });
+      const next = await this.deps.api.messagePage(id, { cursor });
       merged = appendNew(merged, next.data);
       if (next.cursor === cursor || next.data.length === 0) break;
       cursor = next.cursor;
@@ -350,17 +411,13 @@ export class ChatDetailController {
     });
   }
 
+  /** The queued load runs once the view is in front; until then it waits (the return starts it). */
   private runPending(): void {
-    if (!this.pendingRefresh || !this.active || !this.inFront) {
-      this.resolvePending();
+    if (this.pending === null || !this.active || !this.inFront) {
+      if (!this.active) this.resolvePending();
       return;
     }
-    this.pendingRefresh = false;
-    const waiters = this.pendingWaiters;
-    this.pendingWaiters = [];
-    void this.refresh({ silent: true }).then(() => {
-      for (const resolve of waiters) resolve();
-    });
+    void this.refresh({ silent: this.pending === 'silent' });
   }
 
   private resolvePending(): void {
@@ -393,6 +450,9 @@ export class ChatDetailController {
       if (userId !== null) this.deps.avatarChanged(userId, textForm(data.avatar_url));
     }
     if (event.event === 'connection.lost' || event.event === 'connection.unavailable') return;
+    // The socket's subscription shares a load of the newest page that is running (the opening one, as a
+    // rule): its reads are on their way already.
+    if (event.event === connectionReady && this.stateValue.loading && this.loadingNewest) return;
     void this.refresh({ silent: true });
   }
 
@@ -417,16 +477,10 @@ export class ChatDetailController {
   async activity(typing?: boolean): Promise<void> {
     if (!this.canSend) return;
     const { config, conversation } = this.stateValue;
-    const body = typing !== undefined && (config === null || config.typingIndicator) ? { typing } : {};
+    const reported = typing !== undefined && (config === null || config.typingIndicator) ? typing : undefined;
     try {
-      const answer = await this.deps.api.chatRequest(`/conversations/${conversation.id}/activity`, {
-        method: 'POST',
-        body,
-      });
-      if (!this.active) return;
-      const data = isJsonObject(answer.data) ? answer.data : {};
-      const users = Array.isArray(data.online_users) ? data.online_users : [];
-      this.set({ onlineUsers: users.map((user) => (isJsonObject(user) ? textForm(user.name) : null)) });
+      const onlineUsers = await this.deps.api.activity(conversation.id, reported);
+      if (this.active) this.set({ onlineUsers });
     } catch {
       // Presence is best effort; the names shown stay.
     }
@@ -434,14 +488,25 @@ export class ChatDetailController {
 
   // Search
 
+  /**
+   * Opening or closing the search makes a load under way stale (it was asked for the other mode); closing
+   * it loads the newest page visibly, after that load if one runs.
+   */
   toggleSearch(): void {
     const searching = !this.stateValue.searching;
+    this.refreshGeneration += 1;
     this.set({ searching, searchText: searching ? this.stateValue.searchText : '' });
-    if (!searching) void this.refresh();
+    if (!searching) void this.refresh({ queue: true });
   }
 
   setSearchText(searchText: string): void {
     this.set({ searchText });
+  }
+
+  /** The search field was submitted: its results load visibly, after a load under way if one runs. */
+  submitSearch(): void {
+    this.refreshGeneration += 1;
+    void this.refresh({ queue: true });
   }
 
   // Actions
@@ -525,19 +590,16 @@ export class ChatDetailController {
     this.set({ sending: true, sendFailed: false });
     const ok = await this.perform(async () => {
       if (editingMessage !== null) {
-        await this.deps.api.chatRequest(`/messages/${editingMessage.id}`, {
-          method: 'PATCH',
-          body: { body: text },
-        });
+        await this.deps.api.editMessage(editingMessage.id, text);
         return;
       }
       const replyToId = replyTo?.id ?? null;
       this.clientIds = clientIdFor(this.clientIds, text, replyToId, this.newClientId);
-      await this.deps.api.sendChatMessage(
+      await this.deps.api.sendMessage(
         conversation.id,
         text,
         this.clientIds.clientMessageId ?? this.newClientId(),
-        replyToId ?? undefined,
+        replyToId,
       );
     });
     if (!this.active) return;
@@ -545,7 +607,14 @@ export class ChatDetailController {
     if (!ok) return;
     void this.activity(false);
     this.clientIds = emptyClientIds;
-    this.set({ composer: '', replyTo: null, editingMessage: null });
+    // What the member typed while the message was on its way stays: only the text that went out is
+    // cleared, and only the reply or edit that went with it ends.
+    const now = this.stateValue;
+    this.set({
+      composer: now.composer.trim() === text ? '' : now.composer,
+      replyTo: now.replyTo === replyTo ? null : now.replyTo,
+      editingMessage: now.editingMessage === editingMessage ? null : now.editingMessage,
+    });
   }
 
   replyTo(message: ChatMessage): void {
@@ -561,25 +630,16 @@ export class ChatDetailController {
   }
 
   react(message: ChatMessage, emoji: string, remove = false): Promise<boolean> {
-    return this.perform(() =>
-      remove
-        ? this.deps.api.chatRequest(`/messages/${message.id}/reactions/${encodeURIComponent(emoji)}`, {
-            method: 'DELETE',
-          })
-        : this.deps.api.chatRequest(`/messages/${message.id}/reactions`, { method: 'POST', body: { emoji } }),
-    );
+    const { api } = this.deps;
+    return this.perform(() => (remove ? api.unreact(message.id, emoji) : api.react(message.id, emoji)));
   }
 
   deleteMessage(message: ChatMessage): Promise<boolean> {
-    return this.perform(() => this.deps.api.chatRequest(`/messages/${message.id}`, { method: 'DELETE' }));
+    return this.perform(() => this.deps.api.deleteMessage(message.id));
   }
 
   report(message: ChatMessage, reason: string): Promise<boolean> {
-    return this.perform(
-      () =>
-        this.deps.api.chatRequest('/reports', { method: 'POST', body: { message_id: message.id, reason } }),
-      'reported',
-    );
+    return this.perform(() => this.deps.api.report(message.id, reason), 'reported');
   }
 
   async photo(): Promise<void> {
@@ -589,7 +649,7 @@ export class ChatDetailController {
     try {
       const file = await this.deps.pickPhoto();
       if (file !== null && this.active)
-        await this.perform(() => this.deps.api.uploadChatPhoto(conversation.id, file));
+        await this.perform(() => this.deps.api.uploadPhoto(conversation.id, file));
     } catch {
       if (this.active) this.deps.snack('galleryFailed');
     } finally {

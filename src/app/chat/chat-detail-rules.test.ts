@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { chatConversationFromJson } from '../../models/chat-records';
 import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import { parseDateTime } from '../../models/date-time';
-import { applyPage, canSendIn, clientIdFor, uuidV4, withinEditWindow } from './chat-detail-rules';
+import {
+  applyPage,
+  canSendIn,
+  clientIdFor,
+  composerModeIn,
+  uuidV4,
+  withinEditWindow,
+} from './chat-detail-rules';
 import { message } from './chat-detail-test-kit';
 
 const list = (...ids: number[]) => ids.map((id) => message(id));
@@ -39,6 +46,15 @@ describe('applyPage', () => {
       'c5',
     ],
     ['a silent empty page empties the list', [], null, { more: false, silent: true }, 0, [], null],
+    [
+      'a message the page lists twice is shown once',
+      list(11, 11, 10),
+      'c10',
+      { more: false, silent: false },
+      0,
+      [11, 10],
+      'c10',
+    ],
     [
       'paging appends without duplicates',
       list(6, 5, 4),
@@ -157,5 +173,24 @@ describe('canSendIn', () => {
     expect(canSendIn(direct, null, { clearing: false, accessLost: false })).toBe(false);
     expect(canSendIn(direct, config(on), { clearing: true, accessLost: false })).toBe(false);
     expect(canSendIn(direct, config(on), { clearing: false, accessLost: true })).toBe(false);
+  });
+});
+
+describe('composerModeIn', () => {
+  const on = chatRuntimeConfigFromJson({ chat_enabled: true, direct_messages: true });
+  const off = chatRuntimeConfigFromJson({ chat_enabled: false });
+  const direct = (json: Record<string, unknown> = {}) =>
+    chatConversationFromJson({ id: 1, type: 'DIRECT', ...json });
+  const flags = { clearing: false, accessLost: false };
+  it.each([
+    ['the configuration allows sending', direct(), on, flags, 'compose'],
+    ['no configuration yet', direct(), null, flags, 'waiting'],
+    ['the configuration switched sending off', direct(), off, flags, 'off'],
+    ['a locked conversation before the configuration', direct({ is_locked: true }), null, flags, 'off'],
+    ['an inactive conversation before the configuration', direct({ is_active: false }), null, flags, 'off'],
+    ['access lost before the configuration', direct(), null, { ...flags, accessLost: true }, 'off'],
+    ['a clear under way', direct(), on, { ...flags, clearing: true }, 'off'],
+  ] as const)('%s → %s', (_, conversation, config, given, mode) => {
+    expect(composerModeIn(conversation, config, given)).toBe(mode);
   });
 });

@@ -37,6 +37,22 @@ export function canSendIn(
   }
 }
 
+export type ComposerMode = 'compose' | 'waiting' | 'off';
+
+/**
+ * The composer while the user may post; until the configuration has arrived a waiting (disabled)
+ * composer, since nothing says yet that sending is off; otherwise the note that it is off or locked.
+ */
+export function composerModeIn(
+  conversation: ChatConversation,
+  config: ChatRuntimeConfig | null,
+  flags: { readonly clearing: boolean; readonly accessLost: boolean },
+): ComposerMode {
+  if (canSendIn(conversation, config, flags)) return 'compose';
+  const offByConversation = conversation.isLocked || !conversation.isActive;
+  return config === null && !offByConversation && !flags.clearing && !flags.accessLost ? 'waiting' : 'off';
+}
+
 /** The organisers' internal group is polled even while the socket is subscribed. */
 export const pollsDespiteSocket = (conversation: ChatConversation) =>
   chatConversationIsOfficialTeam(conversation);
@@ -51,10 +67,15 @@ export function catchUpReached(
   return oldest === undefined || oldest.id <= newestShownId || cursor === null;
 }
 
-/** `extra`'s messages whose ids `into` lacks, after `into`. */
+/** `extra`'s messages whose ids `into` lacks (each once), after `into`. */
 export function appendNew(into: readonly ChatMessage[], extra: readonly ChatMessage[]): ChatMessage[] {
   const ids = new Set(into.map((message) => message.id));
-  return [...into, ...extra.filter((message) => !ids.has(message.id))];
+  const added = extra.filter((message) => {
+    if (ids.has(message.id)) return false;
+    ids.add(message.id);
+    return true;
+  });
+  return [...into, ...added];
 }
 
 export interface LoadedPage {
@@ -94,7 +115,9 @@ export function applyPage(
   const oldestOfPage = page.messages.at(-1);
   const kept =
     silent && oldestOfPage !== undefined ? shown.filter((message) => message.id < oldestOfPage.id) : [];
-  const messages = visible(more ? appendNew(shown, page.messages) : [...page.messages, ...kept]);
+  // A message the service lists twice is shown once.
+  const fresh = appendNew([], page.messages);
+  const messages = visible(more ? appendNew(shown, fresh) : [...fresh, ...kept]);
   const olderCursor = silent && kept.length > 0 ? current.olderCursor : page.cursor;
   return { messages, olderCursor, clearedThrough };
 }

@@ -1,8 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
+import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
 import {
   ChatBubbleOutlineIcon,
   CloseLineIcon,
@@ -44,7 +46,7 @@ import styles from './chat.module.css';
 import { afterNextFrame, copyText, usePageVisible } from './chat-browser';
 import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
 import { reactionChoices } from './chat-detail-rules';
-import { ChatLayer, ChatSheet } from './chat-layer';
+import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
 import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
@@ -90,22 +92,23 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const snackBar = useSnackBar();
   const photoPicker = useContext(chatPhotoPickerProvider);
   const navigator = useNavigator();
-  const [controller] = useState(
-    () =>
-      new ChatDetailController(conversation, {
-        api: services.tavoRenkApi,
-        createRealtime: () => new ChatRealtimeService(services.tavoRenkApi),
-        afterNextFrame,
-        listChanged: () => {
-          invalidateProvider(queryClient, chatConversationsProvider);
-          refreshUnreadCounts(queryClient);
-        },
-        snack: (snack) =>
-          snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
-        avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
-        pickPhoto: () => pickChatPhoto(photoPicker),
-      }),
-  );
+  const [controller] = useState(() => {
+    // One client for the view and its socket, so that the reads both start with are asked once.
+    const chat = new ChatClient(services.tavoRenkApi);
+    return new ChatDetailController(conversation, {
+      api: chat,
+      createRealtime: () => new ChatRealtimeService(chat),
+      afterNextFrame,
+      listChanged: () => {
+        invalidateProvider(queryClient, chatConversationsProvider);
+        refreshUnreadCounts(queryClient);
+      },
+      snack: (snack) =>
+        snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
+      avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
+      pickPhoto: () => pickChatPhoto(photoPicker),
+    });
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [layer, setLayer] = useState<Layer | null>(null);
   const layerGone = useRef<(() => void)[]>([]);
@@ -118,16 +121,12 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const topmost = usePageShown();
   const visible = usePageVisible();
   const inFront = topmost && visible && layer === null;
-  controller.setInFront(inFront);
+  // Told before the view starts (layout effects run first), and on every change after it.
+  useLayoutEffect(() => controller.setInFront(inFront), [controller, inFront]);
   useEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (visible && !wasVisible.current) controller.resumed();
-    wasVisible.current = visible;
-  }, [visible, controller]);
 
   const closeLayer = () =>
     new Promise<void>((resolve) => {
@@ -137,6 +136,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const { conversation: shown, config, messages, myUserId } = state;
   const canSend = controller.canSend;
+  const composerMode = controller.composerMode;
   const label = localizedConversationLabel(t, shown);
   const partner = conversationPartner(shown);
   const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
@@ -151,9 +151,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   };
 
   // The settings page is a page over this view; a renamed or locked conversation shows on return.
-  const openSettings = async () => {
-    await navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
-    void controller.refresh({ queue: true });
+  const openSettings = () => {
+    controller.reloadVisiblyOnReturn();
+    void navigator.push(`/chat/${shown.id}`, chatSettingsPageFor(shown));
   };
   const leave = () => {
     if (!navigator.canPop()) return false;
@@ -185,7 +185,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const sheet =
     sheetFor === null ? null : (
-      <ChatSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
+      <ChatBottomSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
         {actionsFor(sheetFor).map((action) => {
           const message = sheetFor;
           const close = () => setSheetFor(null);
@@ -277,7 +277,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
               return null;
           }
         })}
-      </ChatSheet>
+      </ChatBottomSheet>
     );
 
   const target = state.editingMessage ?? state.replyTo;
@@ -311,7 +311,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           <ConversationMenu
             personalHistory={config?.personalHistory === true}
             disabled={state.busy || state.clearing || state.accessLost}
-            onSettings={() => void openSettings()}
+            onSettings={openSettings}
             onClear={() => void controller.clearForMe(clear.confirmClearChatForMe, leave)}
           />
         </header>
@@ -322,7 +322,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 className={styles.searchForm}
                 onSubmit={(event) => {
                   event.preventDefault();
-                  void controller.refresh();
+                  controller.submitSearch();
                 }}
               >
                 <input
@@ -361,6 +361,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
             <ChatMessageList
               messages={messages}
               top={top}
+              isMine={(message) => myUserId !== null && message.authorId === myUserId}
               onPullRefresh={() => void controller.refresh()}
               renderMessage={(message) => {
                 const author = authorAsUser(message);
@@ -418,7 +419,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 ) : null}
               </div>
             ) : null}
-            {canSend ? (
+            {composerMode === 'off' ? (
+              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
+            ) : (
               <ChatComposer
                 value={state.composer}
                 inputRef={composerRef}
@@ -426,10 +429,9 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 onSend={() => void controller.send()}
                 onPhoto={config?.photos ? () => void controller.photo() : undefined}
                 busy={state.busy || state.uploadingPhoto}
+                disabled={composerMode === 'waiting'}
                 maxLength={config?.maxMessageLength ?? 4000}
               />
-            ) : (
-              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
             )}
           </div>
         </ChatSurface>

@@ -1,9 +1,10 @@
 import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatClient, type ChatFacade } from '../../chat/chat-client';
 import type { ChatRealtimeEvent } from '../../chat/chat-realtime-service';
 import { type ChatMessage, chatConversationFromJson, chatMessageFromJson } from '../../models/chat-records';
 import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
-import type { ChatDetailApi, ChatDetailDeps, ChatDetailRealtime } from './chat-detail-controller';
+import type { ChatDetailDeps, ChatDetailRealtime } from './chat-detail-controller';
 
 export const message = (id: number, json: Record<string, unknown> = {}): ChatMessage =>
   chatMessageFromJson({ id, body: `Zpráva ${id}`, author: { id: 2, name: 'Peter' }, ...json });
@@ -18,7 +19,7 @@ export const conversationJson = {
 };
 
 /** A conversation on a fake service: pages of `pageSize`, newest first, cursors by the oldest id shown. */
-export class FakeChatService implements ChatDetailApi {
+export class FakeChatService implements ChatFacade {
   messages: ChatMessage[] = [];
   pageSize = 3;
   clearedThrough = 0;
@@ -31,6 +32,8 @@ export class FakeChatService implements ChatDetailApi {
   readonly requests: { path: string; method: string; body?: JsonObject }[] = [];
   /** When set, the next configuration read waits for it. */
   gate: Promise<void> | null = null;
+  /** When set, the next send is stored at once and answered once it resolves. */
+  sendGate: Promise<void> | null = null;
   failSends = 0;
 
   add(...ids: number[]) {
@@ -90,6 +93,9 @@ export class FakeChatService implements ChatDetailApi {
     if (!this.sent.slice(0, -1).some((earlier) => earlier.clientMessageId === clientMessageId)) {
       this.add(Math.max(0, ...this.messages.map((m) => m.id)) + 1);
     }
+    const gate = this.sendGate;
+    this.sendGate = null;
+    if (gate) await gate;
     if (this.failSends > 0) {
       this.failSends -= 1;
       throw refusal(500);
@@ -107,6 +113,22 @@ export class FakeChatService implements ChatDetailApi {
 
   async uploadChatPhoto() {
     this.calls.push('photo');
+  }
+
+  async clearChatForMe(): Promise<never> {
+    throw new Error('Not offered by the conversation view.');
+  }
+
+  async openSupportChat(): Promise<never> {
+    throw new Error('Not offered by the conversation view.');
+  }
+
+  async openTeamContactChat(): Promise<never> {
+    throw new Error('Not offered by the conversation view.');
+  }
+
+  async authorizeChatChannel(): Promise<never> {
+    throw new Error('The fake realtime needs no authorisation.');
   }
 }
 
@@ -134,7 +156,7 @@ export function detailDeps(service: FakeChatService, overrides: Partial<ChatDeta
   const snacks: string[] = [];
   let listChanges = 0;
   const deps: ChatDetailDeps = {
-    api: service,
+    api: new ChatClient(service),
     createRealtime: () => realtime,
     afterNextFrame: (callback) => {
       queueMicrotask(callback);

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { ChatPortal } from '../../design-system/chat/chat-skin';
 import { interceptBack } from '../../platform/back-interceptors';
 import styles from './chat.module.css';
 
@@ -13,7 +14,8 @@ const closeOnEscape = (close: () => void) => (event: KeyboardEvent<HTMLDivElemen
 };
 
 /**
- * A page of the chat shown above the conversation (the photo viewer, a member's profile). It has a history
+ * A page of the chat shown above the conversation (the photo viewer, a member's profile), drawn at the top
+ * of the document so that nothing of the page (the bottom navigation) stands over it. It has a history
  * entry of its own, so the browser's Back and Escape close it without reaching the app's navigator.
  */
 export function ChatLayer({
@@ -61,55 +63,18 @@ export function ChatLayer({
   }, []);
 
   return (
-    <div
-      ref={container}
-      className={styles.layer}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      tabIndex={-1}
-      onKeyDown={closeOnEscape(() => close.current())}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** A modal sheet at the bottom of the screen; a tap beside it or Escape closes it. */
-export function ChatSheet({
-  onClose,
-  label,
-  children,
-}: {
-  onClose: () => void;
-  label: string;
-  children: ReactNode;
-}) {
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const opener = document.activeElement;
-    sheet.current?.querySelector<HTMLElement>('button')?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, []);
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only dismisses; Escape does the same.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled on the sheet.
-    <div className={styles.sheetBackdrop} onClick={onClose}>
+    <ChatPortal>
       <div
-        ref={sheet}
-        className={styles.sheet}
+        ref={container}
+        className={styles.layer}
         role="dialog"
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={closeOnEscape(onClose)}
+        onKeyDown={closeOnEscape(() => close.current())}
       >
-        <span className={styles.sheetHandle} aria-hidden="true" />
         {children}
       </div>
-    </div>
+    </ChatPortal>
   );
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ChatMessage } from '../../models/chat-records';
 import styles from './chat.module.css';
 
@@ -14,15 +14,48 @@ export function pullRefreshDue(startY: number | null, y: number, atEnd: boolean)
   return startY !== null && atEnd && startY - y >= PULL_PX;
 }
 
+/** How long after a wheel turn, a key press or a touch a scroll counts as the member's own. */
+const GESTURE_MS = 600;
+
+/**
+ * Whether the list keeps following the newest message after a scroll. Reaching the bottom follows again;
+ * only the member moving the list upwards stops it. Scrolls of the list's own making (re-measured rows,
+ * the pin to the bottom itself) never do, so growing rows cannot leave the view stranded above.
+ */
+export function followsAfterScroll(scroll: {
+  readonly following: boolean;
+  readonly fromBottom: number;
+  readonly movedUp: boolean;
+  readonly byMember: boolean;
+}): boolean {
+  if (scroll.fromBottom < NEAR_BOTTOM_PX) return true;
+  return scroll.movedUp && scroll.byMember ? false : scroll.following;
+}
+
+/** What the list remembers between renders and scrolls. */
+interface ListView {
+  oldestId: number | null;
+  newestId: number | null;
+  /** Held at the newest message. */
+  following: boolean;
+  fromBottom: number;
+  scrollTop: number;
+  /** When the member last turned the wheel, pressed a key or touched the list. */
+  gestureAt: number;
+  pointerDown: boolean;
+}
+
 /**
  * The conversation's messages, newest at the bottom, rendered only where the user looks so that thousands
- * of them stay smooth. Older pages loaded at the top keep the view where it was; new messages at the
- * bottom follow only while the user is at the bottom.
+ * of them stay smooth. Older pages loaded at the top keep the view where it was. While the member is at
+ * the bottom the list follows the newest message, whatever arrives and however rows are re-measured, and
+ * the member's own new message is always brought into view.
  */
 export function ChatMessageList({
   messages,
   top,
   renderMessage,
+  isMine,
   onPullRefresh,
 }: {
   /** Newest first, as loaded. */
@@ -30,6 +63,8 @@ export function ChatMessageList({
   /** The item above the oldest message: the older-page button, the start mark or the empty state. */
   readonly top: ReactNode;
   readonly renderMessage: (message: ChatMessage) => ReactNode;
+  /** Whether the member wrote the message (a new one of theirs is always shown). */
+  readonly isMine: (message: ChatMessage) => boolean;
   /** A visible reload, asked for by pulling past the newest message. */
   readonly onPullRefresh: () => void;
 }) {
@@ -45,39 +80,92 @@ export function ChatMessageList({
     getItemKey: (index) => (index === 0 ? 'top' : (chronological[index - 1]?.id ?? index)),
   });
 
-  const oldestId = chronological[0]?.id ?? null;
-  const newestId = chronological.at(-1)?.id ?? null;
-  const previous = useRef<{
-    oldestId: number | null;
-    newestId: number | null;
-    fromBottom: number;
-    atBottom: boolean;
-  }>({
+  const oldest = chronological[0] ?? null;
+  const newest = chronological.at(-1) ?? null;
+  const view = useRef<ListView>({
     oldestId: null,
     newestId: null,
+    following: true,
     fromBottom: 0,
-    atBottom: true,
+    scrollTop: 0,
+    gestureAt: Number.NEGATIVE_INFINITY,
+    pointerDown: false,
   });
 
+  // After every render (new messages, re-measured rows): held at the bottom while following; an older
+  // page that came in above keeps the distance from the bottom, so nothing moves.
   useLayoutEffect(() => {
     const element = scroller.current;
-    const before = previous.current;
-    if (element) {
-      if (newestId !== before.newestId && (before.atBottom || before.newestId === null)) {
-        virtualizer.scrollToIndex(count - 1, { align: 'end' });
-      } else if (oldestId !== before.oldestId && before.oldestId !== null && newestId === before.newestId) {
-        // An older page came in above: keep the distance from the bottom, so nothing moves.
-        element.scrollTop = virtualizer.getTotalSize() - element.clientHeight - before.fromBottom;
-      }
+    const state = view.current;
+    if (!element) return;
+    const newestId = newest?.id ?? null;
+    const oldestId = oldest?.id ?? null;
+    if (newestId !== state.newestId && newest !== null && isMine(newest)) state.following = true;
+    if (state.following) {
+      const bottom = element.scrollHeight - element.clientHeight;
+      if (Math.abs(element.scrollTop - bottom) > 1) element.scrollTop = bottom;
+    } else if (oldestId !== state.oldestId && state.oldestId !== null && newestId === state.newestId) {
+      element.scrollTop = virtualizer.getTotalSize() - element.clientHeight - state.fromBottom;
     }
-    previous.current = { ...before, oldestId, newestId };
-  }, [oldestId, newestId, count, virtualizer]);
+    state.oldestId = oldestId;
+    state.newestId = newestId;
+  });
+
+  const markGesture = () => {
+    view.current.gestureAt = performance.now();
+  };
+
+  // The member's own ways of moving the list (wheel, keys, focus moving to an older message, the scroll
+  // bar, a finger) mark its scrolls as theirs; listened to, not handled, so the list stays a plain
+  // scrolling region. Keys are heard on the window: the list scrolls by them without having the focus.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const state = view.current;
+    const mark = () => {
+      state.gestureAt = performance.now();
+    };
+    const press = () => {
+      state.pointerDown = true;
+      mark();
+    };
+    const release = () => {
+      state.pointerDown = false;
+      mark();
+    };
+    const events: [string, () => void][] = [
+      ['wheel', mark],
+      ['focusin', mark],
+      ['pointerdown', press],
+      ['pointerup', release],
+      ['pointercancel', release],
+    ];
+    for (const [name, listener] of events) element.addEventListener(name, listener, { passive: true });
+    // Typing into a field moves no list.
+    const key = (event: KeyboardEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) mark();
+    };
+    window.addEventListener('keydown', key);
+    return () => {
+      for (const [name, listener] of events) element.removeEventListener(name, listener);
+      window.removeEventListener('keydown', key);
+    };
+  }, []);
 
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
+    const state = view.current;
     const fromBottom = element.scrollHeight - element.scrollTop - element.clientHeight;
-    previous.current = { ...previous.current, fromBottom, atBottom: fromBottom < NEAR_BOTTOM_PX };
+    state.following = followsAfterScroll({
+      following: state.following,
+      fromBottom,
+      movedUp: element.scrollTop < state.scrollTop - 1,
+      byMember: state.pointerDown || performance.now() - state.gestureAt < GESTURE_MS,
+    });
+    state.fromBottom = fromBottom;
+    state.scrollTop = element.scrollTop;
   };
 
   return (
@@ -86,9 +174,11 @@ export function ChatMessageList({
       className={styles.messageScroller}
       onScroll={onScroll}
       onTouchStart={(event) => {
+        markGesture();
         pullStart.current = event.touches[0]?.clientY ?? null;
       }}
       onTouchMove={(event) => {
+        markGesture();
         // Dragging the list puts the keyboard away.
         if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
         const element = scroller.current;
@@ -100,6 +190,7 @@ export function ChatMessageList({
         }
       }}
       onTouchEnd={() => {
+        markGesture();
         pullStart.current = null;
       }}
       data-testid="chat-messages"

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { pullRefreshDue } from './chat-message-list';
+import { followsAfterScroll, pullRefreshDue } from './chat-message-list';
 import { photoPages } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
 
@@ -13,6 +13,18 @@ describe('photoPages', () => {
     ['a tapped photo missing from the list starts at the first', 'x', ['a', 'b'], ['a', 'b'], 0],
   ])('%s', (_, url, urls, expectedUrls, index) => {
     expect(photoPages(url, urls)).toEqual({ urls: expectedUrls, index });
+  });
+});
+
+describe('followsAfterScroll', () => {
+  it.each([
+    ['reaching the bottom follows again', false, 40, false, true, true],
+    ['the member moving up stops following', true, 400, true, true, false],
+    ['re-measured rows moving the list do not stop it', true, 2000, true, false, true],
+    ['the list growing below does not stop it', true, 2000, false, false, true],
+    ['the member moving down, not yet at the bottom, does not start it', false, 400, false, true, false],
+  ])('%s', (_, following, fromBottom, movedUp, byMember, expected) => {
+    expect(followsAfterScroll({ following, fromBottom, movedUp, byMember })).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { chatConversationFromJson } from '../../models/chat-records';
+import { ChatClient } from '../../chat/chat-client';
 import { futureProviderFamily } from '../providers/provider';
 
 /** One conversation by its id, for the route that opens it; asked afresh each time the route opens. */
@@ -6,6 +6,5 @@ export const chatConversationProvider = futureProviderFamily({
   name: 'chatConversationProvider',
   key: (id: number) => ['chat', 'conversation', id],
   keepAlive: false,
-  compute: async (services, id) =>
-    chatConversationFromJson((await services.tavoRenkApi.chatRequest(`/conversations/${id}`)).data),
+  compute: (services, id) => new ChatClient(services.tavoRenkApi).conversation(id),
 });

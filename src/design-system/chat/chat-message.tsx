@@ -11,6 +11,7 @@ import { ChatDeliveryIcon } from './chat-marks';
 import styles from './chat-message.module.css';
 import { ChatRoundAction } from './chat-panels';
 import { chatMessageTime } from './chat-time';
+import { occurrenceKeys } from './occurrence-keys';
 import { useLongPress } from './use-long-press';
 
 /** The quote of a replied message: its body when it is loaded and has one, else its number. */
@@ -87,6 +88,8 @@ export function ChatBubble({
   const deleted = message.deletedAt !== null;
   const authorName = message.authorName && message.authorName !== '' ? message.authorName : null;
   const reactions = deleted ? [] : messageReactions(message);
+  const reactionKeys = occurrenceKeys(reactions.map((reaction) => reaction.emoji));
+  const photoKeys = occurrenceKeys(attachmentUrls(message));
   return (
     <div className={`${styles.row} ${mine ? styles.rowMine : styles.rowOther}`} data-message-id={message.id}>
       {mine ? null : (
@@ -115,9 +118,9 @@ export function ChatBubble({
           ) : null}
           {deleted
             ? null
-            : attachmentUrls(message).map((url) => (
+            : attachmentUrls(message).map((url, index) => (
                 <BubblePhoto
-                  key={url}
+                  key={photoKeys[index]}
                   url={url}
                   onOpen={() => onOpenPhoto(url)}
                   failedText={t.chatPhotoFailed}
@@ -132,9 +135,9 @@ export function ChatBubble({
         </div>
         {reactions.length > 0 ? (
           <div className={styles.reactions}>
-            {reactions.map((reaction) => (
+            {reactions.map((reaction, index) => (
               <MessageReaction
-                key={reaction.emoji}
+                key={reactionKeys[index]}
                 {...reaction}
                 onPressed={onReact ? () => onReact(reaction.emoji, reaction.mine) : undefined}
               />
@@ -190,6 +193,8 @@ export interface ChatComposerProps {
   readonly onSend: () => void;
   readonly onPhoto?: (() => void) | undefined;
   readonly busy: boolean;
+  /** Nothing can be typed or sent yet (the view waits for what decides whether sending is allowed). */
+  readonly disabled?: boolean;
   readonly maxLength: number;
   readonly inputRef?: RefObject<HTMLTextAreaElement | null>;
 }
@@ -201,11 +206,12 @@ export function ChatComposer({
   onSend,
   onPhoto,
   busy,
+  disabled = false,
   maxLength,
   inputRef,
 }: ChatComposerProps) {
   const t = useAreaTexts(chatTexts);
-  const canSend = !busy && value.trim() !== '';
+  const canSend = !busy && !disabled && value.trim() !== '';
   return (
     <div className={styles.composer}>
       <div className={styles.capsule}>
@@ -215,7 +221,7 @@ export function ChatComposer({
             className={styles.photoAction}
             title={t.chatAddPhoto}
             aria-label={t.chatAddPhoto}
-            disabled={busy}
+            disabled={busy || disabled}
             onClick={onPhoto}
           >
             <AddCircleOutlineIcon size={24} />
@@ -229,6 +235,7 @@ export function ChatComposer({
           placeholder={t.chatComposerHint}
           aria-label={t.chatComposerHint}
           maxLength={maxLength}
+          disabled={disabled}
           enterKeyHint="enter"
           onChange={(event) => onChanged(event.target.value)}
           onKeyDown={(event) => {
