@@ -373,3 +373,32 @@ test.describe('personal data', () => {
     await expect(header.locator('img')).toHaveCount(0);
   });
 });
+
+test.describe('avatar crop', () => {
+  for (const appearance of ['classic', 'modern'] as const) {
+    test(`covers the personal data page in the ${appearance} appearance`, async ({ page }) => {
+      await storePresentation(page, { appearance, language: 'cs' });
+      await signInThroughScreens(page);
+      await followInAppLink(page, '/profile/personal');
+      await page.getByRole('button', { name: 'Změnit profilovou fotografii' }).click();
+      await pickFiles(page, () => page.getByRole('button', { name: 'Vybrat z galerie' }).click(), [
+        { name: 'selfie.png', mimeType: 'image/png', buffer: png(800, 600, [30, 160, 220]) },
+      ]);
+      const crop = page.getByRole('heading', { name: 'Oříznout profilovou fotografii' });
+      await expect(crop).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Použít fotografii' })).toBeEnabled();
+      const withPageBelow = await page.screenshot();
+      // Everything but the crop screen and the boxes it sits in turns invisible: an opaque screen looks
+      // the same either way.
+      await crop.evaluate((heading) => {
+        let shown: Element | null = heading.closest('[class*="_cropLayer_"]');
+        for (; shown?.parentElement; shown = shown.parentElement) {
+          for (const sibling of shown.parentElement.children) {
+            if (sibling !== shown && sibling instanceof HTMLElement) sibling.style.visibility = 'hidden';
+          }
+        }
+      });
+      expect((await page.screenshot()).equals(withPageBelow)).toBe(true);
+    });
+  }
+});
