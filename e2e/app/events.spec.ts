@@ -130,7 +130,7 @@ test.describe('event list and detail', () => {
     expect(await service.requests('/api/v1/cars')).toEqual([]);
   });
 
-  test('sharing hands the event page to the share sheet, and says so when there is none', async ({
+  test('sharing hands the event page to the share sheet, else to the clipboard, and says so', async ({
     page,
   }) => {
     await stubShareSheet(page);

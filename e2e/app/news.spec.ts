@@ -31,7 +31,9 @@ test.describe('news', () => {
     expect(acknowledged).toHaveLength(2);
   });
 
-  test('sharing hands the post page over, and says so without a share sheet', async ({ page }) => {
+  test('sharing hands the post page to the share sheet, else to the clipboard, and says so', async ({
+    page,
+  }) => {
     await stubShareSheet(page);
     await signInThroughScreens(page);
     await followInAppLink(page, '/news/registracie-nocna-jazda');

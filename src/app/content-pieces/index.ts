@@ -9,7 +9,8 @@
  *   post; call it on every render, with null while the content is not shown.
  * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment.
  * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
- *   `contentPageAddress` builds the web page to share.
+ *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
+ *   saying so when the address went to the clipboard instead.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
  *
  * `VirtualCardList` is a public module of its own (`./virtual-card-list`), so that its library stays off
@@ -31,7 +32,12 @@ export {
 export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
-export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';
+export {
+  type BoundEventActions,
+  EventActionsProvider,
+  useEventActions,
+  useShareContentPage,
+} from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';

@@ -1,4 +1,3 @@
-import { serviceHost } from '../../config/built-in-addresses';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
@@ -7,8 +6,6 @@ import { TRSectionHeader } from '../../design-system/components/tr-section-heade
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
 import { openImageViewer } from '../../design-system/media/tr-image-viewer';
-import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { eventsTexts } from '../../l10n/sections/events';
 import type { EventDetail } from '../../models/events';
@@ -17,13 +14,12 @@ import {
   ClockIcon,
   ContentPage,
   ContentTitle,
-  contentPageAddress,
   ShareIcon,
   StaleDataBanner,
   useContentErrorMessage,
   useContentReadSync,
-  useEventActions,
   useEventMeta,
+  useShareContentPage,
 } from '../content-pieces';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
@@ -85,16 +81,11 @@ function EventDetailBody({ event, fromCache }: { readonly event: EventDetail; re
   const texts = useAreaTexts(eventsTexts);
   const meta = useEventMeta();
   const modern = useProvider(modernAppearanceProvider);
-  const actions = useEventActions();
-  const snackBar = useSnackBar();
-  const shown = useStillShown();
+  const share = useShareContentPage(
+    'events',
+    (strings) => areaTextsFor(eventsTexts, strings.localeName).eventsShareFailed,
+  );
   const cover = event.coverImageUrl?.trim() ?? '';
-  const share = async () => {
-    const shared = await actions.shareUrl(contentPageAddress('events', event.slug, serviceHost));
-    if (!shared && shown.current) {
-      snackBar.show((strings) => areaTextsFor(eventsTexts, strings.localeName).eventsShareFailed);
-    }
-  };
   const { registration } = event;
   const availability = registrationAvailability(
     registration.closesAt,
@@ -113,7 +104,11 @@ function EventDetailBody({ event, fromCache }: { readonly event: EventDetail; re
       )}
       <p className={`${styles.muted} ${styles.gap12}`}>{meta(event)}</p>
       <div className={styles.gap12}>
-        <TRSecondaryButton label={texts.eventsShare} icon={<ShareIcon />} onPressed={() => void share()} />
+        <TRSecondaryButton
+          label={texts.eventsShare}
+          icon={<ShareIcon />}
+          onPressed={() => void share(event.slug)}
+        />
       </div>
       {event.locations.length > 0 && (
         <p className={`${styles.locations} ${styles.gap12}`}>

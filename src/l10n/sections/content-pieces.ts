@@ -11,6 +11,8 @@ export interface ContentPiecesTexts {
   readonly eventActionsCalendarChooser: string;
   readonly eventActionsNavigationChooser: string;
   readonly eventActionsShareChooser: string;
+  /** A browser without a share sheet put the page's address on the clipboard. */
+  readonly contentShareCopied: string;
   readonly streamLiveTitle: string;
   readonly streamLiveLine: string;
   readonly streamLiveButton: string;
@@ -29,6 +31,7 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsCalendarChooser: 'Přidat do kalendáře',
     eventActionsNavigationChooser: 'Navigovat pomocí',
     eventActionsShareChooser: 'Sdílet TAVO RENK',
+    contentShareCopied: 'Adresa stránky je zkopírovaná do schránky.',
     streamLiveTitle: '● ŽIVĚ',
     streamLiveLine: 'TAVO RENK právě vysílá',
     streamLiveButton: 'Sledovat živě',
@@ -45,6 +48,7 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsCalendarChooser: 'Pridať do kalendára',
     eventActionsNavigationChooser: 'Navigovať pomocou',
     eventActionsShareChooser: 'Zdieľať TAVO RENK',
+    contentShareCopied: 'Adresa stránky je skopírovaná do schránky.',
     streamLiveTitle: '● NAŽIVO',
     streamLiveLine: 'TAVO RENK práve vysiela',
     streamLiveButton: 'Sledovať naživo',
