@@ -12,6 +12,7 @@
  *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
  *   saying so when the address went to the clipboard instead.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
+ * - `StandaloneBack`: the back arrow of a page without one, where an installed app has no system Back.
  *
  * `VirtualCardList` is a public module of its own (`./virtual-card-list`), so that its library stays off
  * the home, which shows short lists only.
@@ -40,4 +41,5 @@ export {
 } from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
+export { StandaloneBack } from './standalone-back';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';

@@ -29,6 +29,7 @@ import {
   eventPath,
   NavigationIcon,
   StaleDataBanner,
+  StandaloneBack,
   TelevisionIcon,
   useContentErrorMessage,
   useEventActions,
@@ -129,6 +130,7 @@ function EventDayContent({
 
   return (
     <ContentPage as="article">
+      <StandaloneBack fallback="/home" />
       {data.stale && <StaleDataBanner />}
       <p className={styles.overline}>{texts.eventDayOverline}</p>
       <div className={styles.nameGap}>

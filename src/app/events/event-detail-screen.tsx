@@ -16,6 +16,7 @@ import {
   ContentTitle,
   ShareIcon,
   StaleDataBanner,
+  StandaloneBack,
   useContentErrorMessage,
   useContentReadSync,
   useEventMeta,
@@ -52,6 +53,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
       {({ value, fromCache }) => (
         <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
           <ContentPage as="article">
+            <StandaloneBack fallback="/events" />
             <EventDetailBody event={value} fromCache={fromCache} />
             <div className={styles.gap32}>
               <TRSectionHeader title={texts.eventsProgram} />

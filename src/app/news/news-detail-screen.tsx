@@ -8,6 +8,7 @@ import {
   ContentTitle,
   ShareIcon,
   StaleDataBanner,
+  StandaloneBack,
   useContentErrorMessage,
   useContentReadSync,
   useShareContentPage,
@@ -32,6 +33,7 @@ export function NewsDetailScreen({ slug }: { readonly slug: string }) {
     <TRLoadView load={load} loadingMessage={texts.newsDetailLoading} errorMessage={errorMessage}>
       {({ value, fromCache }) => (
         <ContentPage as="article">
+          <StandaloneBack fallback="/news" />
           <TRNetworkImage url={value.imageUrl} height={220} radius={20} fit="cover" />
           <div className={styles.titleGap}>
             <ContentTitle>{value.title}</ContentTitle>

@@ -13,6 +13,8 @@ export interface ContentPiecesTexts {
   readonly eventActionsShareChooser: string;
   /** A browser without a share sheet put the page's address on the clipboard. */
   readonly contentShareCopied: string;
+  /** The back arrow of a content page where the platform has no Back of its own. */
+  readonly contentBack: string;
   readonly streamLiveTitle: string;
   readonly streamLiveLine: string;
   readonly streamLiveButton: string;
@@ -32,6 +34,7 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsNavigationChooser: 'Navigovat pomocí',
     eventActionsShareChooser: 'Sdílet TAVO RENK',
     contentShareCopied: 'Adresa stránky je zkopírovaná do schránky.',
+    contentBack: 'Zpět',
     streamLiveTitle: '● ŽIVĚ',
     streamLiveLine: 'TAVO RENK právě vysílá',
     streamLiveButton: 'Sledovat živě',
@@ -49,6 +52,7 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsNavigationChooser: 'Navigovať pomocou',
     eventActionsShareChooser: 'Zdieľať TAVO RENK',
     contentShareCopied: 'Adresa stránky je skopírovaná do schránky.',
+    contentBack: 'Späť',
     streamLiveTitle: '● NAŽIVO',
     streamLiveLine: 'TAVO RENK práve vysiela',
     streamLiveButton: 'Sledovať naživo',
