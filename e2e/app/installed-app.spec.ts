@@ -55,3 +55,28 @@ test.describe('installed on a phone without a system Back', () => {
     await expect(page.getByRole('button', { name: 'Zpět', exact: true })).toHaveCount(0);
   });
 });
+
+test('the installed app has its icons without the network', async ({ page, context }) => {
+  await page.goto('/welcome');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto('/welcome');
+  const icons = await offline.evaluate(() =>
+    Promise.all(
+      ['/icon.svg', '/icon-192.png', '/apple-touch-icon.png', '/manifest.webmanifest'].map(async (path) => {
+        const answer = await fetch(path);
+        return `${path} ${answer.status}`;
+      }),
+    ),
+  );
+  expect(icons).toEqual([
+    '/icon.svg 200',
+    '/icon-192.png 200',
+    '/apple-touch-icon.png 200',
+    '/manifest.webmanifest 200',
+  ]);
+  await context.setOffline(false);
+});

@@ -88,7 +88,7 @@ export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }:
         errorMessage={errorMessage}
       >
         {(data) => (
-          <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+          <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh} width="form">
             <EventDayContent data={data} status={EventDayStatus.fromItems(data.program, now)} links={links} />
           </TRPullToRefresh>
         )}

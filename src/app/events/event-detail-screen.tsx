@@ -51,7 +51,7 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
       errorMessage={errorMessage}
     >
       {({ value, fromCache }) => (
-        <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+        <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh} width="form">
           <ContentPage as="article">
             <StandaloneBack fallback="/events" />
             <EventDetailBody event={value} fromCache={fromCache} />
