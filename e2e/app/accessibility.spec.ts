@@ -10,8 +10,6 @@ interface ScreenCase {
   readonly signedIn: boolean;
   /** Waits until the screen shows what it loads. */
   readonly ready: (page: Page) => Promise<void>;
-  /** Elements whose text and fill colours the Parts both fix, left out of the contrast rule only. */
-  readonly contrastExempt?: readonly string[];
 }
 
 const heading = (name: string) => async (page: Page) => {
@@ -59,8 +57,6 @@ const screens: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Smazat účet', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Smazat účet?' })).toBeVisible();
     },
-    // White text on the appearance's pink: the filled answer of the deletion dialog.
-    contrastExempt: ['[role="dialog"] button[type="submit"]'],
   },
   {
     name: 'language dialog',
@@ -89,7 +85,7 @@ for (const appearance of ['classic', 'modern'] as const) {
         }
         await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
         await screen.ready(page);
-        await expectNoAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
+        await expectNoAxeViolations(page);
       });
     }
   });

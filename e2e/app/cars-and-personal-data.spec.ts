@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   followInAppLink,
   memberToken,
@@ -217,7 +217,7 @@ test.describe('cars', () => {
     await page.getByRole('button', { name: 'Smazat auto' }).click();
     const confirm = page.getByRole('dialog', { name: 'Smazat auto?' });
     await expect(confirm.getByText('Historická registrace zůstane zachována.')).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await confirm.getByRole('button', { name: 'Zrušit' }).click();
     await expect(page.getByRole('heading', { name: 'Detail auta' })).toBeVisible();
     await page.getByRole('button', { name: 'Smazat auto' }).click();
@@ -365,7 +365,7 @@ test.describe('personal data', () => {
     await page.getByRole('button', { name: 'Odstranit fotografii' }).click();
     const confirm = page.getByRole('dialog', { name: 'Odstranit fotografii?' });
     await expect(confirm.getByText('Po odstranění se zobrazí výchozí avatar TAVO RENK.')).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await confirm.getByRole('button', { name: 'Odstranit' }).click();
     await expect(page.getByText('Profilová fotografie byla odstraněna.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Odstranit fotografii' })).toHaveCount(0);

@@ -1,7 +1,7 @@
 // Steps that the event, event-day and news tests share.
 import type { Page } from '@playwright/test';
 import type { SampleUser } from '../../local-service/sample-users.ts';
-import { type AxeCheckOptions, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { jana, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect } from '../support/local-service.ts';
 
@@ -83,14 +83,8 @@ export async function expectSharing(
   await expect(page.getByText(failure)).toBeVisible();
 }
 
-/**
- * The modern appearance's filled button: white on the modern pink, both fixed by the design (3.85 : 1), so
- * only the contrast rule leaves it out.
- */
-export const modernFilledButton = 'button[class*="_primary_"]';
-
 /** The accessibility check with the pointer out of the way, so that no card is judged in its hover look. */
-export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+export async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
-  await expectNoAxeViolations(page, options);
+  await expectNoAxeViolations(page);
 }

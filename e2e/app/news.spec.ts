@@ -4,7 +4,6 @@ import { expect, test } from '../support/local-service.ts';
 import {
   expectAccessible,
   expectSharing,
-  modernFilledButton,
   readAcknowledgements,
   signInWithoutUnread,
   stubShareSheet,
@@ -64,9 +63,9 @@ test.describe('news', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
     await followInAppLink(page, '/news');
     await expect(page.getByRole('heading', { name: 'Novinky', exact: true })).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Registrácie na Nočnú jazdu/ }).click();
     await expect(page.getByRole('button', { name: 'Zdieľať novinku' })).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
   });
 });

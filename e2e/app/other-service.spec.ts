@@ -30,7 +30,14 @@ test.describe('a build for a staging service', () => {
     dist = mkdtempSync(join(tmpdir(), 'tavo-e2e-staging-'));
     const build = spawnSync(
       process.execPath,
-      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', dist, '--emptyOutDir'],
+      [
+        join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--outDir',
+        dist,
+        '--emptyOutDir',
+        '--bypass-lock',
+      ],
       { cwd: ROOT, env: { ...process.env, VITE_API_BASE_URL: `${staging}/api/v1` }, encoding: 'utf8' },
     );
     if (build.status !== 0) throw new Error(build.stderr || build.stdout);
