@@ -11,7 +11,7 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
  * for filled controls (#ff2e7a classic, #ff0066 modern; 3.5 and 3.9 : 1). Each is left out only while axe
  * finds exactly those two colours on it; any other colours on them fail as everywhere else.
  */
-export const whiteOnFixedPink: readonly string[] = [
+const whiteOnFixedPink: readonly string[] = [
   // The filled button (`TRPrimaryButton`) in both appearances.
   'button[class*="_primary_"]',
   // The filled answer of a confirm dialog.
@@ -72,11 +72,14 @@ interface Measurement {
 async function measureContrast(page: Page, targets: readonly string[]): Promise<Measurement[]> {
   const results: Measurement[] = [];
   await page.evaluate(() => {
-    const scrolled = [...document.querySelectorAll('*')].filter((element) => element.scrollTop > 0);
-    const saved = scrolled.map((element) => [element, element.scrollTop] as const);
+    // Every box that can scroll, also one still at its top: bringing a text into view may move it.
+    const scrollable = [...document.querySelectorAll('*')].filter(
+      (element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth,
+    );
+    const saved = scrollable.map((element) => [element, element.scrollTop, element.scrollLeft] as const);
     Object.assign(window, {
       restoreContrastScroll: () => {
-        for (const [element, top] of saved) element.scrollTop = top;
+        for (const [element, top, left] of saved) element.scrollTo({ top, left, behavior: 'instant' });
       },
     });
   });
