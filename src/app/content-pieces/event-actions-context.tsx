@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { serviceHost } from '../../config/built-in-addresses';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -60,7 +60,8 @@ export function useEventActions(): BoundEventActions {
 
 /**
  * Shares the web page of an event or a news post on the service's host. A browser without a share sheet
- * puts the address on the clipboard, and a snack bar says so; one that can do neither shows `failed`.
+ * puts the address on the clipboard, and a snack bar says so; one that can do neither shows `failed`. A
+ * tap while the sheet is still open does nothing: a second sheet would be refused and read as a failure.
  */
 export function useShareContentPage(
   kind: 'events' | 'news',
@@ -69,8 +70,13 @@ export function useShareContentPage(
   const actions = useEventActions();
   const snackBar = useSnackBar();
   const shown = useStillShown();
+  const sharing = useRef(false);
   return async (slug) => {
-    const outcome = await actions.shareUrl(contentPageAddress(kind, slug, serviceHost));
+    if (sharing.current) return;
+    sharing.current = true;
+    const outcome = await actions.shareUrl(contentPageAddress(kind, slug, serviceHost)).finally(() => {
+      sharing.current = false;
+    });
     if (!shown.current || outcome === 'shared') return;
     snackBar.show(
       outcome === 'copied'

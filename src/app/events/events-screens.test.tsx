@@ -124,6 +124,17 @@ describe('event detail', () => {
     });
   });
 
+  it('opens one share sheet for a double tap', async () => {
+    let close = () => {};
+    const channel = new FakeEventDayChannel(() => new Promise((done) => (close = () => done(true))));
+    showContent(<EventDetailScreen slug={slug} />, { respond: service(), channel });
+    const share = await screen.findByRole('button', { name: 'Sdílet akci' });
+    await userEvent.dblClick(share);
+    close();
+    await userEvent.click(share);
+    expect(channel.calls).toHaveLength(2);
+  });
+
   it.each([
     ['a share sheet that took it', true, null],
     ['the clipboard, for want of a share sheet', 'copied', 'Adresa stránky je zkopírovaná do schránky.'],
