@@ -73,7 +73,7 @@ const screens: readonly ScreenCase[] = [
     [
       ['event list', '/events', 'Zimní sraz Ostrava'],
       ['event detail', '/events/sraz-u-prehrady-brno', 'Program'],
-      ['event day', '/event-day/sraz-u-prehrady-brno', 'Výstava aut'],
+      ['event day', '/event-day/sraz-u-prehrady-brno', 'Sraz u přehrady Brno'],
       ['news list', '/news', 'Novinky'],
       ['news post', '/news/online-vystava-hlasovani', 'Online výstava: hlasujte pro své favority'],
       ['notification centre', '/notifications', 'Notifikace'],
