@@ -229,6 +229,14 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: false,
+      // The query client's React bindings begin with "use client", a directive for server rendering
+      // that a browser bundle has no use for; only that warning, and only for those files, is dropped.
+      onLog(level, log, handler) {
+        const file = log.id?.replaceAll('\\', '/') ?? '';
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && file.includes('/node_modules/@tanstack/react-query/'))
+          return;
+        handler(level, log);
+      },
       output: { codeSplitting: { includeDependenciesRecursively: false, groups: chunks.groups } },
     },
   },

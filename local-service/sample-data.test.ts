@@ -62,6 +62,21 @@ describe('sample data', () => {
     expect(program.some((item) => at(item.starts_at) > now.getTime())).toBe(true);
   });
 
+  it('shows the home as a demo should: banners whose pictures leave the title to the app, a live stream', async () => {
+    const { call } = await testService();
+    const banners = (await call('GET', '/api/v1/banners')).json.data as Json[];
+    expect(banners.length).toBeGreaterThan(0);
+    for (const banner of banners) {
+      const picture = await call('GET', new URL(String(banner.image_url)).pathname);
+      expect(picture.json.text).toMatch(/^<svg/);
+      expect(picture.json.text).not.toContain('<text');
+    }
+    // The app opens streams only on its stream host; a sample elsewhere would never show as live.
+    const { stream } = (await call('GET', '/api/v1/app/config')).json.data as { stream: Json };
+    expect(stream.live).toBe(true);
+    expect(new URL(String(stream.url)).host).toBe('stream.tavorenk.cz');
+  });
+
   it('gives the first member registrations in every status and competition registrations', async () => {
     const { call, signIn } = await testService();
     const { access } = await signIn('jana@tavorenk.test');

@@ -17,8 +17,9 @@ export function samplePicture(kind: PictureKind, caption: string, hue: number): 
       : `<g transform="translate(${width / 2 - 260} ${height / 2 - 90})" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round">
   <path d="M20 130 L40 80 Q60 40 130 36 L330 36 Q390 40 430 80 L500 96 Q520 104 520 130 L520 150 L20 150 Z"/>
   <circle cx="120" cy="150" r="34" fill="${dark}"/><circle cx="410" cy="150" r="34" fill="${dark}"/></g>`;
+  // A banner's title is drawn by the app over the picture, so the picture carries no text of its own.
   const text =
-    kind === 'avatar'
+    kind === 'avatar' || kind === 'banner'
       ? ''
       : `<text x="48" y="${height - 48}" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${escapeXml(caption)}</text>`;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">

@@ -70,9 +70,10 @@ function appConfig(now: Date): Record<string, unknown> {
     instagram_url: 'https://www.instagram.test/tavorenk',
     facebook_url: 'https://www.facebook.test/tavorenk',
     support_email: 'podpora@tavorenk.test',
+    // On the one host the app accepts for streams, so that the demo's home shows the stream as live.
     stream: {
       live: true,
-      url: 'https://stream.tavorenk.test/',
+      url: 'https://stream.tavorenk.cz/live',
       live_since: new Date(now.getTime() - 2 * HOUR).toISOString(),
     },
     support: {
@@ -341,21 +342,21 @@ function seedHome(state: ServiceState): void {
     {
       id: 1,
       title: 'Sraz u přehrady právě probíhá',
-      imageMediaId: picture(state, 'banner-1', 'banner', 'Sraz u přehrady – právě teď', 220),
+      imageMediaId: picture(state, 'banner-1', 'banner', '', 220),
       target: { type: 'route', route: '/events/sraz-u-prehrady-brno' },
       priority: 10,
     },
     {
       id: 2,
       title: 'Partneři komunity',
-      imageMediaId: picture(state, 'banner-2', 'banner', 'Partneři komunity', 120),
+      imageMediaId: picture(state, 'banner-2', 'banner', '', 120),
       target: { type: 'url', url: 'https://www.tavorenk.test/partneri' },
       priority: 5,
     },
     {
       id: 3,
       title: '',
-      imageMediaId: picture(state, 'banner-3', 'banner', 'Online výstava', 300),
+      imageMediaId: picture(state, 'banner-3', 'banner', '', 300),
       target: { type: 'route', route: '/exhibition' },
       priority: 1,
     },

@@ -1,6 +1,6 @@
 // Runs every check the project has, in the order a reviewer would: lint, types, unit and component
-// tests, the build and its first routes' size budget, then the built app end to end in Chromium. Ends
-// with one line that sums all test suites.
+// tests, the build and its first routes' size budget, a build with web push, then the built app end to
+// end in Chromium. Ends with one line that sums all test suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -50,6 +50,7 @@ if (unit) {
 
 if (run('build', 'npx', ['vite', 'build'])) {
   run('size', 'node', ['scripts/chunk-sizes.mjs']);
+  run('push build', 'node', ['scripts/push-build.mjs']);
   const e2eReport = `${results}/e2e.json`;
   run('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,

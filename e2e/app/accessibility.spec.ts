@@ -10,8 +10,6 @@ interface ScreenCase {
   readonly signedIn: boolean;
   /** Waits until the screen shows what it loads. */
   readonly ready: (page: Page) => Promise<void>;
-  /** Elements whose text and fill colours the Parts both fix, left out of the contrast rule only. */
-  readonly contrastExempt?: readonly string[];
 }
 
 const heading = (name: string) => async (page: Page) => {
@@ -59,8 +57,6 @@ const screens: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Smazat účet', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Smazat účet?' })).toBeVisible();
     },
-    // White text on the appearance's pink: the filled answer of the deletion dialog.
-    contrastExempt: ['[role="dialog"] button[type="submit"]'],
   },
   {
     name: 'language dialog',
@@ -72,6 +68,42 @@ const screens: readonly ScreenCase[] = [
     },
   },
   { name: 'not-found page', path: '/nikde-nic', signedIn: true, ready: heading('Page Not Found') },
+  // Every other screen of a signed-in member, with the sample data.
+  ...(
+    [
+      ['event list', '/events', 'Zimní sraz Ostrava'],
+      ['event detail', '/events/sraz-u-prehrady-brno', 'Program'],
+      ['event day', '/event-day/sraz-u-prehrady-brno', 'Sraz u přehrady Brno'],
+      ['news list', '/news', 'Novinky'],
+      ['news post', '/news/online-vystava-hlasovani', 'Online výstava: hlasujte pro své favority'],
+      ['notification centre', '/notifications', 'Notifikace'],
+      ['notification detail', '/notifications/2', 'Změna programu'],
+      ['notification settings', '/notification-settings', 'Nastavení oznámení'],
+      ['online exhibition', '/exhibition', 'Online výstava TAVO RENK'],
+      ['gallery', '/gallery', 'Galerie'],
+      ['camera', '/camera', 'Kamera'],
+      ['conversation list', '/chat', 'Konverzace'],
+      ['profile', '/profile', /^(Profil|Můj profil)$/],
+      ['car list', '/profile/cars', 'Moje auta'],
+      ['car detail', '/profile/cars/1', 'Škoda Octavia RS'],
+      ['new car form', '/profile/cars/new', 'Přidat auto'],
+      ['personal data', '/profile/personal', 'Osobní údaje'],
+      ['registration list', '/profile/registrations', 'Moje registrace'],
+      ['about screen', '/profile/about', 'O aplikaci'],
+    ] as const
+  ).map(
+    ([name, path, title]): ScreenCase => ({
+      name,
+      path,
+      signedIn: true,
+      ready: async (page) => {
+        await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+        // Lists and pictures settle before the check; the pointer hovers over nothing.
+        await page.waitForLoadState('networkidle');
+        await page.mouse.move(0, 0);
+      },
+    }),
+  ),
 ];
 
 for (const appearance of ['classic', 'modern'] as const) {
@@ -89,7 +121,7 @@ for (const appearance of ['classic', 'modern'] as const) {
         }
         await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
         await screen.ready(page);
-        await expectNoAxeViolations(page, { contrastExempt: screen.contrastExempt ?? [] });
+        await expectNoAxeViolations(page);
       });
     }
   });

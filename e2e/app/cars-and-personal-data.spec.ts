@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   followInAppLink,
   memberToken,
@@ -217,7 +217,7 @@ test.describe('cars', () => {
     await page.getByRole('button', { name: 'Smazat auto' }).click();
     const confirm = page.getByRole('dialog', { name: 'Smazat auto?' });
     await expect(confirm.getByText('Historická registrace zůstane zachována.')).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await confirm.getByRole('button', { name: 'Zrušit' }).click();
     await expect(page.getByRole('heading', { name: 'Detail auta' })).toBeVisible();
     await page.getByRole('button', { name: 'Smazat auto' }).click();
@@ -365,11 +365,40 @@ test.describe('personal data', () => {
     await page.getByRole('button', { name: 'Odstranit fotografii' }).click();
     const confirm = page.getByRole('dialog', { name: 'Odstranit fotografii?' });
     await expect(confirm.getByText('Po odstranění se zobrazí výchozí avatar TAVO RENK.')).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await confirm.getByRole('button', { name: 'Odstranit' }).click();
     await expect(page.getByText('Profilová fotografie byla odstraněna.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Odstranit fotografii' })).toHaveCount(0);
     await followInAppLink(page, '/home');
     await expect(header.locator('img')).toHaveCount(0);
   });
+});
+
+test.describe('avatar crop', () => {
+  for (const appearance of ['classic', 'modern'] as const) {
+    test(`covers the personal data page in the ${appearance} appearance`, async ({ page }) => {
+      await storePresentation(page, { appearance, language: 'cs' });
+      await signInThroughScreens(page);
+      await followInAppLink(page, '/profile/personal');
+      await page.getByRole('button', { name: 'Změnit profilovou fotografii' }).click();
+      await pickFiles(page, () => page.getByRole('button', { name: 'Vybrat z galerie' }).click(), [
+        { name: 'selfie.png', mimeType: 'image/png', buffer: png(800, 600, [30, 160, 220]) },
+      ]);
+      const crop = page.getByRole('heading', { name: 'Oříznout profilovou fotografii' });
+      await expect(crop).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Použít fotografii' })).toBeEnabled();
+      const withPageBelow = await page.screenshot();
+      // Everything but the crop screen and the boxes it sits in turns invisible: an opaque screen looks
+      // the same either way.
+      await crop.evaluate((heading) => {
+        let shown: Element | null = heading.closest('[class*="_cropLayer_"]');
+        for (; shown?.parentElement; shown = shown.parentElement) {
+          for (const sibling of shown.parentElement.children) {
+            if (sibling !== shown && sibling instanceof HTMLElement) sibling.style.visibility = 'hidden';
+          }
+        }
+      });
+      expect((await page.screenshot()).equals(withPageBelow)).toBe(true);
+    });
+  }
 });

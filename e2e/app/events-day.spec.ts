@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { followInAppLink, signInThroughScreens, storePresentation } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
-import { expectAccessible, modernFilledButton, signInWithoutUnread } from './events-steps.ts';
+import { expectAccessible, signInWithoutUnread } from './events-steps.ts';
 
 const running = 'sraz-u-prehrady-brno';
 
@@ -122,7 +122,7 @@ test.describe('event day', () => {
     await expect(page.getByText('REŽIM PODUJATIA')).toBeVisible();
     await expect(card(page, 'PRÁVE PREBIEHA')).toBeVisible();
     await expect(page.getByRole('button', { name: /Moje registrácie/ })).toContainText('Schválené');
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Detail podujatia' }).click();
     await expect(page).toHaveURL(new RegExp(`/events/${running}$`));
     await expect(page.getByRole('button', { name: 'Zdieľať podujatie' })).toBeVisible();

@@ -1,7 +1,7 @@
 // Steps that the event, event-day and news tests share.
 import type { Page } from '@playwright/test';
 import type { SampleUser } from '../../local-service/sample-users.ts';
-import { type AxeCheckOptions, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { jana, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect } from '../support/local-service.ts';
 
@@ -29,8 +29,8 @@ export function readAcknowledgements(page: Page): string[] {
   return seen;
 }
 
-/** The service's web host, where the shared pages live (a built-in address of the app). */
-const serviceHost = 'tavorenk.cz';
+/** The service's web host of the build the tests run, where the shared pages live. */
+const productionHost = 'tavorenk.cz';
 
 /** Replaces the share sheet with one that records what it is given. */
 export async function stubShareSheet(page: Page): Promise<void> {
@@ -47,34 +47,44 @@ export async function stubShareSheet(page: Page): Promise<void> {
 }
 
 /**
- * Shares with the button: the stubbed sheet receives the page on the service's web host; then, with the sheet
- * gone, the same button shows the failure text.
+ * Shares with the button three times: the stubbed sheet receives the page on the service's web host;
+ * with the sheet gone (a desktop browser) the address goes to the clipboard and a snack bar says so; with
+ * the clipboard refused as well, the same button shows the failure text.
  */
 export async function expectSharing(
   page: Page,
   button: string,
   path: string,
   failure: string,
+  host = productionHost,
 ): Promise<void> {
+  const address = `https://${host}${path}`;
   await page.getByRole('button', { name: button }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
-    .toEqual([{ url: `https://${serviceHost}${path}`, title: 'Sdílet TAVO RENK' }]);
+    .toEqual([{ url: address, title: 'Sdílet TAVO RENK' }]);
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate(() =>
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
   );
   await page.getByRole('button', { name: button }).click();
+  await expect(page.getByText('Adresa stránky je zkopírovaná do schránky.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new DOMException('refused', 'NotAllowedError')) },
+    });
+    document.execCommand = () => false;
+  });
+  await page.getByRole('button', { name: button }).click();
   await expect(page.getByText(failure)).toBeVisible();
 }
 
-/**
- * The modern appearance's filled button: white on the modern pink, both fixed by the design (3.85 : 1), so
- * only the contrast rule leaves it out.
- */
-export const modernFilledButton = 'button[class*="_primary_"]';
-
 /** The accessibility check with the pointer out of the way, so that no card is judged in its hover look. */
-export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+export async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
-  await expectNoAxeViolations(page, options);
+  await expectNoAxeViolations(page);
 }

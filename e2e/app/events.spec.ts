@@ -4,7 +4,6 @@ import { expect, sampleUsers, test } from '../support/local-service.ts';
 import {
   expectAccessible,
   expectSharing,
-  modernFilledButton,
   readAcknowledgements,
   signInWithoutUnread,
   stubShareSheet,
@@ -130,7 +129,7 @@ test.describe('event list and detail', () => {
     expect(await service.requests('/api/v1/cars')).toEqual([]);
   });
 
-  test('sharing hands the event page to the share sheet, and says so when there is none', async ({
+  test('sharing hands the event page to the share sheet, else to the clipboard, and says so', async ({
     page,
   }) => {
     await stubShareSheet(page);
@@ -160,10 +159,10 @@ test.describe('event list and detail', () => {
     await followInAppLink(page, '/events');
     await expect(page.getByRole('heading', { name: 'Podujatia', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Detail podujatia' }).first()).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
     await (await cardHeading(page, 'Jarní vyjížďka Pálava')).click();
     await expect(page.getByRole('button', { name: 'Zdieľať podujatie' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Registrovať na podujatie' })).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
   });
 });

@@ -24,6 +24,8 @@ test.describe('home, classic', () => {
     await expect(page.getByRole('heading', { name: `Akce (${await eventCount(page)})` })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Další informace' })).toBeVisible();
     await expect(page.getByText('Parkování v sektoru A')).toBeVisible();
+    // The sample stream is on the stream host, so the demo shows it live.
+    await expect(page.getByText('TAVO RENK právě vysílá')).toBeVisible();
     await expectNoAxeViolations(page);
 
     await addNews(request, service.url, 150);

@@ -4,7 +4,6 @@ import { expect, test } from '../support/local-service.ts';
 import {
   expectAccessible,
   expectSharing,
-  modernFilledButton,
   readAcknowledgements,
   signInWithoutUnread,
   stubShareSheet,
@@ -31,7 +30,9 @@ test.describe('news', () => {
     expect(acknowledged).toHaveLength(2);
   });
 
-  test('sharing hands the post page over, and says so without a share sheet', async ({ page }) => {
+  test('sharing hands the post page to the share sheet, else to the clipboard, and says so', async ({
+    page,
+  }) => {
     await stubShareSheet(page);
     await signInThroughScreens(page);
     await followInAppLink(page, '/news/registracie-nocna-jazda');
@@ -62,9 +63,9 @@ test.describe('news', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
     await followInAppLink(page, '/news');
     await expect(page.getByRole('heading', { name: 'Novinky', exact: true })).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Registrácie na Nočnú jazdu/ }).click();
     await expect(page.getByRole('button', { name: 'Zdieľať novinku' })).toBeVisible();
-    await expectAccessible(page, { contrastExempt: [modernFilledButton] });
+    await expectAccessible(page);
   });
 });

@@ -43,7 +43,7 @@ test.describe('notification centre', () => {
     await expect
       .poll(async () => (await service.requests('/api/v1/notifications/2/read')).map((entry) => entry.method))
       .toEqual(['PATCH']);
-    await expectNoAxeViolations(page, {});
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: /ZOBRAZIT AKCI/ }).click();
     await expect(page).toHaveURL(/\/events\/sraz-u-prehrady-brno$/);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import {
   expectWelcome,
   followInAppLink,
@@ -135,7 +135,7 @@ test.describe('profile home', () => {
     await page.getByRole('button', { name: 'Odhlásit se' }).click();
     const dialog = page.getByRole('dialog', { name: 'Odhlásit se?' });
     await expect(dialog.getByText('Opravdu se chceš odhlásit z aplikace?')).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await dialog.getByRole('button', { name: 'Zrušit' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/profile$/);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, hideAndShowPage, signInThroughScreens } from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
 
@@ -154,7 +154,7 @@ test.describe('registration detail', () => {
     await service.clearRequests();
     await cancel.click();
     await expect(page.getByRole('dialog', { name: 'Zrušit registraci?' })).toBeVisible();
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await page
       .getByRole('dialog', { name: 'Zrušit registraci?' })
       .getByRole('button', { name: 'Ne' })

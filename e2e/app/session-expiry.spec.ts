@@ -1,7 +1,7 @@
 // The access token expires while the app stays open (the service's tokens last minutes): every action
 // takes part in one refresh and is sent once more, so the member never notices.
 import type { Page } from '@playwright/test';
-import { confirmDialogFilledAnswer, expectNoAxeViolations } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, jana, memberToken, signInThroughScreens } from '../support/app-session.ts';
 import { expect, type LocalServiceHandle, test } from '../support/local-service.ts';
 
@@ -75,7 +75,7 @@ test.describe('an access token that expires while the app is open', () => {
     await expireAccess(service);
     await page.getByRole('button', { name: 'Smazat auto' }).click();
     const confirm = page.getByRole('dialog', { name: 'Smazat auto?' });
-    await expectNoAxeViolations(page, { contrastExempt: [confirmDialogFilledAnswer] });
+    await expectNoAxeViolations(page);
     await confirm.getByRole('button', { name: 'Smazat' }).click();
     await expect(page.getByRole('heading', { name: 'Moje auta' })).toBeVisible();
     await expectOneRefresh(service, 'DELETE', '/api/v1/cars/1');

@@ -8,7 +8,7 @@ import { addPlatformAuthenticator } from './web-authn.ts';
 export const biometricTexts = {
   tile: 'Biometrické přihlášení',
   available: 'Odemknutí aplikace otiskem prstu nebo silnou biometrikou',
-  unavailable: 'Vyžaduje Android 11+ a nastavenou silnou biometriku telefonu',
+  unavailable: 'Vyžaduje prohlížeč s přístupovými klíči a nastavenou biometrikou zařízení',
   on: 'Zapnuto · tokeny chrání biometrika telefonu',
   unlockTitle: 'Odemknout TAVO RENK',
   unlock: 'Odemknout biometrikou',

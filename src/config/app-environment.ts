@@ -1,7 +1,7 @@
-import { SERVICE_HOST } from '../models/app-config-defaults';
+import { PRODUCTION_SERVICE_HOST } from '../models/service-host';
 
 /** The production service; a build may point elsewhere with VITE_API_BASE_URL (one address per build). */
-export const productionApiBaseUrl = `https://${SERVICE_HOST}/api/v1`;
+export const productionApiBaseUrl = `https://${PRODUCTION_SERVICE_HOST}/api/v1`;
 
 /**
  * The configured base address, or the production one when the build sets none (or an empty one). A path

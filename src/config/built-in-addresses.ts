@@ -1,6 +1,9 @@
-import { SERVICE_HOST } from '../models/app-config-defaults';
+import { SERVICE_HOST } from '../models/service-host';
 
-/** The host of the service's web application (the production API's host). */
+/**
+ * The host of the service's web application: the host of the build's API base address when that is
+ * absolute, the production host otherwise.
+ */
 export const serviceHost = SERVICE_HOST;
 
 /** The only host accepted for live-stream addresses. */

@@ -3,7 +3,12 @@ import { parseDateTime } from '../models/date-time';
 import type { EventDetail, EventLocation } from '../models/events';
 import { EventDayChannelError } from '../platform/event-day';
 import { FakeEventDayChannel } from '../platform/event-day-fake';
-import { contentPageAddress, createEventActions, type EventActionTexts } from './event-actions';
+import {
+  contentPageAddress,
+  createEventActions,
+  type EventActionTexts,
+  type ShareOutcome,
+} from './event-actions';
 
 const texts: EventActionTexts = {
   eventActionsCalendarChooser: 'Přidat do kalendáře',
@@ -137,7 +142,9 @@ describe('share rule', () => {
 
   it.each(cases)('$address', async ({ address, shared }) => {
     const channel = new FakeEventDayChannel();
-    expect(await createEventActions(channel, HOST).shareUrl(address, texts)).toBe(shared !== null);
+    expect(await createEventActions(channel, HOST).shareUrl(address, texts)).toBe(
+      shared === null ? 'failed' : 'shared',
+    );
     expect(channel.calls).toEqual(
       shared === null
         ? []
@@ -153,23 +160,25 @@ describe('share rule', () => {
 });
 
 describe('channel answers', () => {
-  const cases: { name: string; answer: () => unknown; result: boolean | 'throws' }[] = [
-    { name: 'true', answer: () => true, result: true },
-    { name: 'false', answer: () => false, result: false },
-    { name: 'nothing', answer: () => undefined, result: false },
+  const cases: { name: string; answer: () => unknown; result: ShareOutcome | 'throws' }[] = [
+    { name: 'true', answer: () => true, result: 'shared' },
+    { name: 'the address on the clipboard', answer: () => 'copied', result: 'copied' },
+    { name: 'false', answer: () => false, result: 'failed' },
+    { name: 'nothing', answer: () => undefined, result: 'failed' },
+    { name: 'another text', answer: () => 'shared', result: 'failed' },
     {
       name: 'a platform refusal',
       answer: () => {
         throw new EventDayChannelError('platform', 'no app');
       },
-      result: false,
+      result: 'failed',
     },
     {
       name: 'no handler',
       answer: () => {
         throw new EventDayChannelError('missingHandler', 'none');
       },
-      result: false,
+      result: 'failed',
     },
     {
       name: 'any other failure',

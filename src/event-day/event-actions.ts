@@ -1,5 +1,5 @@
 import type { EventDetail, EventLocation } from '../models/events';
-import { type EventDayChannel, EventDayChannelError } from '../platform/event-day';
+import { type EventDayChannel, EventDayChannelError, SHARE_COPIED } from '../platform/event-day';
 import { browserOpensSameHost, parseAddress } from '../services/address';
 
 /** The titles of the phone's app choosers, in the current language. */
@@ -9,11 +9,17 @@ export interface EventActionTexts {
   readonly eventActionsShareChooser: string;
 }
 
+/**
+ * What became of a shared address: an app took it over, it went to the clipboard (a browser without a
+ * share sheet), or neither.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 /** Hands an event to the phone's calendar, a place to its maps and a web page to its share sheet. */
 export interface EventActions {
   addToCalendar(event: EventDetail, texts: EventActionTexts): Promise<boolean>;
   navigate(location: EventLocation, texts: EventActionTexts): Promise<boolean>;
-  shareUrl(address: string, texts: EventActionTexts): Promise<boolean>;
+  shareUrl(address: string, texts: EventActionTexts): Promise<ShareOutcome>;
 }
 
 /** Name, address and city, trimmed, the empty ones left out, joined with ", ". */
@@ -71,42 +77,47 @@ export function shareableAddress(text: string, serviceHost: string): string | nu
  * reaches the caller.
  */
 export function createEventActions(channel: EventDayChannel, serviceHost: string): EventActions {
+  /** The channel's answer; a refusal of the platform and a missing handler answer nothing. */
   async function call(
     method: 'addToCalendar' | 'navigate' | 'shareUrl',
     args: Record<string, string | number>,
-  ): Promise<boolean> {
+  ): Promise<unknown> {
     try {
-      return (await channel.invoke(method, args)) === true;
+      return await channel.invoke(method, args);
     } catch (failure) {
-      if (failure instanceof EventDayChannelError) return false;
+      if (failure instanceof EventDayChannelError) return undefined;
       throw failure;
     }
   }
 
   return {
-    addToCalendar(event, texts) {
-      if (event.startsAt === null) return Promise.resolve(false);
-      return call('addToCalendar', {
+    async addToCalendar(event, texts) {
+      if (event.startsAt === null) return false;
+      const answer = await call('addToCalendar', {
         chooserTitle: texts.eventActionsCalendarChooser,
         title: event.name,
         startMillis: event.startsAt.epochMs,
         ...(event.endsAt === null ? {} : { endMillis: event.endsAt.epochMs }),
       });
+      return answer === true;
     },
-    navigate(location, texts) {
+    async navigate(location, texts) {
       const address = navigationAddress(location);
-      if (address === '') return Promise.resolve(false);
+      if (address === '') return false;
       const coordinates = navigationCoordinates(location);
-      return call('navigate', {
+      const answer = await call('navigate', {
         chooserTitle: texts.eventActionsNavigationChooser,
         address,
         ...(coordinates ?? {}),
       });
+      return answer === true;
     },
-    shareUrl(text, texts) {
+    async shareUrl(text, texts) {
       const url = shareableAddress(text, serviceHost);
-      if (url === null) return Promise.resolve(false);
-      return call('shareUrl', { chooserTitle: texts.eventActionsShareChooser, url });
+      if (url === null) return 'failed';
+      const answer = await call('shareUrl', { chooserTitle: texts.eventActionsShareChooser, url });
+      if (answer === true) return 'shared';
+      return answer === SHARE_COPIED ? 'copied' : 'failed';
     },
   };
 }

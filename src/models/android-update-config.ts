@@ -1,6 +1,7 @@
-import { APP_STORE_HOSTS, APPLICATION_ID, HOSTED_PACKAGE_PATH, SERVICE_HOST } from './app-config-defaults';
+import { APP_STORE_HOSTS, APPLICATION_ID, HOSTED_PACKAGE_PATH } from './app-config-defaults';
 import { parseIntegerText } from './integer-text';
 import { field, isJsonObject, isTrue, textForm } from './json-reading';
+import { SERVICE_HOST } from './service-host';
 import { parseUriParts, queryParameter, type UriParts } from './uri-parts';
 
 /** The Android update policy published in the app configuration. */

@@ -1,21 +1,18 @@
 // Built-in values of the app configuration: what a configuration that lacks a setting (or an old cached
 // one) falls back to, and the hosts the update policy trusts.
+import { PRODUCTION_SERVICE_HOST } from './service-host';
 
-/**
- * The host of the service's web application, which also answers the REST API: the one place it is
- * written. Links that must stay on the service (administration, competitions, the hosted package) are
- * judged against it, whatever address a build talks to.
- */
-export const SERVICE_HOST = 'tavorenk.cz';
+// The fallback pages are the public web site's, whichever service a build talks to.
+const SITE = PRODUCTION_SERVICE_HOST;
 
-export const DEFAULT_CAMERA_URL = `https://${SERVICE_HOST}/camera`;
-export const DEFAULT_GALLERY_URL = `https://${SERVICE_HOST}/gallery`;
-export const DEFAULT_TERMS_URL = `https://${SERVICE_HOST}/terms`;
-export const DEFAULT_PRIVACY_URL = `https://${SERVICE_HOST}/privacy`;
-export const DEFAULT_WEBSITE_URL = `https://${SERVICE_HOST}/`;
+export const DEFAULT_CAMERA_URL = `https://${SITE}/camera`;
+export const DEFAULT_GALLERY_URL = `https://${SITE}/gallery`;
+export const DEFAULT_TERMS_URL = `https://${SITE}/terms`;
+export const DEFAULT_PRIVACY_URL = `https://${SITE}/privacy`;
+export const DEFAULT_WEBSITE_URL = `https://${SITE}/`;
 export const DEFAULT_INSTAGRAM_URL = 'https://www.instagram.com/tavorenk/';
 export const DEFAULT_FACEBOOK_URL = 'https://www.facebook.com/tavorenk';
-export const DEFAULT_SUPPORT_EMAIL = `podpora@${SERVICE_HOST}`;
+export const DEFAULT_SUPPORT_EMAIL = `podpora@${SITE}`;
 
 /** The root page of the stream host. */
 export const DEFAULT_STREAM_URL = 'https://stream.tavorenk.cz/';

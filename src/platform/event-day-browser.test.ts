@@ -5,6 +5,7 @@ import { createBrowserEventDayChannel, type EventDayBrowserHost } from './event-
 function host(overrides: Partial<EventDayBrowserHost> = {}) {
   const downloads: File[] = [];
   const opened: string[] = [];
+  const copied: string[] = [];
   const page: EventDayBrowserHost = {
     navigator: {},
     open: (url) => {
@@ -12,11 +13,14 @@ function host(overrides: Partial<EventDayBrowserHost> = {}) {
       return { opener: {} as Window };
     },
     download: (file) => downloads.push(file),
+    copyText: async (text) => {
+      copied.push(text);
+    },
     hostname: 'tavorenk.cz',
     now: () => 0,
     ...overrides,
   };
-  return { page, downloads, opened };
+  return { page, downloads, opened, copied };
 }
 
 const calendarArgs = {
@@ -96,14 +100,23 @@ describe('sharing', () => {
     expect(share).toHaveBeenCalledWith({ title: 'Sdílet TAVO RENK', url: 'https://tavorenk.cz/news/a' });
   });
 
-  it('has no handler without a share sheet and reports a refusal as the platform’s', async () => {
-    const none = createBrowserEventDayChannel(host().page).invoke('shareUrl', { url: 'x' });
+  it('puts the address on the clipboard without a share sheet, and has no handler when that is refused', async () => {
+    const { page, copied } = host();
+    const args = { chooserTitle: 'Sdílet TAVO RENK', url: 'https://tavorenk.cz/news/a' };
+    expect(await createBrowserEventDayChannel(page).invoke('shareUrl', args)).toBe('copied');
+    expect(copied).toEqual(['https://tavorenk.cz/news/a']);
+    const noClipboard = host({ copyText: () => Promise.reject(new DOMException('x', 'NotAllowedError')) });
+    const none = createBrowserEventDayChannel(noClipboard.page).invoke('shareUrl', args);
     await expect(none).rejects.toMatchObject({ kind: 'missingHandler' });
-    const refusing = createBrowserEventDayChannel(
-      host({ navigator: { share: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) } })
-        .page,
-    ).invoke('shareUrl', { url: 'x' });
+  });
+
+  it('reports a refusal of the share sheet as the platform’s, without touching the clipboard', async () => {
+    const refusingHost = host({
+      navigator: { share: async () => Promise.reject(new DOMException('x', 'NotAllowedError')) },
+    });
+    const refusing = createBrowserEventDayChannel(refusingHost.page).invoke('shareUrl', { url: 'x' });
     await expect(refusing).rejects.toBeInstanceOf(EventDayChannelError);
     await expect(refusing).rejects.toMatchObject({ kind: 'platform' });
+    expect(refusingHost.copied).toEqual([]);
   });
 });

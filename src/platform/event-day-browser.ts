@@ -1,4 +1,5 @@
-import { type EventDayChannel, EventDayChannelError, type EventDayMethod } from './event-day';
+import { copyTextToClipboard } from './clipboard-browser';
+import { type EventDayChannel, EventDayChannelError, type EventDayMethod, SHARE_COPIED } from './event-day';
 import { buildIcsFile, icsFileName, icsUid } from './event-day-ics';
 
 /** The parts of the page the channel uses; tests hand in their own. */
@@ -10,6 +11,8 @@ export interface EventDayBrowserHost {
   open(url: string, target: string): Pick<Window, 'opener'> | null;
   /** Offers a file for download (a link with `download`). */
   download(file: File): void;
+  /** Puts a text on the clipboard; rejects when the browser refuses. */
+  copyText(text: string): Promise<void>;
   readonly hostname: string;
   now(): number;
 }
@@ -45,7 +48,8 @@ function isAbort(failure: unknown): boolean {
  * - navigation: directions on the maps site in a new window, opened within the tap (a popup blocker
  *   stops windows opened later);
  * - sharing: the share sheet. Closing the sheet without choosing counts as shared, as with the phone's
- *   chooser; a browser without a share sheet has no handler.
+ *   chooser. A browser without a share sheet (most desktop ones) puts the address on the clipboard and
+ *   answers "copied"; one whose clipboard refuses too has no handler.
  */
 export function createBrowserEventDayChannel(host: EventDayBrowserHost = pageHost()): EventDayChannel {
   async function share(data: ShareData): Promise<boolean> {
@@ -60,6 +64,20 @@ export function createBrowserEventDayChannel(host: EventDayBrowserHost = pageHos
       if (isAbort(failure)) return true;
       throw new EventDayChannelError('platform', 'The share sheet refused the page.');
     }
+  }
+
+  async function shareUrl(args: Readonly<Record<string, string | number>>): Promise<boolean | string> {
+    const url = text(args, 'url');
+    if (typeof host.navigator.share === 'function') return share({ title: text(args, 'chooserTitle'), url });
+    try {
+      await host.copyText(url);
+    } catch {
+      throw new EventDayChannelError(
+        'missingHandler',
+        'This browser has neither a share sheet nor a clipboard.',
+      );
+    }
+    return SHARE_COPIED;
   }
 
   async function addToCalendar(args: Readonly<Record<string, string | number>>): Promise<boolean> {
@@ -106,7 +124,7 @@ export function createBrowserEventDayChannel(host: EventDayBrowserHost = pageHos
         case 'navigate':
           return Promise.resolve(navigate(args));
         case 'shareUrl':
-          return share({ title: text(args, 'chooserTitle'), url: text(args, 'url') });
+          return shareUrl(args);
       }
     },
   };
@@ -128,6 +146,7 @@ function pageHost(): EventDayBrowserHost {
       // Revoked later: some browsers read the address only after the click has returned.
       setTimeout(() => URL.revokeObjectURL(address), 60_000);
     },
+    copyText: copyTextToClipboard,
     hostname: location.hostname,
     now: Date.now,
   };

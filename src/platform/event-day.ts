@@ -6,7 +6,8 @@
  * - "navigate": { chooserTitle, address, latitude?, longitude? }
  * - "shareUrl": { chooserTitle, url }
  *
- * Each answers true when an app took the action over, false or nothing otherwise. A refusal of the
+ * Each answers true when an app took the action over, false or nothing otherwise; "shareUrl" answers
+ * "copied" where there is no share sheet and the address went to the clipboard instead. A refusal of the
  * platform and a missing handler are rejections with `EventDayChannelError`.
  */
 export interface EventDayChannel {
@@ -14,6 +15,9 @@ export interface EventDayChannel {
 }
 
 export type EventDayMethod = 'addToCalendar' | 'navigate' | 'shareUrl';
+
+/** The answer of "shareUrl" when the address was put on the clipboard for want of a share sheet. */
+export const SHARE_COPIED = 'copied';
 
 export type EventDayChannelErrorKind =
   /** The platform refused or failed the action. */

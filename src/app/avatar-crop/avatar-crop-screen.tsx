@@ -117,65 +117,68 @@ export function AvatarCropScreen({ image, onDone, renderCrop = renderAvatarPng }
   };
 
   return (
-    <TRPageFrame
-      title={t.mediaCropTitle}
-      titleAlign="start"
-      width="full"
-      back={{ label: t.mediaClose, onPressed: () => onDone(null) }}
-    >
-      <div className={styles.screen}>
-        <p className={styles.instruction}>{t.mediaCropInstruction}</p>
-        <div ref={areaRef} className={styles.area}>
-          <div className={styles.square} style={{ width: side, height: side }} data-testid="crop-square">
-            <div className={styles.boundary}>
-              <ZoomPanView
-                minScale={1}
-                maxScale={CROP_MAX_SCALE}
-                onChange={(next) => {
-                  placement.current = next;
-                }}
-              >
-                {photoStatus === 'unreadable' ? (
-                  <p className={styles.unreadable}>{t.mediaCropPhotoUnreadable}</p>
-                ) : (
-                  <>
-                    {photoAddress !== null && (
-                      <img
-                        ref={photoRef}
-                        src={photoAddress}
-                        alt=""
-                        draggable={false}
-                        className={styles.photo}
-                        onLoad={() => setPhotoStatus('ready')}
-                        onError={() => setPhotoStatus('unreadable')}
-                      />
-                    )}
-                    {photoStatus === 'loading' && (
-                      <div className={styles.centre}>
-                        <TRSpinner />
-                      </div>
-                    )}
-                  </>
-                )}
-              </ZoomPanView>
+    // The screen lies over the page that opened it: pages are transparent, so it paints its own ground.
+    <div className={styles.ground}>
+      <TRPageFrame
+        title={t.mediaCropTitle}
+        titleAlign="start"
+        width="full"
+        back={{ label: t.mediaClose, onPressed: () => onDone(null) }}
+      >
+        <div className={styles.screen}>
+          <p className={styles.instruction}>{t.mediaCropInstruction}</p>
+          <div ref={areaRef} className={styles.area}>
+            <div className={styles.square} style={{ width: side, height: side }} data-testid="crop-square">
+              <div className={styles.boundary}>
+                <ZoomPanView
+                  minScale={1}
+                  maxScale={CROP_MAX_SCALE}
+                  onChange={(next) => {
+                    placement.current = next;
+                  }}
+                >
+                  {photoStatus === 'unreadable' ? (
+                    <p className={styles.unreadable}>{t.mediaCropPhotoUnreadable}</p>
+                  ) : (
+                    <>
+                      {photoAddress !== null && (
+                        <img
+                          ref={photoRef}
+                          src={photoAddress}
+                          alt=""
+                          draggable={false}
+                          className={styles.photo}
+                          onLoad={() => setPhotoStatus('ready')}
+                          onError={() => setPhotoStatus('unreadable')}
+                        />
+                      )}
+                      {photoStatus === 'loading' && (
+                        <div className={styles.centre}>
+                          <TRSpinner />
+                        </div>
+                      )}
+                    </>
+                  )}
+                </ZoomPanView>
+              </div>
+              <CircleGuide side={side} />
             </div>
-            <CircleGuide side={side} />
           </div>
-        </div>
-        <div className={styles.actions}>
-          <TRPrimaryButton
-            label={t.mediaCropConfirm}
-            icon={saving ? <TRSpinner size={18} tone="text" decorative /> : <CheckIcon size={18} />}
-            onPressed={!saving && imageReady ? () => void save() : undefined}
-          />
-        </div>
-        {snackBar && (
-          <div role="status" className={styles.snackBar}>
-            {t.mediaCropFailed}
+          <div className={styles.actions}>
+            <TRPrimaryButton
+              label={t.mediaCropConfirm}
+              icon={saving ? <TRSpinner size={18} tone="text" decorative /> : <CheckIcon size={18} />}
+              onPressed={!saving && imageReady ? () => void save() : undefined}
+            />
           </div>
-        )}
-      </div>
-    </TRPageFrame>
+          {snackBar && (
+            <div role="status" className={styles.snackBar}>
+              {t.mediaCropFailed}
+            </div>
+          )}
+        </div>
+      </TRPageFrame>
+    </div>
   );
 }
 

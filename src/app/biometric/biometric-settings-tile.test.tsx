@@ -66,7 +66,7 @@ describe('the tile rules', () => {
 });
 
 describe('BiometricSettingsTile', () => {
-  it('is disabled with the Android 11+ text on a phone without strong biometrics', async () => {
+  it('is disabled, naming what the browser needs, without strong biometrics', async () => {
     await showTile({ strongBiometrics: false });
     expect(theSwitch()).toBeDisabled();
     expect(screen.getByText(cs.biometricTileUnavailable)).toBeInTheDocument();

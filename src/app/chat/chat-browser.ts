@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { copyTextToClipboard } from '../../platform/clipboard-browser';
 
 /**
  * Calls back after the next frame has been drawn. A hidden tab draws no frames, so a short timer stands in
@@ -32,21 +33,7 @@ export function usePageVisible(): boolean {
   return useSyncExternalStore(subscribeVisibility, () => document.visibilityState !== 'hidden');
 }
 
-/** Puts a text on the clipboard; where the clipboard interface is refused, through a hidden field. */
+/** Puts a text on the clipboard; where the browser refuses both ways, the clipboard stays as it was. */
 export async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return;
-  } catch {
-    // Needs a secure context and the page in focus; the older way works inside the user's tap.
-  }
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.append(field);
-  field.select();
-  document.execCommand('copy');
-  field.remove();
+  await copyTextToClipboard(text).catch(() => undefined);
 }

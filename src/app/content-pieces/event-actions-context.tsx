@@ -1,6 +1,16 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { serviceHost } from '../../config/built-in-addresses';
-import { createEventActions, type EventActions } from '../../event-day/event-actions';
+import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useStillShown } from '../../design-system/use-still-shown';
+import {
+  contentPageAddress,
+  createEventActions,
+  type EventActions,
+  type ShareOutcome,
+} from '../../event-day/event-actions';
+import type { AppStrings } from '../../l10n/app-strings';
+import { areaTextsFor } from '../../l10n/area-texts';
+import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { EventDetail, EventLocation } from '../../models/events';
 import type { EventDayChannel } from '../../platform/event-day';
 import { createBrowserEventDayChannel } from '../../platform/event-day-browser';
@@ -32,7 +42,7 @@ export function EventActionsProvider({
 export interface BoundEventActions {
   addToCalendar(event: EventDetail): Promise<boolean>;
   navigate(location: EventLocation): Promise<boolean>;
-  shareUrl(address: string): Promise<boolean>;
+  shareUrl(address: string): Promise<ShareOutcome>;
 }
 
 export function useEventActions(): BoundEventActions {
@@ -46,4 +56,32 @@ export function useEventActions(): BoundEventActions {
     }),
     [actions, texts],
   );
+}
+
+/**
+ * Shares the web page of an event or a news post on the service's host. A browser without a share sheet
+ * puts the address on the clipboard, and a snack bar says so; one that can do neither shows `failed`. A
+ * tap while the sheet is still open does nothing: a second sheet would be refused and read as a failure.
+ */
+export function useShareContentPage(
+  kind: 'events' | 'news',
+  failed: (strings: AppStrings) => string,
+): (slug: string) => Promise<void> {
+  const actions = useEventActions();
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const sharing = useRef(false);
+  return async (slug) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    const outcome = await actions.shareUrl(contentPageAddress(kind, slug, serviceHost)).finally(() => {
+      sharing.current = false;
+    });
+    if (!shown.current || outcome === 'shared') return;
+    snackBar.show(
+      outcome === 'copied'
+        ? (strings) => areaTextsFor(contentPiecesTexts, strings.localeName).contentShareCopied
+        : failed,
+    );
+  };
 }

@@ -10,8 +10,10 @@
  * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment, none for
  *   a slug that cannot be one (".", "..").
  * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
- *   `contentPageAddress` builds the web page to share.
+ *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
+ *   saying so when the address went to the clipboard instead.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
+ * - `StandaloneBack`: the back arrow of a page without one, where an installed app has no system Back.
  *
  * `VirtualCardList` is a public module of its own (`./virtual-card-list`), so that its library stays off
  * the home, which shows short lists only.
@@ -32,7 +34,13 @@ export {
 export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
-export { type BoundEventActions, EventActionsProvider, useEventActions } from './event-actions-context';
+export {
+  type BoundEventActions,
+  EventActionsProvider,
+  useEventActions,
+  useShareContentPage,
+} from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
+export { StandaloneBack } from './standalone-back';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';

@@ -29,6 +29,7 @@ import {
   eventPath,
   NavigationIcon,
   StaleDataBanner,
+  StandaloneBack,
   TelevisionIcon,
   useContentErrorMessage,
   useEventActions,
@@ -87,7 +88,7 @@ export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }:
         errorMessage={errorMessage}
       >
         {(data) => (
-          <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+          <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh} width="form">
             <EventDayContent data={data} status={EventDayStatus.fromItems(data.program, now)} links={links} />
           </TRPullToRefresh>
         )}
@@ -130,6 +131,7 @@ function EventDayContent({
 
   return (
     <ContentPage as="article">
+      <StandaloneBack fallback="/home" />
       {data.stale && <StaleDataBanner />}
       <p className={styles.overline}>{texts.eventDayOverline}</p>
       <div className={styles.nameGap}>

@@ -1,4 +1,3 @@
-import { serviceHost } from '../../config/built-in-addresses';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
@@ -7,8 +6,6 @@ import { TRSectionHeader } from '../../design-system/components/tr-section-heade
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
 import { openImageViewer } from '../../design-system/media/tr-image-viewer';
-import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { eventsTexts } from '../../l10n/sections/events';
 import type { EventDetail } from '../../models/events';
@@ -17,13 +14,13 @@ import {
   ClockIcon,
   ContentPage,
   ContentTitle,
-  contentPageAddress,
   ShareIcon,
   StaleDataBanner,
+  StandaloneBack,
   useContentErrorMessage,
   useContentReadSync,
-  useEventActions,
   useEventMeta,
+  useShareContentPage,
 } from '../content-pieces';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
@@ -54,8 +51,9 @@ export function EventDetailScreen({ slug }: { readonly slug: string }) {
       errorMessage={errorMessage}
     >
       {({ value, fromCache }) => (
-        <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh}>
+        <TRPullToRefresh onRefresh={async () => refresh()} label={texts.eventsRefresh} width="form">
           <ContentPage as="article">
+            <StandaloneBack fallback="/events" />
             <EventDetailBody event={value} fromCache={fromCache} />
             <div className={styles.gap32}>
               <TRSectionHeader title={texts.eventsProgram} />
@@ -85,16 +83,11 @@ function EventDetailBody({ event, fromCache }: { readonly event: EventDetail; re
   const texts = useAreaTexts(eventsTexts);
   const meta = useEventMeta();
   const modern = useProvider(modernAppearanceProvider);
-  const actions = useEventActions();
-  const snackBar = useSnackBar();
-  const shown = useStillShown();
+  const share = useShareContentPage(
+    'events',
+    (strings) => areaTextsFor(eventsTexts, strings.localeName).eventsShareFailed,
+  );
   const cover = event.coverImageUrl?.trim() ?? '';
-  const share = async () => {
-    const shared = await actions.shareUrl(contentPageAddress('events', event.slug, serviceHost));
-    if (!shared && shown.current) {
-      snackBar.show((strings) => areaTextsFor(eventsTexts, strings.localeName).eventsShareFailed);
-    }
-  };
   const { registration } = event;
   const availability = registrationAvailability(
     registration.closesAt,
@@ -113,7 +106,11 @@ function EventDetailBody({ event, fromCache }: { readonly event: EventDetail; re
       )}
       <p className={`${styles.muted} ${styles.gap12}`}>{meta(event)}</p>
       <div className={styles.gap12}>
-        <TRSecondaryButton label={texts.eventsShare} icon={<ShareIcon />} onPressed={() => void share()} />
+        <TRSecondaryButton
+          label={texts.eventsShare}
+          icon={<ShareIcon />}
+          onPressed={() => void share(event.slug)}
+        />
       </div>
       {event.locations.length > 0 && (
         <p className={`${styles.locations} ${styles.gap12}`}>

@@ -35,7 +35,7 @@ export function EventsScreen() {
       errorMessage={errorMessage}
     >
       {(snapshot) => (
-        <TRPullToRefresh onRefresh={refresh} label={texts.eventsRefresh}>
+        <TRPullToRefresh onRefresh={refresh} label={texts.eventsRefresh} width="form">
           <ContentPage>
             <div className={styles.headingGap}>
               {/* The modern look's app bar carries the same title above the list. */}

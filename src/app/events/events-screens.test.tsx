@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api-exception';
 import { deferred, type SentRequest } from '../../api/tavo-renk-api-test-kit';
+import { FakeEventDayChannel } from '../../platform/event-day-fake';
 import { showContent } from '../content-pieces/content-test-kit';
 import { encodeAppearanceChoice } from '../preferences/appearance-preferences';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
@@ -121,6 +122,33 @@ describe('event detail', () => {
     expect(channel).toMatchObject({
       calls: [{ method: 'shareUrl', args: { url: expect.stringMatching(/\/events\/sraz%2F50%25$/) } }],
     });
+  });
+
+  it('opens one share sheet for a double tap', async () => {
+    let close = () => {};
+    const channel = new FakeEventDayChannel(() => new Promise((done) => (close = () => done(true))));
+    showContent(<EventDetailScreen slug={slug} />, { respond: service(), channel });
+    const share = await screen.findByRole('button', { name: 'Sdílet akci' });
+    await userEvent.dblClick(share);
+    close();
+    await userEvent.click(share);
+    expect(channel.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a share sheet that took it', true, null],
+    ['the clipboard, for want of a share sheet', 'copied', 'Adresa stránky je zkopírovaná do schránky.'],
+    ['neither', false, 'Akci se nepodařilo sdílet.'],
+  ])('says where the page went: %s', async (_, answer, snack) => {
+    showContent(<EventDetailScreen slug={slug} />, {
+      respond: service(),
+      channel: new FakeEventDayChannel(() => answer),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Sdílet akci' }));
+    for (const text of ['Adresa stránky je zkopírovaná do schránky.', 'Akci se nepodařilo sdílet.']) {
+      if (text === snack) expect(await screen.findByText(text)).toBeVisible();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
   });
 });
 

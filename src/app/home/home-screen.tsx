@@ -131,7 +131,7 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
             )),
           ];
     return (
-      <TRPullToRefresh onRefresh={reload} label={t.refresh}>
+      <TRPullToRefresh onRefresh={reload} label={t.refresh} width="form">
         <ModernHomeContent
           snapshot={snapshot}
           refresh={refresh}
@@ -148,7 +148,7 @@ export function HomeScreen({ visibility = documentVisibility }: HomeScreenProps)
   if (snapshot === null) return <TRLoading message={t.loading} />;
   if (appConfigMaintenanceMode(snapshot.config)) return <MaintenanceScreen onRetry={refresh} />;
   return (
-    <TRPullToRefresh onRefresh={reload} label={t.refresh}>
+    <TRPullToRefresh onRefresh={reload} label={t.refresh} width="form">
       <ClassicHomeContent snapshot={snapshot} />
     </TRPullToRefresh>
   );

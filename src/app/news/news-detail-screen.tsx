@@ -1,20 +1,17 @@
-import { serviceHost } from '../../config/built-in-addresses';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
-import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { newsTexts } from '../../l10n/sections/news';
 import {
   ContentPage,
   ContentTitle,
-  contentPageAddress,
   ShareIcon,
   StaleDataBanner,
+  StandaloneBack,
   useContentErrorMessage,
   useContentReadSync,
-  useEventActions,
+  useShareContentPage,
 } from '../content-pieces';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './news.module.css';
@@ -24,24 +21,19 @@ import { newsPostProvider } from './news-queries';
 export function NewsDetailScreen({ slug }: { readonly slug: string }) {
   const texts = useAreaTexts(newsTexts);
   const errorMessage = useContentErrorMessage();
-  const actions = useEventActions();
-  const snackBar = useSnackBar();
-  const shown = useStillShown();
   const load = useScreenLoad(newsPostProvider(slug));
   const post = load.status === 'loaded' ? load.value.value : null;
   useContentReadSync(post === null ? null : { targetType: 'news', id: post.id, slug: post.slug });
-
-  const share = async (postSlug: string) => {
-    const shared = await actions.shareUrl(contentPageAddress('news', postSlug, serviceHost));
-    if (!shared && shown.current) {
-      snackBar.show((strings) => areaTextsFor(newsTexts, strings.localeName).newsShareFailed);
-    }
-  };
+  const share = useShareContentPage(
+    'news',
+    (strings) => areaTextsFor(newsTexts, strings.localeName).newsShareFailed,
+  );
 
   return (
     <TRLoadView load={load} loadingMessage={texts.newsDetailLoading} errorMessage={errorMessage}>
       {({ value, fromCache }) => (
         <ContentPage as="article">
+          <StandaloneBack fallback="/news" />
           <TRNetworkImage url={value.imageUrl} height={220} radius={20} fit="cover" />
           <div className={styles.titleGap}>
             <ContentTitle>{value.title}</ContentTitle>

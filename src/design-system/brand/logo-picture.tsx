@@ -15,6 +15,9 @@ export function LogoPicture({ className }: { className: string | undefined }) {
       preserveAspectRatio="xMidYMid slice"
       aria-hidden="true"
       focusable="false"
+      // The dark ground is the picture's own background rather than a square drawn in it: cut to the box,
+      // such a square still counts, for an accessibility check, as lying over the text next to the logo.
+      style={{ background: 'var(--tr-color-near-black)' }}
     >
       <defs>
         <linearGradient id={fill} x1="0" y1="0" x2="0.4" y2="1">
@@ -22,7 +25,6 @@ export function LogoPicture({ className }: { className: string | undefined }) {
           <stop offset="1" style={{ stopColor: 'var(--tr-brand-red)' }} />
         </linearGradient>
       </defs>
-      <rect width={LOGO_SPACE} height={LOGO_SPACE} style={{ fill: 'var(--tr-color-near-black)' }} />
       <path
         d="M510 290 C600 330 700 340 815 380 C830 470 820 560 760 630 C700 690 600 715 510 730 C420 715 320 690 260 630 C200 560 195 470 205 380 C320 340 420 330 510 290 Z"
         fill={`url(#${fill})`}

@@ -27,7 +27,7 @@ export function TRAppBackground({ children, modern, enabled }: TRAppBackgroundPr
           style={{ backgroundImage: `linear-gradient(to bottom, ${stops.map(argbToCss).join(', ')})` }}
         />
       )}
-      {children}
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }

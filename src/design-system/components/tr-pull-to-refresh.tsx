@@ -1,6 +1,7 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { RefreshIcon } from '../icons/icons';
 import styles from './tr-pull-to-refresh.module.css';
+import { FORM_MAX_WIDTH } from './tr-responsive';
 import { TRSpinner } from './tr-spinner';
 
 /** How far a finger must pull the list down from its top. */
@@ -22,6 +23,11 @@ export interface TRPullToRefreshProps {
   readonly onRefresh: () => unknown;
   /** The text of the refresh button, which mouse and keyboard users press instead of pulling. */
   readonly label: string;
+  /**
+   * The column the button aligns with: the whole width it is given (the default), or the form width of
+   * 680 for a screen that caps its content there itself, so that the button stays within that column.
+   */
+  readonly width?: 'form' | 'full';
   readonly children: ReactNode;
 }
 
@@ -29,7 +35,7 @@ export interface TRPullToRefreshProps {
  * A list that a finger pulls down from its top to load it again; mouse and keyboard users, who cannot
  * pull, have a visible refresh button above it for the same.
  */
-export function TRPullToRefresh({ onRefresh, label, children }: TRPullToRefreshProps) {
+export function TRPullToRefresh({ onRefresh, label, width = 'full', children }: TRPullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -64,7 +70,7 @@ export function TRPullToRefresh({ onRefresh, label, children }: TRPullToRefreshP
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <div className={styles.bar}>
+      <div className={styles.bar} style={width === 'form' ? { maxWidth: FORM_MAX_WIDTH } : undefined}>
         <button type="button" className={styles.button} onClick={refresh}>
           <RefreshIcon size={18} />
           {label}

@@ -50,7 +50,12 @@ export function TRBannerMediaCard({ banner, onOpen }: TRBannerMediaCardProps) {
           <span className={styles.media}>
             <TRMedia url={banner.imageUrl} fit="cover" interactive={false} mediaKey={mediaKey} />
           </span>
-          {banner.title !== '' && <span className={styles.title}>{banner.title}</span>}
+          {banner.title !== '' && (
+            <>
+              <span className={styles.scrim} />
+              <span className={styles.title}>{banner.title}</span>
+            </>
+          )}
           <span className={styles.badge} role="img" aria-label={t.mediaShowFull}>
             <FullscreenIcon size={18} />
           </span>

@@ -51,11 +51,18 @@ export interface TavoRenkTheme {
   };
   readonly dividerColor: number;
   readonly iconColor: number;
+  /**
+   * The pink of text and text buttons on the dark surfaces. The classic pink reads well there; the modern
+   * one reaches only 4.4 : 1 on the modern surfaces, under the 4.5 : 1 of small text, so the modern look
+   * writes such text in the lighter brand pink.
+   */
+  readonly accentText: number;
 }
 
 const WHITE = 0xffffffff;
 const CLASSIC_PINK = 0xffff2e7a;
 const MODERN_PINK = 0xffff0066;
+const LIGHT_PINK = 0xffff5d9a;
 const CLASSIC_SURFACE = 0xff0b0b0d;
 /** The dark scheme's neutral-variant tone grown from the classic pink, used for dividers. */
 const CLASSIC_DIVIDER = 0xff524345;
@@ -104,6 +111,7 @@ export function buildTavoRenkTheme(): TavoRenkTheme {
     },
     dividerColor: CLASSIC_DIVIDER,
     iconColor: WHITE,
+    accentText: CLASSIC_PINK,
   };
 }
 
@@ -123,5 +131,6 @@ export function buildModernTavoRenkTheme(): TavoRenkTheme {
     filledButton: { ...classic.filledButton, fill: MODERN_PINK, disabledFill: MODERN_PINK },
     dividerColor: MODERN_OUTLINE,
     iconColor: WHITE,
+    accentText: LIGHT_PINK,
   };
 }

@@ -38,5 +38,6 @@ export function themeCustomProperties(theme: TavoRenkTheme): Readonly<Record<str
     '--tr-button-padding': `${filledButton.paddingVertical}px ${filledButton.paddingHorizontal}px`,
     '--tr-divider': argbToCss(theme.dividerColor),
     '--tr-icon-color': argbToCss(theme.iconColor),
+    '--tr-color-accent-text': argbToCss(theme.accentText),
   };
 }

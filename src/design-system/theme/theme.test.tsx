@@ -40,6 +40,8 @@ describe('the two themes', () => {
       card: { ...classic.card, borderColor: 0xff484b4d },
       filledButton: { ...classic.filledButton, fill: 0xffff0066, disabledFill: 0xffff0066 },
       dividerColor: 0xff484b4d,
+      // Text in the modern pink would fall under 4.5 : 1 on the modern surfaces.
+      accentText: 0xffff5d9a,
     });
     expect(modern.navigationBar).toEqual(classic.navigationBar);
     expect(modern.card.fill).toBe(0xff0b0b0d);
@@ -72,6 +74,7 @@ describe('TRThemeProvider', () => {
       '--tr-button-disabled-fill': 'rgb(255 255 255 / 0.122)',
       '--tr-button-padding': '12px 24px',
       '--tr-app-bar-title-align': 'start',
+      '--tr-color-accent-text': 'rgb(255 46 122)',
     },
     modern: {
       '--tr-color-primary': 'rgb(255 0 102)',
@@ -88,6 +91,7 @@ describe('TRThemeProvider', () => {
       '--tr-button-fill': 'rgb(255 0 102)',
       '--tr-button-disabled-fill': 'rgb(255 0 102)',
       '--tr-button-padding': '12px 24px',
+      '--tr-color-accent-text': 'rgb(255 93 154)',
       '--tr-app-bar-title-align': 'start',
     },
   };

@@ -30,7 +30,7 @@ export const biometricCs: BiometricStrings = {
   biometricTileTitle: 'Biometrické přihlášení',
   biometricTileOn: 'Zapnuto · tokeny chrání biometrika telefonu',
   biometricTileAvailable: 'Odemknutí aplikace otiskem prstu nebo silnou biometrikou',
-  biometricTileUnavailable: 'Vyžaduje Android 11+ a nastavenou silnou biometriku telefonu',
+  biometricTileUnavailable: 'Vyžaduje prohlížeč s přístupovými klíči a nastavenou biometrikou zařízení',
   biometricTileReadFailed: 'Stav biometriky se nepodařilo načíst.',
   biometricTileChangeFailed:
     'Změna nebyla dokončena. Ověřte biometriku telefonu nebo zkuste přihlášení heslem.',
@@ -53,7 +53,7 @@ export const biometricSk: BiometricStrings = {
   biometricTileTitle: 'Biometrické prihlásenie',
   biometricTileOn: 'Zapnuté · tokeny chráni biometria telefónu',
   biometricTileAvailable: 'Odomknutie aplikácie odtlačkom prsta alebo silnou biometriou',
-  biometricTileUnavailable: 'Vyžaduje Android 11+ a nastavenú silnú biometriu telefónu',
+  biometricTileUnavailable: 'Vyžaduje prehliadač s prístupovými kľúčmi a nastavenú biometriu zariadenia',
   biometricTileReadFailed: 'Stav biometrie sa nepodarilo načítať.',
   biometricTileChangeFailed:
     'Zmena nebola dokončená. Overte biometriu telefónu alebo sa skúste prihlásiť heslom.',

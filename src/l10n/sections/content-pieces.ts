@@ -11,6 +11,10 @@ export interface ContentPiecesTexts {
   readonly eventActionsCalendarChooser: string;
   readonly eventActionsNavigationChooser: string;
   readonly eventActionsShareChooser: string;
+  /** A browser without a share sheet put the page's address on the clipboard. */
+  readonly contentShareCopied: string;
+  /** The back arrow of a content page where the platform has no Back of its own. */
+  readonly contentBack: string;
   readonly streamLiveTitle: string;
   readonly streamLiveLine: string;
   readonly streamLiveButton: string;
@@ -29,6 +33,8 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsCalendarChooser: 'Přidat do kalendáře',
     eventActionsNavigationChooser: 'Navigovat pomocí',
     eventActionsShareChooser: 'Sdílet TAVO RENK',
+    contentShareCopied: 'Adresa stránky je zkopírovaná do schránky.',
+    contentBack: 'Zpět',
     streamLiveTitle: '● ŽIVĚ',
     streamLiveLine: 'TAVO RENK právě vysílá',
     streamLiveButton: 'Sledovat živě',
@@ -45,6 +51,8 @@ export const contentPiecesTexts = defineAreaTexts<ContentPiecesTexts>(
     eventActionsCalendarChooser: 'Pridať do kalendára',
     eventActionsNavigationChooser: 'Navigovať pomocou',
     eventActionsShareChooser: 'Zdieľať TAVO RENK',
+    contentShareCopied: 'Adresa stránky je skopírovaná do schránky.',
+    contentBack: 'Späť',
     streamLiveTitle: '● NAŽIVO',
     streamLiveLine: 'TAVO RENK práve vysiela',
     streamLiveButton: 'Sledovať naživo',
