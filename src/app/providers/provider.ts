@@ -153,6 +153,17 @@ export function invalidateProvider(
 }
 
 /**
+ * Drops the entry's value, so that its watchers show the loading state, and computes it again; a
+ * computation still running is dropped. Resolves when the watched entry has its new value or error.
+ */
+export function reloadProvider(
+  client: QueryClient,
+  provider: Pick<FutureProvider<unknown>, 'queryKey'>,
+): Promise<void> {
+  return client.resetQueries({ queryKey: provider.queryKey, exact: true });
+}
+
+/**
  * Replaces the value cached for an entry with `update` of it, typed by the entry's key. An entry that is
  * not cached stays so: a later watcher asks the service rather than reading a value made here.
  */

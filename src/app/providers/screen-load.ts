@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { TRLoadState } from '../../design-system/components/tr-load-view';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { usePageShown } from './page-shown';
-import type { FutureProvider } from './provider';
+import { type FutureProvider, reloadProvider } from './provider';
 import { useServices } from './services-provider';
 
 /** A screen's load as `TRLoadView` shows it. */
@@ -31,7 +31,7 @@ export function useScreenLoad<T, R>(provider: FutureProvider<T, R>): ScreenLoad<
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const reload = useCallback(() => {
-    void client.resetQueries({ queryKey, exact: true });
+    void reloadProvider(client, { queryKey });
   }, [client, key]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const refresh = useCallback(() => {
