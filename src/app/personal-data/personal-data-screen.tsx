@@ -6,6 +6,7 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useBackCloses } from '../../design-system/use-back-closes';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -245,13 +246,19 @@ function PersonalDataForm({
         <ProfileSubmitButton label={save.busy ? t.saving : t.save} busy={save.busy} />
       </form>
       {choosingSource !== null && <SourceSheet t={t} onChoose={choosingSource} />}
-      {cropping !== null && (
-        <div className={styles.cropLayer}>
-          <AvatarCropScreen image={cropping.image} onDone={cropping.done} />
-        </div>
-      )}
+      {cropping !== null && <CropLayer image={cropping.image} done={cropping.done} />}
       {dialog}
     </>
+  );
+}
+
+/** The crop page over the form: Back leaves it as its own back arrow does, without a photo. */
+function CropLayer({ image, done }: { readonly image: Blob; readonly done: (crop: Blob | null) => void }) {
+  useBackCloses(() => done(null));
+  return (
+    <div className={styles.cropLayer}>
+      <AvatarCropScreen image={image} onDone={done} />
+    </div>
   );
 }
 
