@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { holdHistoryEntry } from '../platform/back-interceptors';
 
 /**
@@ -9,5 +9,6 @@ import { holdHistoryEntry } from '../platform/back-interceptors';
 export function useBackCloses(close: () => void): void {
   const latest = useRef(close);
   latest.current = close;
-  useEffect(() => holdHistoryEntry(window, () => latest.current()), []);
+  // Held from the layer's first frame on: a Back pressed as soon as it shows closes it.
+  useLayoutEffect(() => holdHistoryEntry(window, () => latest.current()), []);
 }
