@@ -1,30 +1,7 @@
 // The browser's Back (the phone's Back gesture) closes what lies over a page before it leaves the page.
-import { crc32, deflateSync } from 'node:zlib';
 import { followInAppLink, signInThroughScreens } from '../support/app-session.ts';
+import { png } from '../support/images.ts';
 import { expect, test } from '../support/local-service.ts';
-
-/** A one-colour PNG large enough to crop. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 160)]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test.describe('Back with a dialog open', () => {
   test('closes the QR code, then the cancel confirmation, before it leaves the detail', async ({
@@ -80,7 +57,11 @@ test.describe('Back with a dialog open', () => {
     await page.getByRole('button', { name: 'Změnit profilovou fotografii' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Vybrat z galerie' }).click();
-    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: png(400, 300) });
+    await (await chooser).setFiles({
+      name: 'selfie.png',
+      mimeType: 'image/png',
+      buffer: png(400, 300, [160, 160, 160]),
+    });
     await expect(page.getByRole('button', { name: 'Použít fotografii' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Použít fotografii' })).toHaveCount(0);

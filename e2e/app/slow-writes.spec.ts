@@ -1,9 +1,9 @@
 // Writes as a member makes them at a meet-up: one request a little slow, a second tap before the first
 // answer. Nothing saved is lost, one tap sends one request, and no failure follows a success.
-import { crc32, deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
 import { followInAppLink, memberToken, signInThroughScreens } from '../support/app-session.ts';
+import { png } from '../support/images.ts';
 import { expect, sampleUsers, test } from '../support/local-service.ts';
 
 const tomas = sampleUsers.find((user) => user.role === 'TEAM')!;
@@ -23,29 +23,6 @@ function sentBodies(page: Page, method: string, pathEnd: RegExp): unknown[] {
       bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-/** A one-colour PNG, as a phone's gallery hands over a photo. */
-function png(rgb: readonly [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(16, 0);
-  header.writeUInt32BE(12, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 16 }, () => rgb).flat())]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 12 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test.describe('cars on a slow signal', () => {
@@ -91,7 +68,11 @@ test.describe('cars on a slow signal', () => {
     await page.getByRole('button', { name: 'Upravit' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Přidat z galerie' }).click();
-    await (await chooser).setFiles({ name: 'treti.png', mimeType: 'image/png', buffer: png([10, 200, 10]) });
+    await (await chooser).setFiles({
+      name: 'treti.png',
+      mimeType: 'image/png',
+      buffer: png(16, 12, [10, 200, 10]),
+    });
     await service.failNext({ path: '/api/v1/cars/*/photos', method: 'POST', delayMs: 1200 });
     await page.getByRole('button', { name: 'Uložit' }).click();
     await expect(page.getByRole('heading', { name: 'Detail auta' })).toBeVisible();
