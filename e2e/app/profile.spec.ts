@@ -236,13 +236,19 @@ test.describe('support page', () => {
     await expect(page.getByRole('button', { name: 'Přispět na srazy' })).toHaveCount(0);
   });
 
-  test('opened by its address alone it says support is not available', async ({
+  test('opened by its address alone it reads the configuration itself; switched off, it says so', async ({
     page,
-    service: _service,
+    service,
   }) => {
     await page.goto('/profile/support');
-    await expect(page.getByText('Podpora projektu není momentálně dostupná.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Podpořte komunitu TAVO RENK' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Přispět na srazy' })).toBeVisible();
     await expectNoAxeViolations(page);
+
+    await changeAppConfig(service.url, { support: { enabled: false } });
+    await page.reload();
+    await expect(page.getByText('Podpora projektu není momentálně dostupná.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Přispět na srazy' })).toHaveCount(0);
   });
 });
 

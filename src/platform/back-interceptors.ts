@@ -8,6 +8,9 @@ interface HistoryListeners {
   /** The newest last: an overlay opened over another one is asked first. */
   readonly interceptors: BackInterceptor[];
   readonly listeners: Set<(event: PopStateEvent) => void>;
+  /** A quiet step back is on its way; the history writes asked for meanwhile wait in `waiting`. */
+  stepping: boolean;
+  readonly waiting: (() => void)[];
 }
 
 const byWindow = new WeakMap<Window, HistoryListeners>();
@@ -21,7 +24,7 @@ const byWindow = new WeakMap<Window, HistoryListeners>();
 function listenersOf(target: Window): HistoryListeners {
   const known = byWindow.get(target);
   if (known) return known;
-  const created: HistoryListeners = { interceptors: [], listeners: new Set() };
+  const created: HistoryListeners = { interceptors: [], listeners: new Set(), stepping: false, waiting: [] };
   target.addEventListener('popstate', (event) => {
     const interceptor = created.interceptors.at(-1);
     if (interceptor) {
@@ -51,4 +54,75 @@ export function onHistoryMove(target: Window, listener: (event: PopStateEvent) =
   const own = (event: PopStateEvent) => listener(event);
   listeners.add(own);
   return () => listeners.delete(own);
+}
+
+/**
+ * Makes a history write (`pushState`, `replaceState`) now, or, while a quiet step back is on its way, once
+ * it has landed. `history.back()` lands a task later while the writes act at once: an entry written before
+ * the move lands would be written where the browser is leaving, and the move would then undo it.
+ */
+export function writeHistory(target: Window, write: () => void): void {
+  const history = listenersOf(target);
+  if (history.stepping) history.waiting.push(write);
+  else write();
+}
+
+/**
+ * Moves back one entry that the caller wrote for itself, without any listener hearing the move; the
+ * writes asked for meanwhile are made in order once it has landed.
+ */
+export function stepBackQuietly(target: Window): void {
+  writeHistory(target, () => {
+    const history = listenersOf(target);
+    history.stepping = true;
+    const release = interceptBack(target, () => {
+      release();
+      history.stepping = false;
+      while (!history.stepping) {
+        const next = history.waiting.shift();
+        if (!next) break;
+        next();
+      }
+    });
+    target.history.back();
+  });
+}
+
+const LAYER_MARK = 'trHistoryLayer';
+let nextLayer = 1;
+
+function layerOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[LAYER_MARK] : null;
+}
+
+/**
+ * Gives a modal layer (a dialog, a sheet, a crop page) a history entry of its own while it is open, so
+ * that Back closes it, through `onBack`, instead of leaving the page under it. The function returned is
+ * called when the layer closes by itself: its entry is then taken back quietly, unless someone wrote
+ * another one on top meanwhile.
+ */
+export function holdHistoryEntry(target: Window, onBack: () => void): () => void {
+  const mark = nextLayer++;
+  let state: 'opening' | 'open' | 'closed' = 'opening';
+  let releaseBack = () => {};
+  writeHistory(target, () => {
+    if (state !== 'opening') return;
+    state = 'open';
+    target.history.pushState({ [LAYER_MARK]: mark }, '');
+    releaseBack = interceptBack(target, () => {
+      releaseBack();
+      state = 'closed';
+      onBack();
+    });
+  });
+  return () => {
+    if (state === 'closed') return;
+    const wasOpen = state === 'open';
+    state = 'closed';
+    releaseBack();
+    if (!wasOpen) return;
+    writeHistory(target, () => {
+      if (layerOf(target.history.state) === mark) stepBackQuietly(target);
+    });
+  };
 }

@@ -1,4 +1,7 @@
-import { futureProvider } from '../providers/provider';
+import { useQueryClient } from '@tanstack/react-query';
+import { futureProvider, invalidateProvider } from '../providers/provider';
+import { useScreenAction } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 
 export interface BiometricFlags {
   /** Protection is on. */
@@ -18,3 +21,20 @@ export const biometricFlagsProvider = futureProvider<BiometricFlags>({
     return { enabled, supported };
   },
 });
+
+/**
+ * Turns the protection on or off. Whatever the store answers, both flags are read again: the switch
+ * shows where the store left things, and stays busy until it does.
+ */
+export function useBiometricChange() {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async (on: boolean) => {
+    const store = services.tavoRenkApi.biometricSession;
+    try {
+      await (on ? store.enable() : store.disable());
+    } finally {
+      await invalidateProvider(client, biometricFlagsProvider);
+    }
+  });
+}

@@ -3,10 +3,10 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRSwitch } from '../../design-system/components/tr-toggles';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
-import { biometricFlagsProvider } from './biometric-queries';
+import { biometricFlagsProvider, useBiometricChange } from './biometric-queries';
 import { FingerprintIcon } from './fingerprint-icon';
 
 /** The subtitle for the last read flags. */
@@ -24,10 +24,9 @@ export function biometricSwitchUsable(loading: boolean, enabled: boolean, suppor
 export function BiometricSettingsTile() {
   const t = useL10n();
   const services = useServices();
-  const store = services.tavoRenkApi.biometricSession;
   const session = services.authSessionController;
   const flags = useScreenLoad(biometricFlagsProvider);
-  const change = useScreenAction((on: boolean) => (on ? store.enable() : store.disable()));
+  const change = useBiometricChange();
   const [changeFailed, setChangeFailed] = useState(false);
   const [confirming, setConfirming] = useState(false);
 
@@ -40,14 +39,7 @@ export function BiometricSettingsTile() {
   const apply = (on: boolean) => {
     setChangeFailed(false);
     // The store's own wording is not for the user; the re-read shows where it left things.
-    const reread = () => flags.refresh();
-    change.run(on, {
-      onDone: reread,
-      onFailed: () => {
-        setChangeFailed(true);
-        reread();
-      },
-    });
+    change.run(on, { onFailed: () => setChangeFailed(true) });
   };
 
   const toggle = (on: boolean) => {

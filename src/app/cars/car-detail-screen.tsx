@@ -3,16 +3,15 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
 import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
-import { useServices } from '../providers/services-provider';
-import { carDetailProvider } from './car-queries';
+import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
+import { type CarPhotoChange, carDetailProvider, useCarPhotoChange, useDeleteCar } from './car-queries';
 import { carSubtitle, carThumbnails } from './car-rules';
 import styles from './cars.module.css';
 import { PhotoOrderSheet } from './photo-order-sheet';
@@ -22,41 +21,49 @@ export function CarDetailScreen({ id }: { readonly id: number }) {
   const t = useAreaTexts(carsTexts);
   const back = useProfileBack();
   const load = useScreenLoad(carDetailProvider(id));
+  // The writes belong to the screen, so that a reload of the car drops none of them.
+  const change = useCarPhotoChange(id);
+  const remove = useDeleteCar();
   return (
     <TRPageFrame title={t.detailTitle} back={{ label: t.back, onPressed: back }}>
       <TRLoadView load={load} errorMessage={() => t.carLoadFailed}>
-        {(car) => <CarDetail loaded={car} t={t} back={back} />}
+        {(car) => <CarDetail car={car} t={t} back={back} change={change} remove={remove} />}
       </TRLoadView>
     </TRPageFrame>
   );
 }
 
 function CarDetail({
-  loaded,
+  car,
   t,
   back,
+  change,
+  remove,
 }: {
-  readonly loaded: UserCar;
+  /** The car as the service last answered it: loaded, or answered by a change. */
+  readonly car: UserCar;
   readonly t: CarsTexts;
   readonly back: () => void;
+  readonly change: ScreenAction<CarPhotoChange, UserCar>;
+  readonly remove: ScreenAction<number, void>;
 }) {
   const navigator = useNavigator();
-  const api = tavoRenkApiProvider.read(useServices());
-  // Every change answers the car as the service now has it; that answer is what is shown.
-  const [answered, setAnswered] = useState<UserCar | null>(null);
   const [ordering, setOrdering] = useState(false);
+  // The change on its way, for the control that shows its progress.
+  const [running, setRunning] = useState<CarPhotoChange | null>(null);
   const { dialog, ask } = useConfirmDialog();
-  const change = useScreenAction((request: () => Promise<UserCar>) => request());
-  const remove = useScreenAction((carId: number) => api.deleteCar(carId));
-  const car = answered ?? loaded;
   const thumbnails = carThumbnails(car);
+  const deleting = running?.kind === 'delete' ? running.photoId : null;
 
   // A refused change says nothing and leaves the car as shown.
-  const update = (request: () => Promise<UserCar>) => change.run(request, { onDone: setAnswered });
+  const update = (next: CarPhotoChange) => {
+    const settle = () => setRunning(null);
+    if (change.run(next, { onDone: settle, onFailed: settle })) setRunning(next);
+  };
 
   const closeOrdering = (order: readonly number[] | null) => {
     setOrdering(false);
-    if (order !== null) update(() => api.reorderCarPhotos(car.id, order));
+    if (order !== null) update({ kind: 'order', photoIds: order });
   };
 
   const deleteCar = async () => {
@@ -87,20 +94,36 @@ function CarDetail({
                     className={styles.thumbDelete}
                     aria-label={t.deletePhoto(index + 1)}
                     title={t.deletePhoto(index + 1)}
+                    disabled={change.busy}
+                    aria-busy={deleting === thumbnail.photoId}
                     onClick={() => {
                       const photoId = thumbnail.photoId;
-                      if (photoId !== null) update(() => api.deleteCarPhoto(car.id, photoId));
+                      if (photoId !== null) update({ kind: 'delete', photoId });
                     }}
                   >
-                    <ProfileIcon name="close" size={18} />
+                    {deleting === thumbnail.photoId ? (
+                      <TRSpinner size={18} decorative tone="text" />
+                    ) : (
+                      <ProfileIcon name="close" size={18} />
+                    )}
                   </button>
                 )}
               </li>
             ))}
           </ul>
           {car.photoIds.length >= 2 && (
-            <button type="button" className={styles.textButton} onClick={() => setOrdering(true)}>
-              <ProfileIcon name="swap" size={20} />
+            <button
+              type="button"
+              className={styles.textButton}
+              disabled={change.busy}
+              aria-busy={running?.kind === 'order'}
+              onClick={() => setOrdering(true)}
+            >
+              {running?.kind === 'order' ? (
+                <TRSpinner size={20} decorative tone="text" />
+              ) : (
+                <ProfileIcon name="swap" size={20} />
+              )}
               {t.reorder}
             </button>
           )}
@@ -116,12 +139,17 @@ function CarDetail({
         <TRPrimaryButton
           label={t.edit}
           icon={<ProfileIcon name="edit" />}
-          onPressed={() => void navigator.push(`/profile/cars/${car.id}/edit`, car)}
+          // The form starts from the car as shown: not while a change that replaces it is on its way.
+          onPressed={
+            change.busy || remove.busy
+              ? undefined
+              : () => void navigator.push(`/profile/cars/${car.id}/edit`, car)
+          }
         />
         <TRSecondaryButton
           label={t.deleteCar}
-          icon={<ProfileIcon name="delete" />}
-          onPressed={() => void deleteCar()}
+          icon={remove.busy ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="delete" />}
+          onPressed={remove.busy ? undefined : () => void deleteCar()}
         />
       </div>
       {ordering && <PhotoOrderSheet car={car} onClose={closeOrdering} />}

@@ -12,18 +12,8 @@ import { browserImagePicker } from '../../platform/image-picker-browser';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
 import { useScreenLoad } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
-import { useServices } from '../providers/services-provider';
-import { carDetailProvider } from './car-queries';
-import {
-  addPicked,
-  type CarFormFields,
-  carBody,
-  carFormFields,
-  isBlank,
-  photoRoom,
-  saveCarWithPhotos,
-} from './car-rules';
+import { carDetailProvider, useSaveCar } from './car-queries';
+import { addPicked, type CarFormFields, carBody, carFormFields, isBlank, photoRoom } from './car-rules';
 import styles from './cars.module.css';
 
 /** A picked photo waiting to be uploaded; the key tells two photos of the same name apart. */
@@ -95,7 +85,6 @@ function CarForm({
   readonly picker: ImagePicker;
 }) {
   const navigator = useNavigator();
-  const api = tavoRenkApiProvider.read(useServices());
   const snackBar = useSnackBar();
   const shown = useStillShown();
   const [fields, setFields] = useState<CarFormFields>(() => carFormFields(car));
@@ -105,10 +94,11 @@ function CarForm({
   const [storedCount, setStoredCount] = useState(car?.photoUrls.length ?? 0);
   // Once saved, the form edits that car: a retry after a failed upload never creates a second one.
   const [savedCarId, setSavedCarId] = useState<number | null>(car?.id ?? null);
-  const [saving, setSaving] = useState(false);
   // Photos stored of those sent, and the photo bytes sent of all of them, which the bar follows.
   const [progress, setProgress] = useState<UploadProgress | null>(null);
   const nextKey = useRef(0);
+  const saveCar = useSaveCar<PickedPhoto>();
+  const saving = saveCar.busy;
 
   const set = (name: keyof CarFormFields) => (value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
@@ -128,59 +118,60 @@ function CarForm({
     setPicked((current) => addPicked(current, keyed, storedCount));
   };
 
-  const save = async (event: FormEvent) => {
+  const save = (event: FormEvent) => {
     event.preventDefault();
     if (saving) return;
     setChecked(true);
     if (isBlank(fields.make) || isBlank(fields.model)) return;
-    setSaving(true);
     const photos = picked;
-    setProgress(
-      photos.length === 0
-        ? null
-        : {
-            done: 0,
-            all: photos.length,
-            sentBytes: 0,
-            allBytes: photos.reduce((sum, p) => sum + p.blob.size, 0),
+    const started = saveCar.run(
+      {
+        body: carBody(fields),
+        carId: savedCarId,
+        photos,
+        // What a save reports changes the form only while it is shown.
+        reports: {
+          onSaved: (stored) => {
+            if (shown.current) setSavedCarId(stored.id);
           },
+          onUploaded: (photo) => {
+            if (!shown.current) return;
+            setPicked((current) => current.filter((candidate) => candidate.key !== photo.key));
+            setStoredCount((count) => count + 1);
+            setProgress((current) => (current === null ? null : { ...current, done: current.done + 1 }));
+          },
+          onProgress: (sentBytes, allBytes) => {
+            if (!shown.current) return;
+            setProgress((current) => (current === null ? null : { ...current, sentBytes, allBytes }));
+          },
+        },
+      },
+      {
+        onDone: (saved) => {
+          setProgress(null);
+          if (navigator.canPop()) navigator.pop();
+          else navigator.go(`/profile/cars/${saved.id}`);
+        },
+        onFailed: (failure) => {
+          setProgress(null);
+          snackBar.show(
+            (strings) =>
+              areaTextsFor(carsTexts, strings.localeName).saveFailed + userFacingError(failure, strings),
+          );
+        },
+      },
     );
-    try {
-      const saved = await saveCarWithPhotos(api, carBody(fields), savedCarId, photos, {
-        onSaved: (stored) => {
-          if (shown.current) setSavedCarId(stored.id);
-        },
-        onUploaded: (photo) => {
-          if (!shown.current) return;
-          setPicked((current) => current.filter((candidate) => candidate.key !== photo.key));
-          setStoredCount((count) => count + 1);
-          setProgress((current) => (current === null ? null : { ...current, done: current.done + 1 }));
-        },
-        onProgress: (sentBytes, allBytes) => {
-          if (!shown.current) return;
-          setProgress((current) => (current === null ? null : { ...current, sentBytes, allBytes }));
-        },
-      });
-      if (!shown.current) return;
-      if (navigator.canPop()) navigator.pop();
-      else navigator.go(`/profile/cars/${saved.id}`);
-    } catch (failure) {
-      if (shown.current) {
-        snackBar.show(
-          (strings) =>
-            areaTextsFor(carsTexts, strings.localeName).saveFailed + userFacingError(failure, strings),
-        );
-      }
-    } finally {
-      if (shown.current) {
-        setSaving(false);
-        setProgress(null);
-      }
-    }
+    if (!started || photos.length === 0) return;
+    setProgress({
+      done: 0,
+      all: photos.length,
+      sentBytes: 0,
+      allBytes: photos.reduce((sum, photo) => sum + photo.blob.size, 0),
+    });
   };
 
   return (
-    <form className={styles.form} noValidate onSubmit={(event) => void save(event)}>
+    <form className={styles.form} noValidate onSubmit={save}>
       <ProfileField
         label={t.make}
         value={fields.make}

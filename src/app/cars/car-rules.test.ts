@@ -13,6 +13,8 @@ import {
   photoUrlOf,
   saveCarWithPhotos,
   sentPhotoBytes,
+  withCar,
+  withoutCar,
 } from './car-rules';
 
 it.each([
@@ -106,6 +108,7 @@ describe('saving a car with photos', () => {
 
   function service(failOnUpload?: string) {
     const calls: string[] = [];
+    const stored: { id: number; url: string }[] = [];
     const api: CarSaveService = {
       saveCar: async (_fields, carId) => {
         calls.push(carId === undefined ? 'POST /cars' : `PATCH /cars/${carId}`);
@@ -119,16 +122,23 @@ describe('saving a car with photos', () => {
         onSendProgress?.(50, 200);
         if (name === failOnUpload) throw new Error('upload failed');
         onSendProgress?.(200, 200);
-        return userCarFromJson({ id: carId });
+        stored.push({ id: stored.length + 1, url: `https://img.test/${name}.jpg` });
+        return userCarFromJson({ id: carId, photos: stored });
       },
     };
     return { api, calls };
   }
 
-  it('saves the car, then each photo in order', async () => {
+  it('saves the car, then each photo in order, and answers the car as the last upload left it', async () => {
     const { api, calls } = service();
-    await saveCarWithPhotos(api, {}, null, [photo('1'), photo('2')], { onSaved() {}, onUploaded() {} });
+    const uploaded: number[] = [];
+    const car = await saveCarWithPhotos(api, {}, null, [photo('1'), photo('2')], {
+      onSaved() {},
+      onUploaded: (_photo, stored) => uploaded.push(stored.photoUrls.length),
+    });
     expect(calls).toEqual(['POST /cars', 'photo 1 → 7', 'photo 2 → 7']);
+    expect(uploaded).toEqual([1, 2]);
+    expect(car.photoUrls).toHaveLength(2);
   });
 
   it('reports the photo bytes sent of all the photos, across the uploads', async () => {
@@ -210,5 +220,25 @@ describe('thumbnails', () => {
     expect(carThumbnails({ photoUrls: ['https://x/a.jpg'] })).toEqual([
       { url: 'https://x/a.jpg', photoId: null },
     ]);
+  });
+});
+
+describe('the lists that show a car the service answered', () => {
+  const car = (id: number, model: string) => userCarFromJson({ id, make: 'Škoda', model });
+  const list = [car(1, 'Octavia'), car(2, 'Fabia')];
+  const models = (cars: readonly { model: string }[]) => cars.map((item) => item.model);
+
+  it.each([
+    ['replaces a listed car in its place', car(1, 'Octavia RS'), ['Octavia RS', 'Fabia']],
+    ['adds a new car at the end', car(3, 'Favorit'), ['Octavia', 'Fabia', 'Favorit']],
+  ])('%s', (_, answered, expected) => {
+    expect(models(withCar(list, answered))).toEqual(expected);
+  });
+
+  it.each([
+    [2, ['Octavia']],
+    [9, ['Octavia', 'Fabia']],
+  ])('deleting car %i leaves %j', (carId, expected) => {
+    expect(models(withoutCar(list, carId))).toEqual(expected);
   });
 });

@@ -89,8 +89,8 @@ export interface CarSaveService {
 export interface CarSaveReports<P> {
   /** The car is stored; from now on the form edits this car. */
   onSaved(car: UserCar): void;
-  /** One photo is stored; it must not be uploaded again. */
-  onUploaded(photo: P): void;
+  /** One photo is stored, and the car as the service now has it; the photo must not be uploaded again. */
+  onUploaded(photo: P, car: UserCar): void;
   /** The bytes of this save's photos sent so far, and of all of them. */
   onProgress?(sent: number, total: number): void;
 }
@@ -106,9 +106,10 @@ export function sentPhotoBytes(sizes: readonly number[], index: number, sent: nu
 }
 
 /**
- * Saves the car, then uploads the photos one after another. The first failure stops the sequence and is
- * passed on; what was stored before it has already been reported, so a retry edits the stored car
- * (`carId`) and uploads only the photos that are still waiting.
+ * Saves the car, then uploads the photos one after another, and answers the car as the last answer has it
+ * (with every photo uploaded). The first failure stops the sequence and is passed on; what was stored
+ * before it has already been reported, so a retry edits the stored car (`carId`) and uploads only the
+ * photos that are still waiting.
  */
 export async function saveCarWithPhotos<P extends { readonly name: string; readonly blob: Blob }>(
   service: CarSaveService,
@@ -119,18 +120,33 @@ export async function saveCarWithPhotos<P extends { readonly name: string; reado
 ): Promise<UserCar> {
   const saved = await (carId === null ? service.saveCar(body) : service.saveCar(body, carId));
   reports.onSaved(saved);
+  let latest = saved;
   const sizes = photos.map((photo) => photo.blob.size);
   const all = sizes.reduce((sum, size) => sum + size, 0);
   for (const [index, photo] of photos.entries()) {
     // A file part keeps the photo's name, and its type follows that name.
-    await service.addCarPhoto(
+    latest = await service.addCarPhoto(
       saved.id,
       new File([photo.blob], photo.name, { type: photo.blob.type }),
       (sent, total) => reports.onProgress?.(sentPhotoBytes(sizes, index, sent, total), all),
     );
-    reports.onUploaded(photo);
+    reports.onUploaded(photo, latest);
   }
-  return saved;
+  return latest;
+}
+
+/**
+ * A list of cars with the service's answer for one of them: in its place when listed, else at the end,
+ * where the service lists a car it has just stored.
+ */
+export function withCar(cars: readonly UserCar[], car: UserCar): UserCar[] {
+  const at = cars.findIndex((candidate) => candidate.id === car.id);
+  return at === -1 ? [...cars, car] : cars.map((candidate, index) => (index === at ? car : candidate));
+}
+
+/** A list of cars without the one the service has deleted. */
+export function withoutCar(cars: readonly UserCar[], carId: number): UserCar[] {
+  return cars.filter((candidate) => candidate.id !== carId);
 }
 
 /** A thumbnail of the detail's strip: its address, and the photo id its delete button removes, if any. */

@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
@@ -20,16 +19,12 @@ import { type Registration, registrationPresentationStatus } from '../../models/
 import type { RegistrationAvailability } from '../../models/service-enumerations';
 import { AssignmentIcon, useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
-import { invalidateProvider } from '../providers/provider';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { useServices } from '../providers/services-provider';
-import { userRegistrationsProvider } from '../providers/shared-providers';
+import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import styles from './events.module.css';
-import { eventRegistrationDataProvider } from './events-queries';
+import { eventRegistrationDataProvider, useEventRegistration } from './events-queries';
 import {
   carTitle,
   type EventRegistrationData,
-  eventRegistrationDataCopyWith,
   registrationErrorMessage,
   selectedCar,
 } from './registration-rules';
@@ -54,6 +49,8 @@ function OpenRegistration({ event }: { readonly event: EventDetail }) {
   const errorMessage = useContentErrorMessage();
   const [selectedCarId, setSelectedCarId] = useState<number | null>(null);
   const load = useScreenLoad(eventRegistrationDataProvider(event.slug));
+  // The block's own: the form it replaces once registered goes while the answer is shown.
+  const register = useEventRegistration(event.slug);
   const reload = () => {
     setSelectedCarId(null);
     load.reload();
@@ -71,10 +68,10 @@ function OpenRegistration({ event }: { readonly event: EventDetail }) {
         if (data.cars.length === 0) return <NoCars onReturn={reload} />;
         return (
           <RegistrationForm
-            event={event}
             data={data}
             selectedCarId={selectedCarId}
             onSelect={setSelectedCarId}
+            register={register}
           />
         );
       }}
@@ -83,55 +80,31 @@ function OpenRegistration({ event }: { readonly event: EventDetail }) {
 }
 
 function RegistrationForm({
-  event,
   data,
   selectedCarId,
   onSelect,
+  register,
 }: {
-  readonly event: EventDetail;
   readonly data: EventRegistrationData;
   readonly selectedCarId: number | null;
   readonly onSelect: (id: number) => void;
+  readonly register: ScreenAction<number, Registration>;
 }) {
   const texts = useAreaTexts(eventsTexts);
-  const services = useServices();
-  const client = useQueryClient();
   const snackBar = useSnackBar();
   const pickerId = useId();
-  const [submitting, setSubmitting] = useState(false);
-  // The state disables the button at the next render; the ref also stops taps that come before it.
-  const inFlight = useRef(false);
+  const submitting = register.busy;
   const car = selectedCar(data.cars, selectedCarId);
-  const action = useScreenAction(async (carId: number) => {
-    const registration = await services.tavoRenkApi.createRegistration(event.slug, carId);
-    void invalidateProvider(client, userRegistrationsProvider);
-    return registration;
-  });
 
-  // One registration at a time: the flag is set in the same turn as the press, before the request leaves.
   const submit = () => {
-    if (car === null || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    const settle = () => {
-      inFlight.current = false;
-      setSubmitting(false);
-    };
-    action.run(car.id, {
-      onDone: (registration) => {
-        client.setQueryData(
-          eventRegistrationDataProvider(event.slug).queryKey,
-          eventRegistrationDataCopyWith(data, registration),
-        );
-        snackBar.show((strings) => areaTextsFor(eventsTexts, strings.localeName).eventsRegistrationSent);
-        settle();
-      },
-      onFailed: (failure) => {
+    if (car === null) return;
+    register.run(car.id, {
+      onDone: () =>
+        snackBar.show((strings) => areaTextsFor(eventsTexts, strings.localeName).eventsRegistrationSent),
+      onFailed: (failure) =>
         snackBar.show((strings) =>
           registrationErrorMessage(failure, strings, areaTextsFor(eventsTexts, strings.localeName)),
-        );
-        settle();
-      },
+        ),
     });
   };
 

@@ -1,9 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { CachedResource } from '../../content/cached-resource';
 import { registrationForEvent } from '../../event-day/event-day-rules';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
 import type { EventDetail, ProgramItem } from '../../models/events';
-import { futureProviderFamily } from '../providers/provider';
-import type { EventRegistrationData } from './registration-rules';
+import { futureProviderFamily, invalidateProvider, updateProviderData } from '../providers/provider';
+import { useScreenAction } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { userRegistrationsSnapshotProvider } from '../providers/shared-providers';
+import { type EventRegistrationData, eventRegistrationDataCopyWith } from './registration-rules';
 
 export const eventDetailProvider = futureProviderFamily<CachedResource<EventDetail>, string>({
   name: 'eventDetailProvider',
@@ -38,3 +42,20 @@ export const eventRegistrationDataProvider = futureProviderFamily<EventRegistrat
     };
   },
 });
+
+/**
+ * Registers a car for the event. The answer is the block's registration at once; the member's list of
+ * registrations is asked again for the pages that show it.
+ */
+export function useEventRegistration(slug: string) {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async (carId: number) => {
+    const registration = await services.tavoRenkApi.createRegistration(slug, carId);
+    updateProviderData(client, eventRegistrationDataProvider(slug), (data) =>
+      eventRegistrationDataCopyWith(data, registration),
+    );
+    void invalidateProvider(client, userRegistrationsSnapshotProvider);
+    return registration;
+  });
+}

@@ -10,14 +10,14 @@ import { exhibitionTexts } from '../../l10n/sections/exhibition';
 import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { useServices } from '../providers/services-provider';
+import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import styles from './exhibition-detail-screen.module.css';
 import { openExhibitionGallery } from './exhibition-gallery';
 import {
   exhibitionEntryProvider,
   exhibitionSettingsProvider,
   exhibitionVotingStatusProvider,
+  useExhibitionVote,
 } from './exhibition-queries';
 import {
   countText,
@@ -27,19 +27,19 @@ import {
   votingBlock,
 } from './exhibition-rules';
 import shared from './online-exhibition-screen.module.css';
-import { useSingleFlight } from './use-single-flight';
 
-function VotingSection({ entryId }: { readonly entryId: number }) {
+function VotingSection({ vote }: { readonly vote: ScreenAction<number | null, void> }) {
   const t = useAreaTexts(exhibitionTexts);
-  const services = useServices();
   const snackBar = useSnackBar();
   const status = useScreenLoad(exhibitionVotingStatusProvider);
-  const flight = useSingleFlight(async (periodId: number | null) => {
-    if (periodId === null) throw new TypeError('The voting period has no usable id.');
-    await services.tavoRenkApi.voteExhibition(periodId, entryId);
-  });
-  const vote = useScreenAction(flight.action);
-  // Without a status (loading, failed, no session) there is no voting block at all.
+  // While a vote's fresh status is asked, the block says so; otherwise, without a status (loading,
+  // failed, no session) there is no voting block at all.
+  if (status.status === 'loading' && vote.busy)
+    return (
+      <div className={styles.votingText}>
+        <TRSpinner size={24} label={t.loading} />
+      </div>
+    );
   if (status.status !== 'loaded') return null;
   const block = votingBlock(status.value);
   if (block.kind === 'voted') return <p className={styles.votingText}>{t.alreadyVoted}</p>;
@@ -50,17 +50,13 @@ function VotingSection({ entryId }: { readonly entryId: number }) {
     <TRPrimaryButton
       label={t.vote}
       icon={vote.busy ? <TRSpinner size={18} decorative /> : undefined}
-      // One vote per burst of taps: the button takes none while a vote is on its way.
+      // One vote per burst of taps: the button takes none while a vote and its fresh status are on their way.
       onPressed={
         vote.busy
           ? undefined
           : () =>
-              flight.claim() &&
               vote.run(block.periodId, {
-                onDone: () => {
-                  status.refresh();
-                  notice((texts) => texts.voteRecorded);
-                },
+                onDone: () => notice((texts) => texts.voteRecorded),
                 onFailed: () => notice((texts) => texts.voteFailed),
               })
       }
@@ -77,7 +73,13 @@ function VoteCount({ detail }: { readonly detail: ExhibitionEntryDetail }) {
   return <p className={styles.votes}>{countText(detail.voteCount, t.votes, localeName)}</p>;
 }
 
-function EntryDetail({ id, detail }: { readonly id: number; readonly detail: ExhibitionEntryDetail }) {
+function EntryDetail({
+  detail,
+  vote,
+}: {
+  readonly detail: ExhibitionEntryDetail;
+  readonly vote: ScreenAction<number | null, void>;
+}) {
   const t = useAreaTexts(exhibitionTexts);
   const overlay = useOverlayContext();
   const owner = ownerLine(detail);
@@ -136,7 +138,7 @@ function EntryDetail({ id, detail }: { readonly id: number; readonly detail: Exh
         />
       )}
       <VoteCount detail={detail} />
-      <VotingSection entryId={id} />
+      <VotingSection vote={vote} />
     </div>
   );
 }
@@ -144,6 +146,8 @@ function EntryDetail({ id, detail }: { readonly id: number; readonly detail: Exh
 function LoadedDetail({ id }: { readonly id: number }) {
   const t = useAreaTexts(exhibitionTexts);
   const detail = useScreenLoad(exhibitionEntryProvider(id));
+  // The screen's own, so that the vote's follow-up and its message outlive a redraw of the detail.
+  const vote = useExhibitionVote(id);
   if (detail.status === 'loading')
     return (
       <div className={shared.centred}>
@@ -151,7 +155,7 @@ function LoadedDetail({ id }: { readonly id: number }) {
       </div>
     );
   if (detail.status === 'failed') return <p className={shared.centred}>{t.detailFailed}</p>;
-  return <EntryDetail id={id} detail={detail.value} />;
+  return <EntryDetail detail={detail.value} vote={vote} />;
 }
 
 /** One exhibited car with its owner, photos and description, its votes and the member's vote. */

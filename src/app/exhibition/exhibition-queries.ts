@@ -1,5 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { JsonObject } from '../../models/json-reading';
-import { futureProvider, futureProviderFamily } from '../providers/provider';
+import {
+  futureProvider,
+  futureProviderFamily,
+  invalidateProvider,
+  reloadProvider,
+} from '../providers/provider';
+import { useScreenAction } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import {
   type EligibleCar,
   type ExhibitionArchive,
@@ -69,3 +77,44 @@ export const exhibitionVotingStatusProvider = futureProvider<JsonObject>({
   keepAlive: false,
   compute: (services) => services.tavoRenkApi.fetchExhibitionVotingStatus(),
 });
+
+/**
+ * Enters one of the member's cars. Every list is asked again, as when the screen opens: they show their
+ * spinners until the answers are there, so the car just entered is never offered a second time. The
+ * settings are asked behind the page shown.
+ */
+export function useExhibitionEntry() {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async (carId: number | null) => {
+    if (carId === null) throw new TypeError('The car has no usable id.');
+    await services.tavoRenkApi.submitExhibitionEntry(carId);
+    await Promise.all([
+      ...[
+        exhibitionCarsProvider,
+        exhibitionTopProvider,
+        exhibitionArchivesProvider,
+        myExhibitionEntriesProvider,
+        eligibleExhibitionCarsProvider,
+      ].map((provider) => reloadProvider(client, provider)),
+      invalidateProvider(client, exhibitionSettingsProvider),
+    ]);
+  });
+}
+
+/**
+ * Votes for the entry in the open period. The voting status is replaced by a fresh one (loading until it
+ * is there, so that "Hlasovat" is not offered again meanwhile) and the entry's count is asked again.
+ */
+export function useExhibitionVote(entryId: number) {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async (periodId: number | null) => {
+    if (periodId === null) throw new TypeError('The voting period has no usable id.');
+    await services.tavoRenkApi.voteExhibition(periodId, entryId);
+    await Promise.all([
+      reloadProvider(client, exhibitionVotingStatusProvider),
+      invalidateProvider(client, exhibitionEntryProvider(entryId)),
+    ]);
+  });
+}

@@ -99,6 +99,26 @@ describe('OnlineExhibitionScreen', () => {
     expect(sent.slice(before).filter((request) => request.method === 'GET')).toHaveLength(6);
   });
 
+  it('confirms an entry whose tab was left while it ran, and offers no car while the lists are asked again', async () => {
+    const answer = deferred<object>();
+    const eligible = deferred<object[]>();
+    const answers: Answers = { ...sample, 'POST /exhibition/entries': answer.promise };
+    const { user, sent } = await showExhibition(answers);
+    await user.click(screen.getByRole('button', { name: 'Moje přihlášky' }));
+    await user.click(screen.getByRole('button', { name: 'Audi TT' }));
+    await user.click(screen.getByRole('button', { name: 'Auta' }));
+    answers['GET /exhibition/me/eligible-cars'] = eligible.promise;
+    answer.resolve({});
+    await act(settle);
+    await user.click(screen.getByRole('button', { name: 'Moje přihlášky' }));
+    // The eligible list is asked again: the car just entered is not offered meanwhile.
+    expect(screen.queryByRole('button', { name: 'Audi TT' })).toBeNull();
+    eligible.resolve([]);
+    expect(await screen.findByText('Auto bylo přihlášeno.')).toBeDefined();
+    expect(screen.queryByText('Přihlášení auta se nepodařilo.')).toBeNull();
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
   it('shows the entry failure, and the list error where only that list failed', async () => {
     const { user } = await showExhibition({
       ...sample,
@@ -224,6 +244,38 @@ describe('ExhibitionDetailScreen', () => {
     expect(await screen.findByText('Hlas byl zaznamenán.')).toBeDefined();
     expect(await screen.findByText('V tomto hlasování jste již hlasovali.')).toBeDefined();
     view.view.unmount();
+  });
+
+  it('shows progress until the fresh status is there, and asks the count again', async () => {
+    const sent: SentRequest[] = [];
+    const status = deferred<object>();
+    let voted = false;
+    showContent(<ExhibitionPage id="3" />, {
+      respond: (request) => {
+        sent.push(request);
+        if (request.method === 'POST') {
+          voted = true;
+          return { data: {} };
+        }
+        if (request.path === '/exhibition/voting-status')
+          return voted
+            ? status.promise.then((value) => ({ data: value }))
+            : { data: { enabled: true, active_period: 7, has_voted: false } };
+        if (request.path === '/exhibition/cars/3') return { data: { ...detail, vote_count: voted ? 5 : 4 } };
+        return respondWith(answers)(request);
+      },
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Hlasovat' }));
+    // The old status is gone: no "Hlasovat" to tap a second time while the new one is asked.
+    expect(await screen.findByRole('progressbar', { name: 'Načítám…' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Hlasovat' })).toBeNull();
+    expect(await screen.findByText('5 hlasů')).toBeDefined();
+    expect(screen.queryByText('Hlas byl zaznamenán.')).toBeNull();
+    status.resolve({ enabled: true, active_period: 7, has_voted: true });
+    expect(await screen.findByText('Hlas byl zaznamenán.')).toBeDefined();
+    expect(screen.getByText('V tomto hlasování jste již hlasovali.')).toBeDefined();
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   it('reports a refused vote and keeps the button', async () => {

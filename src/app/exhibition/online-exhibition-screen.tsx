@@ -9,8 +9,7 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type ExhibitionTexts, exhibitionTexts } from '../../l10n/sections/exhibition';
 import { useNavigator } from '../navigation/app-navigator';
-import { type ScreenLoad, useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { useServices } from '../providers/services-provider';
+import { type ScreenLoad, useScreenLoad } from '../providers/screen-load';
 import { AddIcon, ChevronDownIcon } from './exhibition-icons';
 import {
   eligibleExhibitionCarsProvider,
@@ -19,6 +18,7 @@ import {
   exhibitionSettingsProvider,
   exhibitionTopProvider,
   myExhibitionEntriesProvider,
+  useExhibitionEntry,
 } from './exhibition-queries';
 import {
   countText,
@@ -32,7 +32,6 @@ import {
   shownTab,
 } from './exhibition-rules';
 import styles from './online-exhibition-screen.module.css';
-import { useSingleFlight } from './use-single-flight';
 
 /** One tab's list: a spinner, its error or empty text, or its items in the service's order. */
 function ExhibitionList<T>({
@@ -144,25 +143,18 @@ function OwnEntries({
   mine,
   eligible,
   allowNewEntries,
-  onEntered,
+  entering,
+  onEnter,
 }: {
   readonly mine: ScreenLoad<readonly OwnEntry[]>;
   readonly eligible: ScreenLoad<readonly EligibleCar[]>;
   readonly allowNewEntries: boolean;
-  readonly onEntered: () => void;
+  /** An entry and the lists' fresh answers are on their way. */
+  readonly entering: boolean;
+  readonly onEnter: (carId: number | null) => void;
 }) {
   const t = useAreaTexts(exhibitionTexts);
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const services = useServices();
-  const flight = useSingleFlight(async (carId: number | null) => {
-    if (carId === null) throw new TypeError('The car has no usable id.');
-    await services.tavoRenkApi.submitExhibitionEntry(carId);
-  });
-  const enter = useScreenAction(flight.action);
-  const notice = (pick: (texts: ExhibitionTexts) => string) =>
-    snackBar.show((strings) => pick(areaTextsFor(exhibitionTexts, strings.localeName)));
-
   return (
     <>
       <ExhibitionList load={mine}>
@@ -189,23 +181,11 @@ function OwnEntries({
                 title={car.title}
                 trailing={
                   <span className={styles.trailing} aria-hidden="true">
-                    {enter.busy ? <TRSpinner size={20} decorative /> : <AddIcon />}
+                    {entering ? <TRSpinner size={20} decorative /> : <AddIcon />}
                   </span>
                 }
                 // One entry at a time: while one is on its way the rows take no taps.
-                onTap={
-                  enter.busy
-                    ? undefined
-                    : () =>
-                        flight.claim() &&
-                        enter.run(car.carId, {
-                          onDone: () => {
-                            notice((texts) => texts.entrySent);
-                            onEntered();
-                          },
-                          onFailed: () => notice((texts) => texts.entryFailed),
-                        })
-                }
+                onTap={entering ? undefined : () => onEnter(car.carId)}
               />
             )}
           </ExhibitionList>
@@ -228,6 +208,16 @@ export function OnlineExhibitionScreen() {
   const archives = useScreenLoad(exhibitionArchivesProvider);
   const mine = useScreenLoad(myExhibitionEntriesProvider);
   const eligible = useScreenLoad(eligibleExhibitionCarsProvider);
+  // Held by the screen, not by its tab: switching tabs while a car is entered keeps its message.
+  const enter = useExhibitionEntry();
+  const snackBar = useSnackBar();
+  const notice = (pick: (texts: ExhibitionTexts) => string) =>
+    snackBar.show((strings) => pick(areaTextsFor(exhibitionTexts, strings.localeName)));
+  const enterCar = (carId: number | null) =>
+    enter.run(carId, {
+      onDone: () => notice((texts) => texts.entrySent),
+      onFailed: () => notice((texts) => texts.entryFailed),
+    });
 
   if (settings.status === 'loading')
     return (
@@ -242,9 +232,6 @@ export function OnlineExhibitionScreen() {
   const tabs = exhibitionTabs(value, t);
   const tab = shownTab(tabs, selected);
   const showCounts = value.showVoteCounts;
-  const reload = () => {
-    for (const load of [settings, cars, top, archives, mine, eligible]) load.refresh();
-  };
 
   return (
     <div className={styles.page}>
@@ -284,7 +271,8 @@ export function OnlineExhibitionScreen() {
           mine={mine}
           eligible={eligible}
           allowNewEntries={value.allowNewEntries}
-          onEntered={reload}
+          entering={enter.busy}
+          onEnter={enterCar}
         />
       )}
     </div>

@@ -1,6 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { NotificationItem } from '../../models/notifications';
 import { futureProviderFamily, invalidateProvider } from '../providers/provider';
+import { useScreenAction } from '../providers/screen-load';
 import type { ServiceContainer } from '../providers/service-container';
+import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { InvalidNotificationIdError } from './notification-center-rules';
@@ -43,3 +46,20 @@ export const notificationDetailProvider = futureProviderFamily<NotificationItem,
     return item;
   },
 });
+
+/**
+ * Marks every notification read. Whatever the answer, the list and the counts are asked again, and the
+ * write lasts until the list has its fresh answer: the action is not offered again meanwhile.
+ */
+export function useMarkAllNotificationsRead() {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async () => {
+    try {
+      await services.tavoRenkApi.markAllNotificationsRead();
+    } finally {
+      refreshUnreadCounts(client);
+      await invalidateProvider(client, notificationsProvider);
+    }
+  });
+}

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
+import { deferred, refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
 import { showContent } from '../content-pieces/content-test-kit';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { NotificationCenterScreen } from './notification-center-screen';
@@ -47,6 +47,28 @@ describe('NotificationCenterScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Označit vše jako přečtené' }));
     await act(settle);
     expect(sent.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual(['/notifications/read-all']);
+    await act(settle);
+    expect(screen.queryByRole('button', { name: 'Označit vše jako přečtené' })).toBeNull();
+  });
+
+  it('stays busy until the list is asked again, and a second tap meanwhile sends nothing', async () => {
+    let reread: ReturnType<typeof deferred<object>> | null = null;
+    const { user, sent } = await show(<NotificationCenterScreen />, (request) => {
+      if (request.method === 'PATCH') {
+        reread = deferred<object>();
+        return {};
+      }
+      if (request.path !== '/notifications') return { data: {} };
+      return reread?.promise ?? { data: [unread] };
+    });
+    const markAll = await screen.findByRole('button', { name: 'Označit vše jako přečtené' });
+    await user.click(markAll);
+    await act(settle);
+    await user.click(markAll);
+    await act(settle);
+    expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+    expect(markAll.querySelector('[aria-hidden="true"]')?.className).toMatch(/spinner/);
+    await act(async () => reread?.resolve({ data: [{ ...unread, read_at: '2026-06-01T12:00:00' }] }));
     await act(settle);
     expect(screen.queryByRole('button', { name: 'Označit vše jako přečtené' })).toBeNull();
   });

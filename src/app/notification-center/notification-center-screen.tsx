@@ -13,12 +13,13 @@ import { openNotificationTarget } from '../../notifications/targets/open-notific
 import { useContentErrorMessage } from '../content-pieces';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { invalidateProvider } from '../providers/provider';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { NotificationCard } from './notification-card';
 import styles from './notification-center.module.css';
+import { useMarkAllNotificationsRead } from './notification-center-queries';
 import { hasUnread, navigationData } from './notification-center-rules';
 import { DoubleTickIcon, NotificationIcon } from './notification-icons';
 import { useNotificationBack, useNotificationTargetContext } from './notification-target-context';
@@ -53,12 +54,11 @@ function NotificationList({ items }: { readonly items: readonly NotificationItem
 export function NotificationCenterScreen() {
   const t = useAreaTexts(notificationCenterTexts);
   const errorMessage = useContentErrorMessage();
-  const services = useServices();
   const queryClient = useQueryClient();
   const snackBar = useSnackBar();
   const back = useNotificationBack();
   const notifications = useScreenLoad(notificationsProvider);
-  const markAll = useScreenAction(() => services.tavoRenkApi.markAllNotificationsRead());
+  const markAll = useMarkAllNotificationsRead();
 
   const reloadShared = () => {
     void invalidateProvider(queryClient, notificationsProvider);
@@ -71,11 +71,8 @@ export function NotificationCenterScreen() {
   };
   const runMarkAll = () =>
     markAll.run(undefined, {
-      onDone: reloadShared,
-      onFailed: () => {
-        snackBar.show((strings) => areaTextsFor(notificationCenterTexts, strings.localeName).markAllFailed);
-        reloadShared();
-      },
+      onFailed: () =>
+        snackBar.show((strings) => areaTextsFor(notificationCenterTexts, strings.localeName).markAllFailed),
     });
 
   const unread = notifications.status === 'loaded' && hasUnread(notifications.value);
@@ -86,7 +83,8 @@ export function NotificationCenterScreen() {
       width="full"
       trailing={
         unread ? (
-          <TRIconButton label={t.markAll} onPressed={() => !markAll.busy && runMarkAll()}>
+          // The write's own guard refuses a tap while it runs, also one before the spinner is drawn.
+          <TRIconButton label={t.markAll} onPressed={() => void runMarkAll()}>
             {markAll.busy ? <TRSpinner size={20} decorative /> : <DoubleTickIcon />}
           </TRIconButton>
         ) : undefined

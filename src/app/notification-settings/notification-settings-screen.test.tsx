@@ -63,6 +63,33 @@ describe('NotificationSettingsScreen', () => {
     expect((switchNamed('Důležité informace') as HTMLInputElement).disabled).toBe(false);
   });
 
+  it('refuses a second switch turned in the same task, and builds the next save from the stored values', async () => {
+    const sent: SentRequest[] = [];
+    const { user } = await showSettings({
+      respond: (request) => {
+        sent.push(request);
+        return { data: request.method === 'PATCH' ? request.body : stored };
+      },
+    });
+    const patches = () => sent.filter((request) => request.method === 'PATCH').map((request) => request.body);
+    // Both taps land before the switches can be drawn disabled.
+    act(() => {
+      switchNamed('Novinky TAVO RENK').click();
+      switchNamed('Marketing').click();
+    });
+    await act(settle);
+    expect(patches()).toEqual([{ ...stored, news: false }]);
+    await waitFor(() => expect((switchNamed('Novinky TAVO RENK') as HTMLInputElement).checked).toBe(false));
+    expect((switchNamed('Marketing') as HTMLInputElement).checked).toBe(false);
+
+    await user.click(switchNamed('Marketing'));
+    await act(settle);
+    expect(patches()).toEqual([
+      { ...stored, news: false },
+      { ...stored, news: false, marketing: true },
+    ]);
+  });
+
   it('puts the switch back and says so when the service refuses the save', async () => {
     const { user } = await showSettings({
       respond: (request) => {

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
@@ -9,13 +8,15 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { notificationSettingsTexts } from '../../l10n/sections/notification-settings';
-import type { NotificationPreferences } from '../../models/notifications';
 import { useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { useServices } from '../providers/services-provider';
+import { useScreenLoad } from '../providers/screen-load';
 import { useNotificationSettingsChannel } from './notification-settings-channel';
-import { notificationPreferencesProvider } from './notification-settings-queries';
+import {
+  notificationPreferencesProvider,
+  type PreferenceChange,
+  useSaveNotificationPreference,
+} from './notification-settings-queries';
 import { PREFERENCE_SWITCHES } from './notification-settings-rules';
 import styles from './notification-settings-screen.module.css';
 
@@ -59,16 +60,12 @@ export function NotificationSettingsScreen() {
   const t = useAreaTexts(notificationSettingsTexts);
   const errorMessage = useContentErrorMessage();
   const navigator = useNavigator();
-  const services = useServices();
-  const queryClient = useQueryClient();
   const snackBar = useSnackBar();
   const shown = useStillShown();
   const channel = useNotificationSettingsChannel();
   const preferences = useScreenLoad(notificationPreferencesProvider);
   const system = useSystemNotifications();
-  const save = useScreenAction((next: NotificationPreferences) =>
-    services.tavoRenkApi.updateNotificationPreferences(next),
-  );
+  const save = useSaveNotificationPreference();
 
   const back = {
     label: t.back,
@@ -88,10 +85,11 @@ export function NotificationSettingsScreen() {
   if (preferences.status === 'loading') return <TRLoading message={t.loading} />;
   const current = preferences.value;
 
-  // Nothing moves on screen before the service confirms: the switches show the stored values.
-  const update = (next: NotificationPreferences) =>
-    save.run(next, {
-      onDone: (stored) => queryClient.setQueryData(notificationPreferencesProvider.queryKey, stored),
+  // Nothing moves on screen before the service confirms: the switches show the stored values. A second
+  // switch turned while a save runs (even in the same task, before the switches are drawn disabled) is
+  // refused rather than sent with values the first save is about to replace.
+  const update = (change: PreferenceChange) =>
+    save.run(change, {
       onFailed: () =>
         snackBar.show((strings) => areaTextsFor(notificationSettingsTexts, strings.localeName).saveFailed),
     });
@@ -130,7 +128,7 @@ export function NotificationSettingsScreen() {
             title={entry.label(t)}
             checked={current[entry.field]}
             disabled={save.busy}
-            onChange={(checked) => update({ ...current, [entry.field]: checked })}
+            onChange={(checked) => update({ field: entry.field, value: checked })}
           />
         ))}
       </div>

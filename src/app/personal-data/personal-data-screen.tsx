@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { type FormEvent, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
@@ -7,6 +6,7 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useBackCloses } from '../../design-system/use-back-closes';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppStrings } from '../../l10n/app-strings';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -16,20 +16,17 @@ import type { ImagePicker, ImageSource } from '../../platform/image-picker';
 import { browserImagePicker } from '../../platform/image-picker-browser';
 import { AvatarCropScreen } from '../avatar-crop';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useConfirmDialog, useProfileBack } from '../profile';
-import { invalidateProvider } from '../providers/provider';
-import { useScreenLoad } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
-import { useServices } from '../providers/services-provider';
-import { chatConversationsProvider } from '../providers/shared-providers';
+import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import styles from './personal-data.module.css';
-import { personalProfileProvider } from './personal-data-queries';
 import {
-  NICKNAME_MAX_LENGTH,
-  nicknameApplies,
-  nicknameToSend,
-  profileWithoutAvatar,
-  uploadFraction,
-} from './personal-data-rules';
+  type AvatarUpload,
+  type ProfileFields,
+  personalProfileProvider,
+  useDeleteAvatar,
+  useSaveProfile,
+  useUploadAvatar,
+} from './personal-data-queries';
+import { NICKNAME_MAX_LENGTH, nicknameApplies, nicknameToSend, uploadFraction } from './personal-data-rules';
 
 export interface PersonalDataScreenProps {
   readonly imagePicker?: ImagePicker;
@@ -46,16 +43,21 @@ export function PersonalDataScreen({
   const t = useAreaTexts(personalDataTexts);
   const back = useProfileBack();
   const load = useScreenLoad(personalProfileProvider);
+  const writes: ProfileWrites = {
+    save: useSaveProfile(avatars),
+    upload: useUploadAvatar(),
+    deletion: useDeleteAvatar(),
+  };
   // A failed first load shows the error with its retry rather than a spinner that never ends.
   return (
     <TRPageFrame title={t.title} back={{ label: t.back, onPressed: back }}>
       <TRLoadView load={load} errorMessage={() => t.loadFailed}>
         {(profile) => (
           <PersonalDataForm
-            initial={profile}
+            profile={profile}
             t={t}
             picker={imagePicker ?? browserImagePicker}
-            avatars={avatars}
+            writes={writes}
           />
         )}
       </TRLoadView>
@@ -63,74 +65,73 @@ export function PersonalDataScreen({
   );
 }
 
+/** The screen's writes: the save may run beside an upload or a deletion of the photo. */
+interface ProfileWrites {
+  readonly save: ScreenAction<ProfileFields, UserProfile>;
+  readonly upload: ScreenAction<AvatarUpload, UserProfile>;
+  readonly deletion: ScreenAction<void, void>;
+}
+
 function PersonalDataForm({
-  initial,
+  profile,
   t,
   picker,
-  avatars,
+  writes: { save, upload, deletion },
 }: {
-  readonly initial: UserProfile;
+  /** The profile the service answered last: loaded, or answered by a change. */
+  readonly profile: UserProfile;
   readonly t: PersonalDataTexts;
   readonly picker: ImagePicker;
-  readonly avatars: AvatarController;
+  readonly writes: ProfileWrites;
 }) {
-  const api = tavoRenkApiProvider.read(useServices());
-  const queryClient = useQueryClient();
   const snackBar = useSnackBar();
   const shown = useStillShown();
   const { dialog, ask } = useConfirmDialog();
-  const [profile, setProfile] = useState(initial);
-  const [firstName, setFirstName] = useState(initial.firstName);
-  const [lastName, setLastName] = useState(initial.lastName);
-  const [phone, setPhone] = useState(initial.phone ?? '');
-  const [nickname, setNickname] = useState(initial.teamNickname ?? '');
-  const [saving, setSaving] = useState(false);
-  const [avatarBusy, setAvatarBusy] = useState(false);
+  const [firstName, setFirstName] = useState(profile.firstName);
+  const [lastName, setLastName] = useState(profile.lastName);
+  const [phone, setPhone] = useState(profile.phone ?? '');
+  const [nickname, setNickname] = useState(profile.teamNickname ?? '');
   const [pickingAvatar, setPickingAvatar] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<number | null>(null);
   const [choosingSource, setChoosingSource] = useState<((source: ImageSource | null) => void) | null>(null);
   const [cropping, setCropping] = useState<{ image: Blob; done: (crop: Blob | null) => void } | null>(null);
+  const avatarBusy = upload.busy || deletion.busy;
   const photoLocked = avatarBusy || pickingAvatar;
 
-  const save = async (event: FormEvent) => {
+  // The fields keep what was typed, whatever the answer.
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (saving) return;
-    setSaving(true);
-    try {
-      const saved = await api.updateProfile(firstName, lastName, phone, nicknameToSend(profile, nickname));
-      if (!shown.current) return;
-      setProfile(saved);
-      avatars.update(saved.id, saved.avatarUrl);
-      void invalidateProvider(queryClient, chatConversationsProvider);
-      snackBar.show((strings) => texts(strings).saved);
-    } catch (failure) {
-      if (shown.current)
-        snackBar.show((strings) => texts(strings).saveFailed + userFacingError(failure, strings));
-    } finally {
-      if (shown.current) setSaving(false);
-    }
+    save.run(
+      { firstName, lastName, phone, nickname: nicknameToSend(profile, nickname) },
+      {
+        onDone: () => snackBar.show((strings) => texts(strings).saved),
+        onFailed: (failure) =>
+          snackBar.show((strings) => texts(strings).saveFailed + userFacingError(failure, strings)),
+      },
+    );
   };
 
-  const uploadAvatar = async (crop: Blob) => {
-    setAvatarBusy(true);
-    setUploadProgress(0);
-    try {
-      const file = new File([crop], 'crop.png', { type: 'image/png' });
-      const updated = await api.uploadAvatar(file, (sent, total) => {
-        if (shown.current) setUploadProgress((previous) => uploadFraction(sent, total, previous));
-      });
-      if (!shown.current) return;
-      setProfile(updated);
-      snackBar.show((strings) => texts(strings).uploaded);
-    } catch (failure) {
-      if (shown.current)
-        snackBar.show((strings) => texts(strings).uploadFailed + userFacingError(failure, strings));
-    } finally {
-      if (shown.current) {
-        setAvatarBusy(false);
-        setUploadProgress(null);
-      }
-    }
+  const uploadAvatar = (crop: Blob) => {
+    const settle = () => setUploadProgress(null);
+    const started = upload.run(
+      {
+        crop,
+        onProgress: (sent, total) => {
+          if (shown.current) setUploadProgress((previous) => uploadFraction(sent, total, previous));
+        },
+      },
+      {
+        onDone: () => {
+          settle();
+          snackBar.show((strings) => texts(strings).uploaded);
+        },
+        onFailed: (failure) => {
+          settle();
+          snackBar.show((strings) => texts(strings).uploadFailed + userFacingError(failure, strings));
+        },
+      },
+    );
+    if (started) setUploadProgress(0);
   };
 
   const chooseAvatar = async () => {
@@ -160,7 +161,7 @@ function PersonalDataForm({
       setCropping(null);
       // The cropped picture lives in memory only: nothing is left behind to clean up.
       if (crop === null || !shown.current) return;
-      await uploadAvatar(crop);
+      uploadAvatar(crop);
     } finally {
       if (shown.current) setPickingAvatar(false);
     }
@@ -174,29 +175,17 @@ function PersonalDataForm({
       confirm: t.delete,
     });
     if (!yes || !shown.current) return;
-    setAvatarBusy(true);
-    try {
-      await api.deleteAvatar();
-      if (!shown.current) return;
-      setProfile((current) => profileWithoutAvatar(current));
-      snackBar.show((strings) => texts(strings).deleted);
-    } catch (failure) {
-      if (shown.current)
-        snackBar.show((strings) => texts(strings).deleteFailed + userFacingError(failure, strings));
-    } finally {
-      if (shown.current) setAvatarBusy(false);
-    }
+    deletion.run(undefined, {
+      onDone: () => snackBar.show((strings) => texts(strings).deleted),
+      onFailed: (failure) =>
+        snackBar.show((strings) => texts(strings).deleteFailed + userFacingError(failure, strings)),
+    });
   };
 
   const name = `${firstName} ${lastName}`.trim();
   return (
     <>
-      <form
-        className={styles.form}
-        noValidate
-        inert={cropping !== null}
-        onSubmit={(event) => void save(event)}
-      >
+      <form className={styles.form} noValidate inert={cropping !== null} onSubmit={submit}>
         <div className={styles.avatarColumn}>
           <UserAvatar
             name={name}
@@ -254,16 +243,22 @@ function PersonalDataForm({
           />
         )}
         <ProfileField label={t.email} value={profile.email} disabled />
-        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
+        <ProfileSubmitButton label={save.busy ? t.saving : t.save} busy={save.busy} />
       </form>
       {choosingSource !== null && <SourceSheet t={t} onChoose={choosingSource} />}
-      {cropping !== null && (
-        <div className={styles.cropLayer}>
-          <AvatarCropScreen image={cropping.image} onDone={cropping.done} />
-        </div>
-      )}
+      {cropping !== null && <CropLayer image={cropping.image} done={cropping.done} />}
       {dialog}
     </>
+  );
+}
+
+/** The crop page over the form: Back leaves it as its own back arrow does, without a photo. */
+function CropLayer({ image, done }: { readonly image: Blob; readonly done: (crop: Blob | null) => void }) {
+  useBackCloses(() => done(null));
+  return (
+    <div className={styles.cropLayer}>
+      <AvatarCropScreen image={image} onDone={done} />
+    </div>
   );
 }
 

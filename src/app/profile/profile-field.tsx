@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import styles from './profile-field.module.css';
-import { limitGraphemes } from './profile-field-rules';
+import { graphemeCount, limitEdit } from './profile-field-rules';
 
 export interface ProfileFieldProps {
   readonly label: string;
@@ -37,12 +37,17 @@ export function ProfileField({
 }: ProfileFieldProps) {
   const id = useId();
   const noteId = useId();
-  const change = (text: string) =>
-    onChange?.(maxLength === undefined ? text : limitGraphemes(text, maxLength));
-  const counter =
-    maxLength === undefined
-      ? null
-      : `${[...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)].length}/${maxLength}`;
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const edit = maxLength === undefined ? null : limitEdit(value, field.value, maxLength);
+    // A controlled field whose state does not change keeps the browser's own text on the compatibility
+    // runtime, so a 41st character would stay on screen while 40 are kept: the kept text is written back.
+    if (edit !== null) {
+      field.value = edit.text;
+      field.setSelectionRange(edit.caret, edit.caret);
+    }
+    onChange?.(edit === null ? field.value : edit.text);
+  };
+  const counter = maxLength === undefined ? null : `${graphemeCount(value)}/${maxLength}`;
   const described = message !== null || help !== undefined || counter !== null ? noteId : undefined;
   const common = {
     id,
@@ -61,13 +66,13 @@ export function ProfileField({
           {label}
         </label>
         {lines > 1 ? (
-          <textarea {...common} rows={lines} onChange={(event) => change(event.target.value)} />
+          <textarea {...common} rows={lines} onChange={(event) => change(event.currentTarget)} />
         ) : (
           <input
             {...common}
             type={inputMode === 'tel' ? 'tel' : 'text'}
             inputMode={inputMode}
-            onChange={(event) => change(event.target.value)}
+            onChange={(event) => change(event.currentTarget)}
           />
         )}
       </div>

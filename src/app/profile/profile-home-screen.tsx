@@ -106,7 +106,7 @@ export function ProfileHomeScreen({
       cancel: t.cancel,
       confirm: t.signOut,
     });
-    if (yes) await actions.signOut();
+    if (yes) actions.signOut();
   };
 
   const body = () => {
@@ -360,7 +360,13 @@ function ClassicProfile({ data, actions, t, push, confirmSignOut }: LayoutProps)
           { key: 'terms', icon: 'document', title: t.terms, onTap: link(appConfigTermsUrl(config)) },
         ]}
       />
-      <TRSecondaryButton label={t.signOut} icon={<ProfileIcon name="logout" />} onPressed={confirmSignOut} />
+      <TRSecondaryButton
+        label={t.signOut}
+        icon={
+          actions.signingOut ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="logout" />
+        }
+        onPressed={actions.signingOut ? undefined : confirmSignOut}
+      />
       <p className={styles.productName}>{t.productName}</p>
     </div>
   );
@@ -477,8 +483,18 @@ function ModernProfile({ data, actions, t, push, confirmSignOut, editProfile }: 
         )}
       </ModernPanel>
       <SharedCards data={data} />
-      <button type="button" className={styles.textButton} onClick={confirmSignOut}>
-        <ProfileIcon name="logout" size={20} />
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={confirmSignOut}
+        disabled={actions.signingOut}
+        aria-busy={actions.signingOut}
+      >
+        {actions.signingOut ? (
+          <TRSpinner size={20} decorative tone="text" />
+        ) : (
+          <ProfileIcon name="logout" size={20} />
+        )}
         {t.signOut}
       </button>
     </div>

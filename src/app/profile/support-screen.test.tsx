@@ -1,12 +1,14 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ReactNode, useState } from 'react';
 import { expect, it } from 'vitest';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { appConfigFromJson } from '../../models/app-config';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
 import { createExternalLinks } from '../../services/external-link-service';
+import { showContent } from '../content-pieces/content-test-kit';
 import { showScreen } from '../testing/screen-test-kit';
-import { SupportScreen } from './support-screen';
+import { SupportRouteScreen, SupportScreen } from './support-screen';
 
 it('a support page that cannot be opened offers a lasting retry of the same address', async () => {
   // The browser refuses the first two launches (both ways of opening), then opens the page.
@@ -34,4 +36,46 @@ it('a support page that cannot be opened offers a lasting retry of the same addr
     'https://tavorenk.cz/podpora',
   ]);
   expect(screen.queryByText('Stránku podpory se nepodařilo otevřít.')).toBeNull();
+});
+
+/** Its children until the test closes them, as a page that is left. */
+function Closable({ page, children }: { page: { close: () => void }; children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  page.close = () => setOpen(false);
+  return open ? children : null;
+}
+
+it('the lasting message goes with its page', async () => {
+  const links = createExternalLinks({
+    launcher: new FakeUrlLauncher(() => false),
+    packageInfo: () => ({ version: '1.0.0', buildNumber: '1' }),
+  });
+  const config = appConfigFromJson({ support: { enabled: true, url: 'https://tavorenk.cz/podpora' } });
+  const page = { close: () => {} };
+  await showScreen(
+    <SnackBarProvider>
+      <Closable page={page}>
+        <SupportScreen config={config} links={links} />
+      </Closable>
+    </SnackBarProvider>,
+    { at: '/profile/support' },
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Podpořit projekt' }));
+  expect(await screen.findByText('Stránku podpory se nepodařilo otevřít.')).toBeInTheDocument();
+  act(() => page.close());
+  await waitFor(() => expect(screen.queryByText('Stránku podpory se nepodařilo otevřít.')).toBeNull());
+});
+
+it('opened by its address, the page reads the configuration itself', async () => {
+  showContent(<SupportRouteScreen extra={undefined} />, {
+    at: '/profile/support',
+    respond: (request) => ({
+      data:
+        request.path === '/app/config'
+          ? { support: { enabled: true, url: 'https://tavorenk.cz/podpora', button_label: 'Přispět' } }
+          : [],
+    }),
+  });
+  expect(await screen.findByRole('button', { name: 'Přispět' })).toBeInTheDocument();
+  expect(screen.queryByText('Podpora projektu není momentálně dostupná.')).toBeNull();
 });

@@ -1,7 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
-import { TREmptyState } from '../../design-system/components/tr-states';
+import { TREmptyState, TRLoading } from '../../design-system/components/tr-states';
 import { FilledGlyph } from '../../design-system/icons/icons';
 import { OpenInNewIcon } from '../../design-system/media/media-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
@@ -10,14 +11,19 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { profileTexts } from '../../l10n/sections/profile';
 import { type AppConfig, isAppConfig } from '../../models/app-config';
 import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import { useScreenLoad } from '../providers/screen-load';
+import { publicContentProvider } from '../providers/shared-providers';
 import styles from './profile.module.css';
 import { ProfileIcon } from './profile-icons';
 import { useProfileBack } from './profile-parts';
 import { supportPageModel } from './profile-rules';
 
 export interface SupportScreenProps {
-  /** The configuration the page was opened with; without one, support counts as switched off. */
-  readonly config: AppConfig | null;
+  /**
+   * The configuration the page shows; without one, support counts as switched off. `loading` while the
+   * page reads it itself (opened by its address).
+   */
+  readonly config: AppConfig | null | 'loading';
   readonly links?: ExternalLinks;
 }
 
@@ -25,63 +31,92 @@ export interface SupportScreenProps {
 export function SupportScreen({ config, links = ExternalLinkService }: SupportScreenProps) {
   const t = useAreaTexts(profileTexts);
   const back = useProfileBack();
-  const snackBar = useSnackBar();
-  const shown = useStillShown();
-  const page = supportPageModel(config);
-
-  const openSupportPage = async (url: string) => {
-    if (await links.openHttps(url)) return;
-    if (!shown.current) return;
-    snackBar.show((strings) => areaTextsFor(profileTexts, strings.localeName).supportOpenFailed, {
-      action: {
-        label: (strings) => areaTextsFor(profileTexts, strings.localeName).supportRetry.toLocaleUpperCase(),
-        onPressed: () => void openSupportPage(url),
-      },
-    });
-  };
-
   return (
     <TRPageFrame title={t.supportTitle} back={{ label: t.back, onPressed: back }}>
-      <div className={styles.support}>
-        <TRCard padding={24}>
-          <div className={styles.heartCard}>
-            <span className={styles.heartBadge} role="img" aria-label={t.supportHeartLabel}>
-              <FilledGlyph size={42}>
-                <path d="M12 21s-9-5.4-9-11.8A5 5 0 0 1 12 6a5 5 0 0 1 9 3.2C21 15.6 12 21 12 21z" />
-              </FilledGlyph>
-            </span>
-            <h2 className={styles.supportTitle}>{page.customTitle ?? t.supportTitle}</h2>
-            {page.description !== '' && <p className={styles.supportText}>{page.description}</p>}
-          </div>
-        </TRCard>
-        {page.disclaimer !== '' && (
-          <TRCard padding={16}>
-            <div className={styles.disclaimer}>
-              <span className={styles.disclaimerIcon} aria-hidden="true">
-                <ProfileIcon name="info" size={22} />
-              </span>
-              <span>{page.disclaimer}</span>
-            </div>
-          </TRCard>
-        )}
-        {page.action === null ? (
-          <TREmptyState title={t.supportUnavailable} subtitle="" icon={<ProfileIcon name="heart" />} />
-        ) : (
-          <TRPrimaryButton
-            label={page.action.customLabel ?? t.supportDefaultButton}
-            icon={<OpenInNewIcon size={18} />}
-            onPressed={() => {
-              if (page.action !== null) void openSupportPage(page.action.url);
-            }}
-          />
-        )}
-        <p className={styles.thanks}>{t.supportThanks}</p>
-      </div>
+      {config === 'loading' ? <TRLoading /> : <SupportPage config={config} links={links} />}
     </TRPageFrame>
   );
 }
 
-/** The page of its route: the configuration handed over by the opener, when the extra value is one. */
+function SupportPage({
+  config,
+  links,
+}: {
+  readonly config: AppConfig | null;
+  readonly links: ExternalLinks;
+}) {
+  const t = useAreaTexts(profileTexts);
+  const snackBar = useSnackBar();
+  const shown = useStillShown();
+  const page = supportPageModel(config);
+  // The lasting failure message belongs to this page: it goes when the page does, rather than stay on the
+  // next page and hold every later message back.
+  const failureMessage = useRef<(() => void) | null>(null);
+  useEffect(() => () => failureMessage.current?.(), []);
+
+  const openSupportPage = async (url: string) => {
+    if (await links.openHttps(url)) return;
+    if (!shown.current) return;
+    failureMessage.current = snackBar.show(
+      (strings) => areaTextsFor(profileTexts, strings.localeName).supportOpenFailed,
+      {
+        action: {
+          label: (strings) => areaTextsFor(profileTexts, strings.localeName).supportRetry.toLocaleUpperCase(),
+          onPressed: () => void openSupportPage(url),
+        },
+      },
+    );
+  };
+
+  return (
+    <div className={styles.support}>
+      <TRCard padding={24}>
+        <div className={styles.heartCard}>
+          <span className={styles.heartBadge} role="img" aria-label={t.supportHeartLabel}>
+            <FilledGlyph size={42}>
+              <path d="M12 21s-9-5.4-9-11.8A5 5 0 0 1 12 6a5 5 0 0 1 9 3.2C21 15.6 12 21 12 21z" />
+            </FilledGlyph>
+          </span>
+          <h2 className={styles.supportTitle}>{page.customTitle ?? t.supportTitle}</h2>
+          {page.description !== '' && <p className={styles.supportText}>{page.description}</p>}
+        </div>
+      </TRCard>
+      {page.disclaimer !== '' && (
+        <TRCard padding={16}>
+          <div className={styles.disclaimer}>
+            <span className={styles.disclaimerIcon} aria-hidden="true">
+              <ProfileIcon name="info" size={22} />
+            </span>
+            <span>{page.disclaimer}</span>
+          </div>
+        </TRCard>
+      )}
+      {page.action === null ? (
+        <TREmptyState title={t.supportUnavailable} subtitle="" icon={<ProfileIcon name="heart" />} />
+      ) : (
+        <TRPrimaryButton
+          label={page.action.customLabel ?? t.supportDefaultButton}
+          icon={<OpenInNewIcon size={18} />}
+          onPressed={() => {
+            if (page.action !== null) void openSupportPage(page.action.url);
+          }}
+        />
+      )}
+      <p className={styles.thanks}>{t.supportThanks}</p>
+    </div>
+  );
+}
+
+/**
+ * The page of its route: the configuration handed over by the opener, when the extra value is one;
+ * otherwise (opened by its address, or reloaded) the configuration of the public content.
+ */
 export function SupportRouteScreen({ extra }: { readonly extra: unknown }) {
-  return <SupportScreen config={isAppConfig(extra) ? extra : null} />;
+  return isAppConfig(extra) ? <SupportScreen config={extra} /> : <SupportWithContentConfig />;
+}
+
+function SupportWithContentConfig() {
+  const content = useScreenLoad(publicContentProvider);
+  if (content.status === 'loading') return <SupportScreen config="loading" />;
+  return <SupportScreen config={content.status === 'loaded' ? content.value.config : null} />;
 }

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -8,6 +7,7 @@ import { useL10n } from '../../l10n/l10n-context';
 import { profileTexts } from '../../l10n/sections/profile';
 import { parseAddress } from '../../services/address';
 import type { ExternalLinks } from '../../services/external-link-service';
+import { useScreenAction } from '../providers/screen-load';
 import {
   authSessionControllerProvider,
   pushNotificationServiceProvider,
@@ -25,28 +25,23 @@ export function useProfileActions(links: ExternalLinks) {
   const strings = useL10n();
   const snackBar = useSnackBar();
   const shown = useStillShown();
-  const adminRunning = useRef(false);
-  const [openingAdmin, setOpeningAdmin] = useState(false);
   const texts = (localeName: typeof strings.localeName) => areaTextsFor(profileTexts, localeName);
 
-  const openAdmin = async () => {
-    if (adminRunning.current) return;
-    adminRunning.current = true;
-    setOpeningAdmin(true);
-    try {
-      const address = await tavoRenkApiProvider.read(services).createAdminSso();
-      const parsed = parseAddress(address.href);
-      const opened = parsed !== null && (await links.openAdmin(parsed));
-      if (!opened && shown.current) snackBar.show((t) => texts(t.localeName).adminFailed);
-    } catch (failure) {
-      if (shown.current) {
-        snackBar.show((t) => userFacingError(failure, t, { fallback: texts(t.localeName).adminFailed }));
-      }
-    } finally {
-      adminRunning.current = false;
-      if (shown.current) setOpeningAdmin(false);
-    }
-  };
+  // The address is made for this opening alone; it is opened within the write, and only its result (it
+  // did not open) is for the screen.
+  const admin = useScreenAction(async () => {
+    const address = await tavoRenkApiProvider.read(services).createAdminSso();
+    const parsed = parseAddress(address.href);
+    return parsed !== null && (await links.openAdmin(parsed));
+  });
+  const openAdmin = () =>
+    admin.run(undefined, {
+      onDone: (opened) => {
+        if (!opened) snackBar.show((t) => texts(t.localeName).adminFailed);
+      },
+      onFailed: (failure) =>
+        snackBar.show((t) => userFacingError(failure, t, { fallback: texts(t.localeName).adminFailed })),
+    });
 
   const openSupport = async (address: string) => {
     const mailto = await links.supportEmail(address, strings);
@@ -59,7 +54,8 @@ export function useProfileActions(links: ExternalLinks) {
     if (shown.current) snackBar.show((t) => texts(t.localeName).linkNotSet);
   };
 
-  const signOut = () =>
+  // It always ends signed out, and the router then leaves the profile.
+  const signOut = useScreenAction(() =>
     signOutMember({
       clearCurrentUser: () => userRegistrationRepositoryProvider.read(services).clearCurrentUser(),
       signOut: () =>
@@ -68,7 +64,15 @@ export function useProfileActions(links: ExternalLinks) {
           .signOut(() => tavoRenkApiProvider.read(services).logout()),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       syncBadge: (count) => pushNotificationServiceProvider.read(services).syncBadge(count),
-    });
+    }),
+  );
 
-  return { openingAdmin, openAdmin, openSupport, openOrExplain, signOut };
+  return {
+    openingAdmin: admin.busy,
+    openAdmin,
+    openSupport,
+    openOrExplain,
+    signingOut: signOut.busy,
+    signOut: () => signOut.run(undefined),
+  };
 }

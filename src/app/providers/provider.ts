@@ -1,7 +1,8 @@
 import {
+  type DataTag,
   type QueryClient,
   type QueryFunctionContext,
-  type UseQueryOptions,
+  queryOptions,
   type UseQueryResult,
   useQuery,
 } from '@tanstack/react-query';
@@ -26,15 +27,30 @@ export interface ValueProvider<T> extends Provider<T> {
 export type ProviderKey = readonly [string, ...unknown[]];
 
 /**
+ * An entry's key, tagged with the type of the value cached under it: the query client's `getQueryData`
+ * answers that type and `setQueryData` takes nothing else.
+ */
+export type ProviderQueryKey<T> = DataTag<ProviderKey, T, Error>;
+
+/**
  * An asynchronous entry: watchers see loading, data or error, and the last data while it is computed
  * again. A selection shares its base entry's computation and cache, and is invalidated with it.
  */
 export interface FutureProvider<T, R = T> extends Provider<UseQueryResult<R, Error>> {
-  readonly queryKey: ProviderKey;
-  queryOptions(services: ServiceContainer): UseQueryOptions<T, Error, R, ProviderKey>;
+  readonly queryKey: ProviderQueryKey<T>;
+  /** The options of `useQuery`, `fetchQuery` and the query observers for this entry. */
+  queryOptions(services: ServiceContainer): FutureQueryOptions<T, R>;
 }
 
 export type ComputeContext = QueryFunctionContext<ProviderKey>;
+
+/** An entry's query: its tagged key, how it computes, how long it is kept, and a selection of its value. */
+export interface FutureQueryOptions<T, R> {
+  readonly queryKey: ProviderQueryKey<T>;
+  readonly queryFn: (context: ComputeContext) => Promise<T>;
+  readonly gcTime: number;
+  readonly select?: (value: T) => R;
+}
 
 export function useProvider<R>(provider: Provider<R>): R {
   return provider.useWatch();
@@ -50,18 +66,27 @@ export function valueProvider<T>(name: string, read: (services: ServiceContainer
   };
 }
 
+/** The key tagged with the value's type, as TanStack's `queryOptions` tags the keys of its options. */
+function taggedKey<T>(key: ProviderKey): ProviderQueryKey<T> {
+  return queryOptions<T, Error, T, ProviderKey>({ queryKey: key }).queryKey;
+}
+
 function futureFromOptions<T, R>(
   name: string,
-  queryKey: ProviderKey,
-  queryOptions: (services: ServiceContainer) => UseQueryOptions<T, Error, R, ProviderKey>,
+  queryKey: ProviderQueryKey<T>,
+  options: (services: ServiceContainer) => Omit<FutureQueryOptions<T, R>, 'queryKey'>,
 ): FutureProvider<T, R> {
+  const withKey = (services: ServiceContainer): FutureQueryOptions<T, R> => ({
+    ...options(services),
+    queryKey,
+  });
   return {
     name,
     queryKey,
-    queryOptions,
+    queryOptions: withKey,
     // A page hidden under another one pauses its entries: nothing reloads behind the page on top.
     useWatch: function useFutureProvider() {
-      return useQuery({ ...queryOptions(useServices()), enabled: usePageShown() });
+      return useQuery({ ...withKey(useServices()), enabled: usePageShown() });
     },
   };
 }
@@ -75,10 +100,8 @@ export function futureProvider<T>(options: {
   readonly keepAlive: boolean;
   readonly compute: (services: ServiceContainer, context: ComputeContext) => Promise<T>;
 }): FutureProvider<T> {
-  const queryKey: ProviderKey = [options.name];
   const gcTime = options.keepAlive ? Number.POSITIVE_INFINITY : 0;
-  return futureFromOptions(options.name, queryKey, (services) => ({
-    queryKey,
+  return futureFromOptions(options.name, taggedKey<T>([options.name]), (services) => ({
     queryFn: (context) => options.compute(services, context),
     gcTime,
   }));
@@ -95,14 +118,11 @@ export function futureProviderFamily<T, A>(options: {
   readonly compute: (services: ServiceContainer, argument: A, context: ComputeContext) => Promise<T>;
 }): (argument: A) => FutureProvider<T> {
   const gcTime = options.keepAlive ? Number.POSITIVE_INFINITY : 0;
-  return (argument) => {
-    const queryKey = options.key(argument);
-    return futureFromOptions(options.name, queryKey, (services) => ({
-      queryKey,
+  return (argument) =>
+    futureFromOptions(options.name, taggedKey<T>(options.key(argument)), (services) => ({
       queryFn: (context) => options.compute(services, argument, context),
       gcTime,
     }));
-  };
 }
 
 /** A part of another entry's value; it fails while the base entry fails. */
@@ -111,7 +131,10 @@ export function selectProvider<T, R>(
   base: FutureProvider<T>,
   select: (value: T) => R,
 ): FutureProvider<T, R> {
-  return futureFromOptions(name, base.queryKey, (services) => ({ ...base.queryOptions(services), select }));
+  return futureFromOptions(name, base.queryKey, (services) => {
+    const { queryFn, gcTime } = base.queryOptions(services);
+    return { queryFn, gcTime, select };
+  });
 }
 
 /**
@@ -127,6 +150,29 @@ export function invalidateProvider(
   const query = client.getQueryCache().find(filters);
   if (query !== undefined && query.state.fetchStatus !== 'idle') void query.cancel({ revert: true });
   return client.invalidateQueries(filters);
+}
+
+/**
+ * Drops the entry's value, so that its watchers show the loading state, and computes it again; a
+ * computation still running is dropped. Resolves when the watched entry has its new value or error.
+ */
+export function reloadProvider(
+  client: QueryClient,
+  provider: Pick<FutureProvider<unknown>, 'queryKey'>,
+): Promise<void> {
+  return client.resetQueries({ queryKey: provider.queryKey, exact: true });
+}
+
+/**
+ * Replaces the value cached for an entry with `update` of it, typed by the entry's key. An entry that is
+ * not cached stays so: a later watcher asks the service rather than reading a value made here.
+ */
+export function updateProviderData<T>(
+  client: QueryClient,
+  provider: Pick<FutureProvider<T, unknown>, 'queryKey'>,
+  update: (value: T) => T,
+): void {
+  client.setQueryData(provider.queryKey, (value) => (value === undefined ? undefined : update(value)));
 }
 
 /** A broadcast entry: events that arrive while nobody listens are not kept. */

@@ -190,39 +190,96 @@ describe('useScreenLoad', () => {
 });
 
 describe('useScreenAction', () => {
-  it('is busy while it runs and hands the answer to the screen', async () => {
+  it('takes one run at a time from the first tap, busy until its follow-up has ended', async () => {
     const answer = deferred<number>();
+    const reread = deferred<void>();
+    const sent: string[] = [];
     const { wrapper } = scope();
-    const { result } = renderHook(() => useScreenAction((_: string) => answer.promise), { wrapper });
+    const { result } = renderHook(
+      () =>
+        useScreenAction(async (tap: string) => {
+          sent.push(tap);
+          const value = await answer.promise;
+          await reread.promise;
+          return value;
+        }),
+      { wrapper },
+    );
     const done: number[] = [];
-    act(() => result.current.run('a', { onDone: (value) => done.push(value) }));
-    await waitFor(() => expect(result.current.busy).toBe(true));
+    let started: boolean[] = [];
+    // Two taps in one task: the second meets the guard before any render.
+    act(() => {
+      started = [
+        result.current.run('first', { onDone: (value) => done.push(value) }),
+        result.current.run('second', { onDone: (value) => done.push(value) }),
+      ];
+    });
+    expect(started).toEqual([true, false]);
+    expect(result.current.busy).toBe(true);
     await act(async () => answer.resolve(3));
+    expect(result.current.busy).toBe(true);
+    expect(done).toEqual([]);
+    await act(async () => reread.resolve());
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(done).toEqual([3]);
+    expect(sent).toEqual(['first']);
+
+    // Once ended, the next tap runs.
+    act(() => {
+      started = [result.current.run('third')];
+    });
+    expect(started).toEqual([true]);
+    await waitFor(() => expect(sent).toEqual(['first', 'third']));
   });
 
-  it('runs to its end after the screen closed, but tells nobody', async () => {
+  it('hands a failure to the screen and frees the guard for a retry', async () => {
+    const { wrapper } = scope();
+    let fail = true;
+    const { result } = renderHook(
+      () =>
+        useScreenAction(async () => {
+          if (fail) throw new Error('down');
+          return 'ok';
+        }),
+      { wrapper },
+    );
+    const heard: string[] = [];
+    const handlers = {
+      onDone: (value: string) => heard.push(value),
+      onFailed: (failure: Error) => heard.push(failure.message),
+    };
+    act(() => void result.current.run(undefined, handlers));
+    await waitFor(() => expect(heard).toEqual(['down']));
+    expect(result.current.busy).toBe(false);
+    fail = false;
+    act(() => void result.current.run(undefined, handlers));
+    await waitFor(() => expect(heard).toEqual(['down', 'ok']));
+  });
+
+  it('runs to its end after the screen closed, follow-up included, but tells nobody', async () => {
     const answer = deferred<number>();
-    const failure = deferred<number>();
-    let finished = 0;
+    const applied: number[] = [];
     const { wrapper } = scope();
     const { result, unmount } = renderHook(
       () =>
-        useScreenAction(async (fails: boolean) => {
-          const value = await (fails ? failure.promise : answer.promise);
-          finished += 1;
+        useScreenAction(async () => {
+          const value = await answer.promise;
+          applied.push(value);
           return value;
         }),
       { wrapper },
     );
     const heard: string[] = [];
-    act(() =>
-      result.current.run(false, { onDone: () => heard.push('done'), onFailed: () => heard.push('failed') }),
+    act(
+      () =>
+        void result.current.run(undefined, {
+          onDone: () => heard.push('done'),
+          onFailed: () => heard.push('failed'),
+        }),
     );
     unmount();
     await act(async () => answer.resolve(1));
-    expect(finished).toBe(1);
+    expect(applied).toEqual([1]);
     expect(heard).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { hashKey, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TRLoadState } from '../../design-system/components/tr-load-view';
+import { useStillShown } from '../../design-system/use-still-shown';
 import { usePageShown } from './page-shown';
-import type { FutureProvider } from './provider';
+import { type FutureProvider, reloadProvider } from './provider';
 import { useServices } from './services-provider';
 
 /** A screen's load as `TRLoadView` shows it. */
@@ -30,7 +31,7 @@ export function useScreenLoad<T, R>(provider: FutureProvider<T, R>): ScreenLoad<
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const reload = useCallback(() => {
-    void client.resetQueries({ queryKey, exact: true });
+    void reloadProvider(client, { queryKey });
   }, [client, key]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key's hash stands for the key, a new array on each render
   const refresh = useCallback(() => {
@@ -45,32 +46,66 @@ export function useScreenLoad<T, R>(provider: FutureProvider<T, R>): ScreenLoad<
 }
 
 export interface ScreenActionHandlers<R> {
-  /** Called with the answer, only while the screen is still shown. */
+  /** Called with the answer, only while the screen is still mounted. */
   readonly onDone?: (result: R) => void;
-  /** Called with the failure, only while the screen is still shown. */
+  /** Called with the failure, only while the screen is still mounted. */
   readonly onFailed?: (failure: Error) => void;
 }
 
 export interface ScreenAction<V, R> {
-  /** Starts the write; the handlers of a run that a newer run replaced are not called. */
-  readonly run: (variables: V, handlers?: ScreenActionHandlers<R>) => void;
-  /** A run is on its way. */
+  /**
+   * Starts the write unless one is on its way, and answers whether it started. The guard is taken in the
+   * same turn, so a second tap before the screen has drawn its busy state sends nothing.
+   */
+  readonly run: (variables: V, handlers?: ScreenActionHandlers<R>) => boolean;
+  /** From the tap until the action has ended, its follow-up (a re-read, a cache update) included. */
   readonly busy: boolean;
 }
 
 /**
- * A write of a screen. The action itself always runs to its end (a session stored by a sign-in stays
- * stored), but what it means for the view (a message, a navigation) happens only while the view is
- * mounted. Runs offline too, so that the failure is the transport's and the user reads it.
+ * A write of a screen. Call it in the screen's own component, not in a row or a tab that can unmount
+ * while the write runs: the guard, the busy state and the handlers live where the hook is called.
+ *
+ * The action is the whole write: the request and what brings the cached data in line with its answer
+ * (`setQueryData`, an awaited `invalidateProvider`), so the screen stays busy until it shows the answer's
+ * effect, and every successful answer reaches the cache, also when the screen has closed meanwhile. What
+ * the answer means for the view (a message, a navigation) goes into the handlers, which run only while the
+ * screen is mounted. Runs offline too, so that the failure is the transport's and the user reads it.
  */
 export function useScreenAction<V, R>(action: (variables: V) => Promise<R>): ScreenAction<V, R> {
-  const mutation = useMutation({ mutationFn: action, networkMode: 'always', retry: false });
-  const { mutate } = mutation;
+  const latest = useRef(action);
+  latest.current = action;
+  const { mutateAsync } = useMutation({
+    mutationFn: (variables: V) => latest.current(variables),
+    networkMode: 'always',
+    retry: false,
+  });
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const shown = useStillShown();
+
   const run = useCallback(
     (variables: V, handlers: ScreenActionHandlers<R> = {}) => {
-      mutate(variables, { onSuccess: handlers.onDone, onError: handlers.onFailed });
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      const settle = () => {
+        running.current = false;
+        if (shown.current) setBusy(false);
+      };
+      mutateAsync(variables).then(
+        (result) => {
+          settle();
+          if (shown.current) handlers.onDone?.(result);
+        },
+        (failure: Error) => {
+          settle();
+          if (shown.current) handlers.onFailed?.(failure);
+        },
+      );
+      return true;
     },
-    [mutate],
+    [mutateAsync, shown],
   );
-  return { run, busy: mutation.isPending };
+  return { run, busy };
 }

@@ -3,17 +3,16 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
 import { isRegistration, type Registration } from '../../models/registrations';
 import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
-import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
-import { useServices } from '../providers/services-provider';
+import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import { CheckInQrDialog } from './check-in-qr-dialog';
-import { registrationDetailProvider } from './registration-queries';
+import { registrationDetailProvider, useCancelRegistration } from './registration-queries';
 import { eventRegistrationChip, registrationActions } from './registration-rules';
 import styles from './registrations.module.css';
 
@@ -38,11 +37,14 @@ function Line({ label, value }: { readonly label: string; readonly value: string
 export function RegistrationDetailScreen({ id, registration }: RegistrationDetailScreenProps) {
   const t = useAreaTexts(registrationsTexts);
   const back = useProfileBack();
-  const load = useScreenLoad(registrationDetailProvider({ id, given: registration }));
+  const detail = { id, given: registration };
+  const load = useScreenLoad(registrationDetailProvider(detail));
+  // The screen's own: the answer reaches the detail even when it arrives during a reload of it.
+  const cancel = useCancelRegistration(detail);
   return (
     <TRPageFrame title={t.detailTitle} back={{ label: t.back, onPressed: back }}>
       <TRLoadView load={load} errorMessage={() => t.detailLoadFailed}>
-        {(loaded) => <RegistrationDetail t={t} loaded={loaded} />}
+        {(shown) => <RegistrationDetail t={t} shown={shown} cancel={cancel} />}
       </TRLoadView>
     </TRPageFrame>
   );
@@ -50,26 +52,24 @@ export function RegistrationDetailScreen({ id, registration }: RegistrationDetai
 
 function RegistrationDetail({
   t,
-  loaded,
+  shown,
+  cancel,
 }: {
   readonly t: RegistrationsTexts;
-  readonly loaded: Registration;
+  /** As loaded, or as the service answered its cancellation. */
+  readonly shown: Registration;
+  readonly cancel: ScreenAction<number, Registration>;
 }) {
   const strings = useL10n();
-  const api = tavoRenkApiProvider.read(useServices());
-  // The answer to a cancellation replaces what was loaded.
-  const [answered, setAnswered] = useState<Registration | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
   const { dialog, ask } = useConfirmDialog();
-  const cancel = useScreenAction((registrationId: number) => api.cancelRegistration(registrationId));
-  const shown = answered ?? loaded;
   const actions = registrationActions(shown);
   const eventName = shown.eventName ?? t.eventFallback;
 
   const confirmCancel = async () => {
     const yes = await ask({ title: t.cancelQuestion, cancel: t.no, confirm: t.yes });
     // A refused cancellation says nothing: the registration stays as shown and may be cancelled again.
-    if (yes) cancel.run(shown.id, { onDone: setAnswered });
+    if (yes) cancel.run(shown.id);
   };
 
   return (
@@ -94,8 +94,10 @@ function RegistrationDetail({
         <div className={styles.cancelButton}>
           <TRSecondaryButton
             label={t.cancel}
-            icon={<ProfileIcon name="cancel" />}
-            onPressed={() => void confirmCancel()}
+            icon={
+              cancel.busy ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="cancel" />
+            }
+            onPressed={cancel.busy ? undefined : () => void confirmCancel()}
           />
         </div>
       )}

@@ -1,5 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { Registration } from '../../models/registrations';
-import { futureProviderFamily } from '../providers/provider';
+import { profileHomeProvider } from '../profile/profile-queries';
+import { futureProviderFamily, updateProviderData } from '../providers/provider';
+import { useScreenAction } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
+import { userRegistrationsSnapshotProvider } from '../providers/shared-providers';
+import { withRegistration } from './registration-rules';
 
 /** What the detail starts from: the registration handed over by the list, or only its id. */
 export interface RegistrationDetailArgument {
@@ -7,10 +13,41 @@ export interface RegistrationDetailArgument {
   readonly given: Registration | null;
 }
 
+/** Thrown for an id that no registration can have; nothing is asked. */
+export class NoSuchRegistrationError extends Error {
+  override readonly name = 'NoSuchRegistrationError';
+}
+
 /** The registration the detail shows: the one handed over (no request), or the service's. */
 export const registrationDetailProvider = futureProviderFamily<Registration, RegistrationDetailArgument>({
   name: 'registrationDetailProvider',
   key: ({ id, given }) => ['registration', String(id), given === null ? 'fetched' : 'given'],
   keepAlive: false,
-  compute: async (services, { id, given }) => given ?? services.tavoRenkApi.fetchRegistration(id),
+  compute: async (services, { id, given }) => {
+    if (given !== null) return given;
+    if (id <= 0) throw new NoSuchRegistrationError(`No registration has the id ${id}.`);
+    return services.tavoRenkApi.fetchRegistration(id);
+  },
 });
+
+/**
+ * Cancels the registration the detail shows. The answer replaces it on the detail, in "Moje registrace"
+ * and on the profile, so that no list hands the pending record back for another cancellation.
+ */
+export function useCancelRegistration(detail: RegistrationDetailArgument) {
+  const services = useServices();
+  const client = useQueryClient();
+  return useScreenAction(async (registrationId: number) => {
+    const cancelled = await services.tavoRenkApi.cancelRegistration(registrationId);
+    updateProviderData(client, registrationDetailProvider(detail), () => cancelled);
+    updateProviderData(client, userRegistrationsSnapshotProvider, (snapshot) => ({
+      ...snapshot,
+      value: withRegistration(snapshot.value, cancelled),
+    }));
+    updateProviderData(client, profileHomeProvider, (data) => ({
+      ...data,
+      registrations: withRegistration(data.registrations, cancelled),
+    }));
+    return cancelled;
+  });
+}

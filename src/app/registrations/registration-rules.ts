@@ -34,6 +34,14 @@ export function competitionRegistrationChip(status: string, strings: AppStrings)
   return { label: competitionRegistrationStatusLabel(value, strings), tone };
 }
 
+/** A list of registrations with the service's newer answer for one of them, in its place. */
+export function withRegistration(
+  registrations: readonly Registration[],
+  answered: Registration,
+): readonly Registration[] {
+  return registrations.map((registration) => (registration.id === answered.id ? answered : registration));
+}
+
 /** Which actions the detail offers for a registration's status. */
 export function registrationActions(registration: Registration): {
   readonly showQr: boolean;

@@ -1,5 +1,13 @@
 import { SplashScreen } from '../auth/splash-screen';
+import type { NavigatorEntry } from '../navigation/navigator-model';
+import { integerParam } from '../navigation/route-matching';
 import { lazyArea, type RouteScreens } from './route-screen';
+
+/**
+ * The page's ":id" read as the service's ids are; 0, which no record has, when it is none ("1e0", "1.5"),
+ * so that the screen shows its failure without asking.
+ */
+const routeId = (page: NavigatorEntry) => integerParam(page.match?.params.id, 0);
 
 /** Every route's screen; a route that is missing here shows an empty page. */
 export const routeScreens: RouteScreens = {
@@ -32,19 +40,17 @@ export const routeScreens: RouteScreens = {
     profileRegistrations: (area) => () => <area.MyRegistrationsScreen />,
     registrationDetail:
       (area) =>
-      ({ page }) => (
-        <area.RegistrationDetailRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />
-      ),
+      ({ page }) => <area.RegistrationDetailRouteScreen id={routeId(page)} extra={page.extra} />,
   }),
   ...lazyArea(() => import('../cars'), {
     cars: (area) => () => <area.CarsScreen />,
     carNew: (area) => () => <area.CarFormScreen car={null} />,
     carDetail:
       (area) =>
-      ({ page }) => <area.CarDetailScreen id={Number(page.match?.params.id)} />,
+      ({ page }) => <area.CarDetailScreen id={routeId(page)} />,
     carEdit:
       (area) =>
-      ({ page }) => <area.CarEditRouteScreen id={Number(page.match?.params.id)} extra={page.extra} />,
+      ({ page }) => <area.CarEditRouteScreen id={routeId(page)} extra={page.extra} />,
   }),
   ...lazyArea(() => import('../personal-data'), {
     personal: (area) => () => <area.PersonalDataScreen />,

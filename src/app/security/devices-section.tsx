@@ -2,6 +2,7 @@ import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { securityTexts } from '../../l10n/sections/security';
@@ -12,12 +13,14 @@ import { deviceSubtitle, deviceTitle, hasOtherDevices } from './security-rules';
 
 export interface DevicesSectionProps {
   readonly devices: ScreenLoad<readonly UserDevice[]>;
+  /** A sign-out on its way: of this device, of every other one (null), or none (undefined). */
+  readonly revoking: UserDevice | null | undefined;
   readonly onRevoke: (device: UserDevice) => void;
   readonly onRevokeOthers: () => void;
 }
 
 /** The devices signed in to the account, each but this one with its own sign-out button. */
-export function DevicesSection({ devices, onRevoke, onRevokeOthers }: DevicesSectionProps) {
+export function DevicesSection({ devices, revoking, onRevoke, onRevokeOthers }: DevicesSectionProps) {
   const t = useAreaTexts(securityTexts);
   const strings = useL10n();
   return (
@@ -38,7 +41,11 @@ export function DevicesSection({ devices, onRevoke, onRevokeOthers }: DevicesSec
                       tooltip={t.securityDeviceRevoke}
                       onPressed={() => onRevoke(device)}
                     >
-                      <SecurityIcon name="signOut" />
+                      {revoking?.id === device.id ? (
+                        <TRSpinner size={20} decorative />
+                      ) : (
+                        <SecurityIcon name="signOut" />
+                      )}
                     </TRIconButton>
                   )
                 }
@@ -46,7 +53,11 @@ export function DevicesSection({ devices, onRevoke, onRevokeOthers }: DevicesSec
             ))}
           </TRList>
           {hasOtherDevices(list) && (
-            <TRSecondaryButton label={t.securityRevokeOthers} onPressed={onRevokeOthers} />
+            <TRSecondaryButton
+              label={t.securityRevokeOthers}
+              icon={revoking === null ? <TRSpinner size={18} decorative tone="text" /> : undefined}
+              onPressed={revoking === undefined ? onRevokeOthers : undefined}
+            />
           )}
         </>
       )}

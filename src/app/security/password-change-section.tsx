@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRForm } from '../../design-system/components/tr-form';
+import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TRPasswordField } from '../../design-system/components/tr-text-field';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -21,8 +22,8 @@ interface PasswordChange {
 
 /**
  * The three password fields and their button. The texts go to the service exactly as typed: it alone
- * judges them, and its refusal is what the member reads. The fields keep their texts after a change, and
- * the button stays usable while a change runs (another tap sends again).
+ * judges them, and its refusal is what the member reads. The fields keep their texts after a change; the
+ * button shows its progress while a change runs and takes no second one meanwhile.
  */
 export function PasswordChangeSection({ changePassword }: PasswordChangeSectionProps) {
   const t = useAreaTexts(securityTexts);
@@ -70,7 +71,12 @@ export function PasswordChangeSection({ changePassword }: PasswordChangeSectionP
         onChange={setConfirmation}
         autoComplete="new-password"
       />
-      <TRSecondaryButton submit label={t.securityChangePassword} onPressed={submit} />
+      <TRSecondaryButton
+        submit
+        label={t.securityChangePassword}
+        icon={change.busy ? <TRSpinner size={18} decorative tone="text" /> : undefined}
+        onPressed={change.busy ? undefined : submit}
+      />
     </TRForm>
   );
 }

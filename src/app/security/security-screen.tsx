@@ -22,7 +22,7 @@ import { DeleteAccountDialog } from './delete-account-dialog';
 import { DevicesSection } from './devices-section';
 import { PasswordChangeSection } from './password-change-section';
 import { SecurityIcon } from './security-icons';
-import { securityDevicesProvider } from './security-queries';
+import { securityDevicesProvider, useRevokeDevices } from './security-queries';
 import { deleteAccountAndSignOut } from './security-rules';
 import styles from './security-screen.module.css';
 
@@ -40,9 +40,9 @@ export function SecurityScreen() {
   // Only for the deletion, whose end the router's reaction to the ended session may outlive.
   const shown = useStillShown();
   const devices = useScreenLoad(securityDevicesProvider);
-  const revocation = useScreenAction((device: UserDevice | null) =>
-    device === null ? api.revokeOtherDevices() : api.revokeDevice(device.id),
-  );
+  const revocation = useRevokeDevices();
+  // The device being signed out (null for all the others), for the button that shows the progress.
+  const [revoking, setRevoking] = useState<UserDevice | null | undefined>(undefined);
   const [askingPassword, setAskingPassword] = useState(false);
   const deletion = useScreenAction(async (password: string) => {
     // Ending the session makes the router leave this page at once; whether the member was still here
@@ -68,7 +68,10 @@ export function SecurityScreen() {
   };
 
   // One device, or all others with null. A refused sign-out shows nothing and leaves the list as it is.
-  const revoke = (device: UserDevice | null) => revocation.run(device, { onDone: devices.reload });
+  const revoke = (device: UserDevice | null) => {
+    const settle = () => setRevoking(undefined);
+    if (revocation.run(device, { onDone: settle, onFailed: settle })) setRevoking(device);
+  };
 
   // Only a typed answer goes on; a dismissed dialog sends nothing.
   const answer = (password: string | null) => {
@@ -97,7 +100,12 @@ export function SecurityScreen() {
           }
         />
         <h2 className={styles.heading}>{t.securityDevicesHeading}</h2>
-        <DevicesSection devices={devices} onRevoke={revoke} onRevokeOthers={() => revoke(null)} />
+        <DevicesSection
+          devices={devices}
+          revoking={revoking}
+          onRevoke={revoke}
+          onRevokeOthers={() => revoke(null)}
+        />
         <hr className={styles.divider} />
         <h2 className={styles.heading}>{t.securityDangerHeading}</h2>
         <p className={styles.note}>{t.securityDangerNote}</p>

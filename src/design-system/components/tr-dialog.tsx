@@ -1,5 +1,6 @@
 import { type FormEvent, type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloses } from '../use-back-closes';
 import styles from './tr-dialog.module.css';
 
 export interface TRDialogProps {
@@ -7,7 +8,7 @@ export interface TRDialogProps {
   readonly children: ReactNode;
   /** The dialog's buttons, at its end. */
   readonly actions: ReactNode;
-  /** A tap beside the dialog or Escape. */
+  /** A tap beside the dialog, Escape, or Back. */
   readonly onDismiss: () => void;
   /** The content's width in CSS pixels; without it the content decides. */
   readonly contentWidth?: number;
@@ -24,10 +25,14 @@ const submitted = (onSubmit: () => void) => (event: FormEvent) => {
   onSubmit();
 };
 
-/** A modal dialog that a tap beside it or Escape closes; focus stays inside while it is shown. */
+/**
+ * A modal dialog that a tap beside it, Escape or Back closes (Back leaves the page only once no dialog is
+ * open); focus stays inside while it is shown.
+ */
 export function TRDialog({ title, children, actions, onDismiss, contentWidth, onSubmit }: TRDialogProps) {
   const titleId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
+  useBackCloses(onDismiss);
 
   useEffect(() => {
     const opener = document.activeElement;

@@ -41,9 +41,12 @@ export class SnackBarController {
   /** The snack bar shown now, if any. */
   getSnapshot = (): SnackBarEntry | null => this.queue[0] ?? null;
 
-  show(message: SnackBarText, options: SnackBarOptions = {}): void {
-    this.queue = [...this.queue, { id: this.nextId++, message, action: options.action ?? null }];
+  /** Queues a snack bar; answers its id, by which it can be dismissed. */
+  show(message: SnackBarText, options: SnackBarOptions = {}): number {
+    const id = this.nextId++;
+    this.queue = [...this.queue, { id, message, action: options.action ?? null }];
     this.changed();
+    return id;
   }
 
   /** Removes a snack bar, shown or waiting; the next one, if any, is shown. */

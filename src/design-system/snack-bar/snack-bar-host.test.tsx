@@ -31,8 +31,13 @@ function mountHost(locale = 'cs') {
       </div>
     </AppStringsProvider>,
   );
-  const show: SnackBarMessenger['show'] = (message, options) =>
-    act(() => messenger.current?.show(message, options));
+  const show: SnackBarMessenger['show'] = (message, options) => {
+    let dismiss = () => {};
+    act(() => {
+      dismiss = messenger.current?.show(message, options) ?? dismiss;
+    });
+    return () => act(() => dismiss());
+  };
   return { view, show };
 }
 
@@ -62,6 +67,20 @@ describe('the snack-bar host', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ZOBRAZIT' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Nová notifikace')).toBeNull();
+  });
+
+  it('one taken away by its page goes, shown or waiting, and the next one is shown', () => {
+    const { show } = mountHost();
+    const lasting = { action: { label: 'ZKUSIT ZNOVU', onPressed: () => {} } };
+    const dismissShown = show('Stránku podpory se nepodařilo otevřít.', lasting);
+    const dismissWaiting = show('Odkaz zatím není nastavený.', lasting);
+    show('Uloženo.');
+    dismissWaiting();
+    dismissShown();
+    expect(screen.getByRole('status')).toHaveTextContent('Uloženo.');
+    // Taking away one that is gone already changes nothing.
+    dismissShown();
+    expect(screen.getByRole('status')).toHaveTextContent('Uloženo.');
   });
 
   it('lies outside the page that mounts it, so a covered page does not hide it', () => {

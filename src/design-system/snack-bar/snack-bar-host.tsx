@@ -24,7 +24,11 @@ import {
 } from './snack-bar-controller';
 
 export interface SnackBarMessenger {
-  show(message: SnackBarText, options?: SnackBarOptions): void;
+  /**
+   * Shows a snack bar (after those already waiting); answers what takes it away again, shown or still
+   * waiting: a lasting one whose page closes should not stay for the next page.
+   */
+  show(message: SnackBarText, options?: SnackBarOptions): () => void;
 }
 
 type BarRef = RefObject<HTMLElement | null>;
@@ -190,7 +194,15 @@ function useScope(): SnackBarScope {
 /** Shows snack bars of the app-wide host. */
 export function useSnackBar(): SnackBarMessenger {
   const { controller } = useScope();
-  return useMemo(() => ({ show: (message, options) => controller.show(message, options) }), [controller]);
+  return useMemo(
+    () => ({
+      show: (message, options) => {
+        const id = controller.show(message, options);
+        return () => controller.dismiss(id);
+      },
+    }),
+    [controller],
+  );
 }
 
 /** Keeps snack bars above this bottom bar while it is on screen. */
