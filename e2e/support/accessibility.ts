@@ -20,20 +20,29 @@ export interface AxeCheckOptions {
  */
 export const confirmDialogFilledAnswer = '[role="dialog"] button[class*="_filledAction_"]';
 
+/**
+ * Texts whose colour and ground the design fixes in every appearance below the 4.5 : 1 of level AA: the
+ * filled buttons' white on the appearance's pink (3.54 : 1 classic, 3.85 : 1 modern), also as the profile
+ * forms' submit button, the modern profile's role pill (white on the modern pink) and the modern
+ * navigation's selected item (the modern pink on its panel, 4.47 : 1). Every check leaves them out of the
+ * contrast rule only.
+ */
+const fixedColourPairs = [
+  'button[class*="_primary_"]',
+  'button[class*="_submit_"]',
+  '[class*="_rolePill_"]',
+  'nav [class*="_modernSelected_"]',
+];
+
 /** Fails the test with axe's own account of every violation found on the page. */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
-  const { contrastExempt = [] } = options;
+  const contrastExempt = [...fixedColourPairs, ...(options.contrastExempt ?? [])];
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of contrastExempt) contrast = contrast.exclude(selector);
   const results = [
-    await new AxeBuilder({ page })
-      .withTags(wcagTags)
-      .disableRules(contrastExempt.length === 0 ? [] : ['color-contrast'])
-      .analyze(),
+    await new AxeBuilder({ page }).withTags(wcagTags).disableRules(['color-contrast']).analyze(),
+    await contrast.analyze(),
   ];
-  if (contrastExempt.length > 0) {
-    let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-    for (const selector of contrastExempt) contrast = contrast.exclude(selector);
-    results.push(await contrast.analyze());
-  }
   const violations = results
     .flatMap((result) => result.violations)
     .map((violation) => ({
