@@ -66,6 +66,8 @@ function appPatterns(folder, depth) {
       `!${upApp}*/*-test-kit`,
       // The first screen of every start stays in the entry chunk.
       `!${upApp}auth/splash-screen`,
+      // The signed-out start's first screen loads apart from the sign-in screens.
+      `!${upApp}auth/welcome-screen`,
       // The virtual list's library stays off the home, which shows short lists only.
       `!${upApp}content-pieces/virtual-card-list`,
     );
