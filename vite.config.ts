@@ -71,8 +71,8 @@ function oneLanguagePerTable(): Plugin {
 
 /** The modules the first screens start from, beside the entry (`src/main.tsx`, which builds the app). */
 const firstScreens = {
-  /** A signed-out start: the welcome and sign-in screens. */
-  welcome: ['src/app/auth/index.ts'],
+  /** A signed-out start: the welcome screen (the sign-in screens load after it). */
+  welcome: ['src/app/auth/welcome-screen.tsx'],
   /**
    * A signed-in start: the shell and the home screen it opens with, in one chunk (loaded by the app, see
    * `start-app.tsx`).
@@ -83,15 +83,28 @@ const firstScreens = {
 /** The table of the language a first start shows (every language but Slovak starts in Czech). */
 const startLanguageTable = 'src/l10n/strings-cs.ts';
 
-/** The facade's endpoint modules, loaded together on the first call outside the session protocol. */
-const endpointModules = /[\\/]src[\\/]api[\\/]endpoints[\\/]/;
+/**
+ * The code the services load on first use that a start with a stored session asks for its data with at
+ * once (`preloadServiceCode`): the facade's endpoint modules and the public content repository.
+ */
+const serviceModules = [
+  /[\\/]src[\\/]api[\\/]endpoints[\\/]/,
+  /[\\/]src[\\/]content[\\/]public-content-repository\.ts$/,
+];
+
+/**
+ * The update check's code, which a start loads with its first check: under the splash while a stored
+ * session is confirmed, else after the first screen.
+ */
+const updateCheckModules = /[\\/]src[\\/]update[\\/](app-update-service|secure-update-dismissal-store)\.ts$/;
 
 /**
  * Few, predictable chunks for the first screens (a slow network pays for every extra request, and a phone
  * opens only six connections to a host): the libraries, the entry with everything the start builds, the
- * welcome area, and the shell with the home area; the page preloads the libraries, the welcome area and
- * the start language's table, so that they load in parallel with the entry instead of after it. The
- * endpoint modules make one chunk of their own, asked for once.
+ * welcome screen, the shell with the home area, the services' code and the update check; the page
+ * preloads the libraries, the welcome screen and the start language's table, so that they load in
+ * parallel with the entry instead of after it. Neither the welcome nor any code a signed-out start loads
+ * needs the shell's chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   const owner = new Map<string, string>();
@@ -115,18 +128,24 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       // Everything the entry builds goes into one chunk beside it, the libraries into another.
       const entry = reach(ofPaths('src/main.tsx'));
       for (const id of entry) owner.set(id, /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'start');
-      // The first screens first, so that the endpoints' chunk takes only what no first screen needs.
-      const areas = [
-        ...(['welcome', 'shell'] as const).map((name) => ({ name, from: ofPaths(...firstScreens[name]) })),
-        { name: 'endpoints', from: ids.filter((id) => endpointModules.test(id)) },
-      ];
-      // What both first screens use belongs to the start, so that neither loads the other's chunk.
-      const reached = areas.map(({ name, from }) => ({ name, modules: reach(from, entry) }));
-      const [welcome, shell] = reached;
-      for (const id of welcome?.modules ?? []) if (shell?.modules.has(id)) owner.set(id, 'start');
-      for (const { name, modules } of reached) {
-        for (const id of modules) if (!owner.has(id)) owner.set(id, name);
-      }
+      const welcome = reach(ofPaths(...firstScreens.welcome), entry);
+      const shell = reach(ofPaths(...firstScreens.shell), entry);
+      const services = reach(
+        ids.filter((id) => serviceModules.some((pattern) => pattern.test(id))),
+        entry,
+      );
+      const update = reach(
+        ids.filter((id) => updateCheckModules.test(id)),
+        entry,
+      );
+      // What the welcome shares with the others belongs to the start, so that neither start loads the
+      // other's chunk; what the shell shares with the services or the update check goes with them, which
+      // every start loads.
+      for (const id of welcome)
+        owner.set(id, shell.has(id) || services.has(id) || update.has(id) ? 'start' : 'welcome');
+      for (const id of services) if (!owner.has(id)) owner.set(id, 'services');
+      for (const id of update) if (!owner.has(id)) owner.set(id, 'update');
+      for (const id of shell) if (!owner.has(id)) owner.set(id, 'shell');
     },
     transformIndexHtml: {
       order: 'post',
@@ -154,7 +173,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
           for (const imported of chunk.imports) visit(imported);
         };
         // In the order a start needs them: the libraries, the start, the start language's table (the first
-        // view waits for it), then the welcome area, drawn only once the session check has ended. A phone
+        // view waits for it), then the welcome screen, drawn only once the session check has ended. A phone
         // opens six connections to a host at once: the last of these requests waits for a free one.
         // The shell is not preloaded here: a signed-out start never needs it, and the app asks for it
         // itself as soon as it finds a stored session, while that session is being confirmed.
@@ -173,7 +192,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       },
     },
   };
-  const groups = ['vendor', 'start', 'welcome', 'shell', 'endpoints'].map((name) => ({
+  const groups = ['vendor', 'start', 'welcome', 'shell', 'services', 'update'].map((name) => ({
     name,
     // The module loader's runtime joins the start, which would otherwise cost a request of its own.
     test: (id: string) => owner.get(id) === name || (name === 'start' && id.includes('rolldown/runtime')),

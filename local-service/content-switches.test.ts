@@ -49,6 +49,38 @@ describe('content switches', () => {
     expect((await call('POST', '/__test/news-posts', { body: { count: 0 } })).status).toBe(422);
   });
 
+  it('add notifications of one member in bulk, a minute apart, newest first', async () => {
+    const { call, signIn } = await testService();
+    const jana = await signIn('jana@tavorenk.test');
+    const peter = await signIn('peter@tavorenk.test');
+    const list = async (token: string) =>
+      (await call('GET', '/api/v1/notifications', { token })).json.data as { id: number; title: string }[];
+    const [before, peterBefore] = [await list(jana.access), await list(peter.access)];
+    const added = await call('POST', '/__test/notifications', {
+      body: { email: 'jana@tavorenk.test', count: 1000 },
+    });
+    expect(added.status).toBe(201);
+    const after = await list(jana.access);
+    expect(after).toHaveLength(before.length + 1000);
+    expect(new Set(after.map((item) => item.id)).size).toBe(after.length);
+    const bulk = after.filter((item) => item.title.startsWith('Oznámení '));
+    expect(bulk.map((item) => item.title).slice(0, 2)).toEqual(['Oznámení 1', 'Oznámení 2']);
+    expect(bulk.at(-1)?.title).toBe('Oznámení 1000');
+    expect(await list(peter.access)).toEqual(peterBefore);
+  });
+
+  it.each([
+    ['no member', { count: 10 }, 422],
+    ['an unknown member', { email: 'nikdo@tavorenk.test', count: 10 }, 404],
+    ['no count', { email: 'jana@tavorenk.test' }, 422],
+    ['too many', { email: 'jana@tavorenk.test', count: 5001 }, 422],
+  ])('refuse bulk notifications with %s', async (_, body, status) => {
+    const { call } = await testService();
+    const answer = await call('POST', '/__test/notifications', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.json.message).toEqual(expect.any(String));
+  });
+
   it('withdraw a notification, whose detail is then gone', async () => {
     const { call, signIn } = await testService();
     const { access } = await signIn('jana@tavorenk.test');

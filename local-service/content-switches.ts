@@ -29,7 +29,7 @@ function mergeKnown(target: Record<string, unknown>, body: JsonObject, known: re
 
 /**
  * Test controls of the home's content: the online exhibition's settings, merged into what the service
- * answers, many news posts at once, and withdrawing a notification.
+ * answers, many news posts or notifications at once, and withdrawing a notification.
  */
 export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
   // Many unread posts at once, for the counts that read "99+".
@@ -52,6 +52,34 @@ export function contentSwitches(routes: Hono, ctx: ServiceContext): void {
       });
     }
     return c.json({ data: { count: state.news.length } }, 201);
+  });
+
+  // A long notification centre: `count` more notifications of the member named by "email", newest first.
+  routes.post('/notifications', async (c) => {
+    const fields: Fields = new Fields(await readJsonObject(c));
+    const email = fields.email('email');
+    const count = fields.integer('count', true, 1, 5000) ?? 0;
+    fields.check();
+    const state = ctx.state();
+    const user = [...state.users.values()].find((candidate) => candidate.email === email);
+    if (!user) throw new ServiceError(404, 'Not found.');
+    const base = Math.max(0, ...state.notifications.map((item) => item.id));
+    for (let index = 1; index <= count; index += 1) {
+      state.notifications.push({
+        id: base + index,
+        userId: user.id,
+        title: `Oznámení ${index}`,
+        body: 'Program srazu se upravuje, podívejte se na novinky.',
+        type: 'GENERAL',
+        priority: 'NORMAL',
+        target: {},
+        action: {},
+        data: {},
+        createdAt: new Date(ctx.now().getTime() - index * 60_000),
+        readAt: index % 3 === 0 ? ctx.now() : null,
+      });
+    }
+    return c.json({ data: { count } }, 201);
   });
 
   // A notification withdrawn after the member's list was loaded: its detail answers 404.

@@ -1,8 +1,11 @@
 // Writes the import boundaries of docs/ARCHITECTURE.md ("Layers") into biome.json: the import-cycle rule
-// and one noRestrictedImports override per layer and per shell folder. Run it after changing a table below:
+// and one noRestrictedImports override per layer and per shell folder, each also refusing the React APIs
+// that the runtime layer lacks ("Runtime"). Run it after changing a table below or upgrading React or
+// Preact:
 //   node scripts/import-boundaries.mjs
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 /** Top-level folders of src/, bottom layer first; src/app/ is the top layer above all of them. */
 const layers = [
@@ -38,6 +41,38 @@ const message =
   'Crosses an import boundary (docs/ARCHITECTURE.md, "Layers"): a layer never imports a higher one, ' +
   'and another area is reached only through its public modules.';
 
+/**
+ * What React exports (as its types describe it) and Preact's compatibility layer, which the app runs on,
+ * does not: such a name type-checks and is undefined at run time. React's internals are left out.
+ */
+const compat = await import('preact/compat');
+const provided = new Set([...Object.keys(compat), ...Object.keys(compat.default ?? {})]);
+const require = createRequire(import.meta.url);
+const missingFrom = (module) =>
+  Object.keys(require(module))
+    .filter((name) => !name.startsWith('__') && !provided.has(name))
+    .sort();
+const runtimePaths = Object.fromEntries(
+  ['react', 'react-dom'].map((module) => [
+    module,
+    {
+      importNames: missingFrom(module),
+      message:
+        'The runtime layer lacks it (docs/ARCHITECTURE.md, "Runtime"): it type-checks and is undefined when ' +
+        'the app runs.',
+    },
+  ]),
+);
+/** A namespace or default import would let a missing API through unseen. */
+const runtimePatterns = [
+  {
+    group: ['react', 'react-dom'],
+    importNamePattern: '(default|\\*)',
+    message:
+      "Import React's APIs by name, so that the lint sees each one (some are missing from the runtime layer).",
+  },
+];
+
 const layerOf = new Map(layers.flatMap((group, index) => group.map((area) => [area, index])));
 const topAreas = layers.flat();
 const shell = Object.keys(shellUses);
@@ -66,6 +101,8 @@ function appPatterns(folder, depth) {
       `!${upApp}*/*-test-kit`,
       // The first screen of every start stays in the entry chunk.
       `!${upApp}auth/splash-screen`,
+      // The signed-out start's first screen loads apart from the sign-in screens.
+      `!${upApp}auth/welcome-screen`,
       // The virtual list's library stays off the home, which shows short lists only.
       `!${upApp}content-pieces/virtual-card-list`,
     );
@@ -77,13 +114,14 @@ function appPatterns(folder, depth) {
 }
 
 const files = (prefix, depth) => `${prefix}${'*/'.repeat(depth)}*`;
+// An override's options replace the base rule's, so each one repeats the runtime layer's.
+const restrictedImports = (patterns) => ({
+  level: 'error',
+  options: { paths: runtimePaths, patterns: [...patterns, ...runtimePatterns] },
+});
 const override = (includes, group) => ({
   includes,
-  linter: {
-    rules: {
-      style: { noRestrictedImports: { level: 'error', options: { patterns: [{ group, message }] } } },
-    },
-  },
+  linter: { rules: { style: { noRestrictedImports: restrictedImports([{ group, message }]) } } },
 });
 
 const overrides = [];
@@ -117,6 +155,7 @@ config.linter.rules.suspicious = {
   ...config.linter.rules.suspicious,
   noImportCycles: { level: 'error', options: { ignoreTypes: false } },
 };
+config.linter.rules.style = { ...config.linter.rules.style, noRestrictedImports: restrictedImports([]) };
 config.overrides = overrides;
 writeFileSync('biome.json', `${JSON.stringify(config, null, 2)}\n`);
 execFileSync('node_modules/.bin/biome', ['format', '--write', 'biome.json'], { stdio: 'inherit' });

@@ -28,7 +28,10 @@ export interface AppServicesOptions {
   /** Loads the push service's code; called on the push service's first real use. */
   readonly loadPushService: () => Promise<PushNotificationService>;
   readonly deviceLocale: () => string;
-  /** When the first screen has been shown: the push service's background start waits for it. */
+  /**
+   * When the first screen has been shown: the push service's background start and the user's push
+   * registration wait for it.
+   */
   readonly firstScreenShown: Promise<void>;
 }
 
@@ -65,9 +68,15 @@ export function createAppServices({
 
   const contentCache = new SecureContentCache(appSecureStorage);
   const userRegistrationRepository = new UserRegistrationRepository(api, contentCache);
-  const session = new AuthSessionController(api, () => push.registerForUser(api), {
-    lastUser: userRegistrationRepository,
-  });
+  // A stored session is confirmed before the first screen: its push registration waits for that screen.
+  const session = new AuthSessionController(
+    api,
+    async () => {
+      await firstScreenShown;
+      await push.registerForUser(api);
+    },
+    { lastUser: userRegistrationRepository },
+  );
   void session.initialize();
 
   return {

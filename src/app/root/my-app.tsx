@@ -7,6 +7,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
 import { ServicesProvider } from '../providers/services-provider';
+import type { StartSignal } from '../routes/first-screen';
 import type { AppServices } from './app-services';
 import { RouterApp } from './router-app';
 
@@ -17,6 +18,10 @@ export interface MyAppProps {
   readonly connectivity: Connectivity;
   readonly deviceLocale: () => string;
   readonly renderShell: (shellPath: string, pages: ReactNode) => ReactNode;
+  /** Marked by the start's first screen. */
+  readonly firstScreen: StartSignal;
+  /** After which the first update check may run. */
+  readonly updatesFrom: StartSignal;
 }
 
 /** The application's root: one provider scope over the long-lived services, then theme, texts and router. */
@@ -27,6 +32,8 @@ export function MyApp({
   connectivity,
   deviceLocale,
   renderShell,
+  firstScreen,
+  updatesFrom,
 }: MyAppProps) {
   const preferences = useSyncExternalStore(services.preferences.subscribe, services.preferences.getSnapshot);
   const locale = resolveAppLocale(services.preferences.selectedLocale ?? deviceLocale());
@@ -53,6 +60,8 @@ export function MyApp({
               locale={locale}
               preferencesLoaded={preferences.loaded}
               renderShell={renderShell}
+              firstScreen={firstScreen}
+              updatesFrom={updatesFrom}
             />
           </SnackBarProvider>
         </TRThemeProvider>

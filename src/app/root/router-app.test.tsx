@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { connectionFailure, FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
 import { chatImageCache } from '../../chat/chat-image-cache';
@@ -23,6 +23,7 @@ import {
   userRegistrationsSnapshotProvider,
 } from '../providers/shared-providers';
 import { unreadSummaryProvider } from '../providers/unread-providers';
+import { StartSignal } from '../routes/first-screen';
 import { headerUserProvider } from '../scaffold/header-user-provider';
 import { AuthSessionController } from '../session/auth-session-controller';
 import { RouterApp } from './router-app';
@@ -32,6 +33,7 @@ function prepareRouterApp({
   sessionConfirmed = true,
   locale = 'cs' as 'cs' | 'sk',
   session = checkingSessionController({ confirmed: sessionConfirmed }),
+  updatesFrom = undefined as StartSignal | undefined,
 } = {}) {
   const { api } = facadeOver(new FakeClient());
   const push: PushNotificationServicePort = {
@@ -72,6 +74,7 @@ function prepareRouterApp({
             locale={locale}
             preferencesLoaded
             renderShell={(_path, pages) => pages}
+            updatesFrom={updatesFrom}
           />
         </AppStringsProvider>
       </ServicesProvider>,
@@ -150,8 +153,13 @@ describe('RouterApp', () => {
     expect(loader.loadChatImage).toHaveBeenCalledTimes(2);
   });
 
-  it('checks for updates after the first frame, and a resume within the hour only refreshes the lists', async () => {
-    const { check, lifecycle, takeInvalidated } = mountRouterApp();
+  it('checks for updates after the first frame of the first screen, and a resume within the hour only refreshes the lists', async () => {
+    const { check, lifecycle, session, takeInvalidated } = mountRouterApp();
+    // The splash's frames are not the first screen's.
+    await act(async () => lifecycle.drawFrame());
+    expect(check).not.toHaveBeenCalled();
+    await act(() => session.markUnauthenticated());
+    await screen.findByText('Vítejte. Pro pokračování se přihlaste nebo si vytvořte účet.');
     await act(async () => lifecycle.drawFrame());
     expect(check).toHaveBeenCalledTimes(1);
     takeInvalidated();
@@ -161,6 +169,19 @@ describe('RouterApp', () => {
     expect(takeInvalidated().sort()).toEqual(
       [unreadSummaryProvider, chatConversationsProvider].map(name).sort(),
     );
+  });
+
+  it('checks for updates under the splash once the start allows it (a stored session being confirmed)', async () => {
+    const updatesFrom = new StartSignal();
+    const { check, lifecycle, navigator, mount } = prepareRouterApp({ updatesFrom });
+    navigator.go('/home');
+    mount();
+    await act(async () => lifecycle.drawFrame());
+    expect(check).not.toHaveBeenCalled();
+    updatesFrom.mark();
+    await act(async () => lifecycle.drawFrame());
+    expect(navigator.top?.location).toBe('/splash');
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('reloads the shared data once when the connection comes back', () => {

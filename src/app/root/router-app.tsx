@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { chatImageCache } from '../../chat/chat-image-cache';
 import { TRAppBackground } from '../../design-system/brand/tr-app-background';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -22,6 +22,7 @@ import {
   userRegistrationsSnapshotProvider,
 } from '../providers/shared-providers';
 import { refreshUnreadCounts, unreadSummaryProvider } from '../providers/unread-providers';
+import { FirstScreenContext, StartSignal } from '../routes/first-screen';
 import { RoutePage } from '../routes/route-pages';
 import { headerUserProvider } from '../scaffold/header-user-provider';
 import { watchReconnects } from './connectivity-reload';
@@ -37,12 +38,16 @@ export interface RouterAppProps {
   readonly preferencesLoaded: boolean;
   /** Wraps the pages of the shell routes in the app shell. */
   readonly renderShell: (shellPath: string, pages: ReactNode) => ReactNode;
+  /** Marked by the start's first screen; the view makes its own when none is given. */
+  readonly firstScreen?: StartSignal;
+  /** After which the first update check may run, at the next frame: the first screen unless given. */
+  readonly updatesFrom?: StartSignal;
 }
 
 /**
  * The one place that reacts to the app as a whole: session changes move the router and refresh what
  * depends on the user, a resume or a reconnection reloads shared data, and updates are checked after the
- * first frame, hourly and on resume.
+ * first frame once the start allows it (`updatesFrom`), hourly and on resume.
  */
 export function RouterApp({
   navigator,
@@ -51,6 +56,8 @@ export function RouterApp({
   locale,
   preferencesLoaded,
   renderShell,
+  firstScreen: givenFirstScreen,
+  updatesFrom: givenUpdatesFrom,
 }: RouterAppProps) {
   const services = useServices();
   const queryClient = useQueryClient();
@@ -62,6 +69,8 @@ export function RouterApp({
   const modern = useProvider(modernAppearanceProvider);
   const unread = useProvider(unreadSummaryProvider).data;
   const { authSessionController: session, pushNotificationService: push } = services;
+  const [firstScreen] = useState(() => givenFirstScreen ?? new StartSignal());
+  const updatesFrom = givenUpdatesFrom ?? firstScreen;
 
   // Session changes: the router re-runs its redirect; a real change of status refreshes the user's data.
   useEffect(() => {
@@ -111,7 +120,10 @@ export function RouterApp({
         }
       });
     };
-    const cancelFirstFrame = lifecycle.afterNextFrame(trigger);
+    let cancelFirstFrame = () => {};
+    const stopWaiting = updatesFrom.whenMarked(() => {
+      cancelFirstFrame = lifecycle.afterNextFrame(trigger);
+    });
     const timer = setInterval(trigger, updateCheckInterval);
     const stopResume = lifecycle.onResume(() => {
       trigger();
@@ -136,12 +148,13 @@ export function RouterApp({
     });
     return () => {
       mounted = false;
+      stopWaiting();
       cancelFirstFrame();
       clearInterval(timer);
       stopResume();
       stopConnectivity();
     };
-  }, [services, lifecycle, connectivity, queryClient]);
+  }, [services, updatesFrom, lifecycle, connectivity, queryClient]);
 
   // Screen readers, hyphenation and the browser's translation offer follow the language in use.
   useEffect(() => {
@@ -169,18 +182,20 @@ export function RouterApp({
 
   return (
     <NavigatorProvider model={navigator}>
-      <NavigatorView
-        renderPage={(page) => (
-          <TRAppBackground enabled modern={modern}>
-            <RoutePage page={page} />
-          </TRAppBackground>
-        )}
-        renderShell={(shellPath, pages) => (
-          <TRAppBackground enabled modern={modern}>
-            {renderShell(shellPath, pages)}
-          </TRAppBackground>
-        )}
-      />
+      <FirstScreenContext.Provider value={firstScreen}>
+        <NavigatorView
+          renderPage={(page) => (
+            <TRAppBackground enabled modern={modern}>
+              <RoutePage page={page} />
+            </TRAppBackground>
+          )}
+          renderShell={(shellPath, pages) => (
+            <TRAppBackground enabled modern={modern}>
+              {renderShell(shellPath, pages)}
+            </TRAppBackground>
+          )}
+        />
+      </FirstScreenContext.Provider>
     </NavigatorProvider>
   );
 }

@@ -9,6 +9,7 @@ import { routeTable } from '../navigation/route-table';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { preloadServiceCode } from '../providers/service-container';
+import { StartSignal } from '../routes/first-screen';
 import { preloadAreasWhenIdle } from '../routes/route-screen';
 import { createAppServices } from './app-services';
 import { MyApp } from './my-app';
@@ -17,13 +18,13 @@ import { MyApp } from './my-app';
 const loadShell = () => import('../scaffold/app-scaffold');
 const AppScaffold = lazy(() => loadShell().then((module) => ({ default: module.AppScaffold })));
 
-/** Resolves once the page has loaded and the browser is idle: the first screen is on the glass by then. */
-function afterFirstScreen(): Promise<void> {
+/** Resolves once the first screen has been drawn, the page has loaded and the browser is idle. */
+function afterFirstScreen(drawn: Promise<void>): Promise<void> {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
+  return Promise.all([drawn, loaded]).then(
     () =>
       new Promise<void>((resolve) => {
         if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 2000 });
@@ -47,7 +48,15 @@ export function startApp({
   deviceLocale,
   startLanguage,
 }: StartAppOptions): void {
-  const firstScreenShown = afterFirstScreen();
+  const lifecycle = new BrowserAppLifecycle();
+  const firstScreen = new StartSignal();
+  const firstScreenShown = afterFirstScreen(
+    new Promise<void>((resolve) => firstScreen.whenMarked(() => lifecycle.afterNextFrame(resolve))),
+  );
+  // The first update check waits for the first screen, or, while a stored session is confirmed with the
+  // service, runs under the splash: that start loads the code the check asks with at once anyway.
+  const updatesFrom = new StartSignal();
+  firstScreen.whenMarked(() => updatesFrom.mark());
   const services = createAppServices({
     preferencesStore,
     preferences,
@@ -62,6 +71,7 @@ export function startApp({
   void services.tokenStore.readAccessToken().then(
     (token) => {
       if (!token) return;
+      updatesFrom.mark();
       void loadShell();
       void preloadServiceCode().catch(() => undefined);
     },
@@ -96,7 +106,9 @@ export function startApp({
         <MyApp
           services={services}
           navigator={model}
-          lifecycle={new BrowserAppLifecycle()}
+          lifecycle={lifecycle}
+          firstScreen={firstScreen}
+          updatesFrom={updatesFrom}
           connectivity={new BrowserConnectivity()}
           deviceLocale={deviceLocale}
           renderShell={(shellPath, pages) => (

@@ -62,6 +62,11 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
   };
 }
 
+/** Whether a route's screen has its code: a plain screen always, an area's once its chunk is there. */
+export function screenCodeLoaded(source: RouteScreenSource): boolean {
+  return !('lazy' in source) || source.ready() !== undefined;
+}
+
 /**
  * Draws a route's screen. Whether an area's screen waits for its chunk is decided once per page and
  * attempt (the page's retry after a failure), so a chunk arriving later never replaces a mounted screen.

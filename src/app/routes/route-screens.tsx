@@ -13,8 +13,11 @@ const routeId = (page: NavigatorEntry) => integerParam(page.match?.params.id, 0)
 export const routeScreens: RouteScreens = {
   // The first screen of every start: part of the entry chunk, so it shows without another request.
   splash: SplashScreen,
+  // The signed-out start's first screen, apart from the sign-in screens, which load right after it.
+  ...lazyArea(() => import('../auth/welcome-screen'), {
+    welcome: (screen) => screen.WelcomeScreen,
+  }),
   ...lazyArea(() => import('../auth'), {
-    welcome: (area) => area.WelcomeScreen,
     login: (area) => area.LoginScreen,
     register: (area) => area.RegisterScreen,
     forgotPassword: (area) => area.ForgotPasswordScreen,

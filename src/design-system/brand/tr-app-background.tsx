@@ -14,7 +14,8 @@ export interface TRAppBackgroundProps {
 
 /**
  * The full-area backdrop behind a page: the picture, a darkening gradient, then the content. Pages are
- * transparent, so they show it unless they paint their own background.
+ * transparent, so they show it unless they paint their own background. It takes the height it is given
+ * and the content scrolls inside it, so the backdrop never scrolls away with a long page.
  */
 export function TRAppBackground({ children, modern, enabled }: TRAppBackgroundProps) {
   const stops = backdropGradientStops(modern, enabled);
