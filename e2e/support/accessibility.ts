@@ -83,117 +83,169 @@ async function measureContrast(page: Page, targets: readonly string[]): Promise<
       },
     });
   });
-  for (const target of targets) {
-    const prepared = await page.evaluate((selector) => {
-      const element = document.querySelector<HTMLElement>(selector);
-      if (!element) return 'gone from the page';
-      element.scrollIntoView({ block: 'center', inline: 'nearest' });
-      const range = document.createRange();
-      const rects: { x: number; y: number; width: number; height: number }[] = [];
-      // A field's text is its value, drawn inside its padding rather than as a text node: the part of its
-      // content box that the value's width takes (a number field's arrows lie beyond it).
-      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
-        const box = element.getBoundingClientRect();
-        const field = getComputedStyle(element);
-        const px = (value: string) => Number.parseFloat(value);
-        const left = box.x + px(field.borderLeftWidth) + px(field.paddingLeft);
-        const top = box.y + px(field.borderTopWidth) + px(field.paddingTop);
-        const width = box.right - px(field.borderRightWidth) - px(field.paddingRight) - left;
-        const height = box.bottom - px(field.borderBottomWidth) - px(field.paddingBottom) - top;
-        const measure = document.createElement('canvas').getContext('2d');
-        if (measure) measure.font = field.font;
-        const textWidth = measure?.measureText(element.value).width ?? width;
-        if (element.value !== '') rects.push({ x: left, y: top, width: Math.min(width, textWidth), height });
-      }
-      for (const child of element.childNodes) {
-        if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
-        range.selectNodeContents(child);
-        for (const rect of range.getClientRects()) {
-          if (rect.width > 0 && rect.height > 0)
-            rects.push({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
-        }
-      }
-      const inWindow = rects.filter(
-        (rect) =>
-          rect.x >= 0 &&
-          rect.y >= 0 &&
-          rect.x + rect.width <= innerWidth &&
-          rect.y + rect.height <= innerHeight,
-      );
-      if (inWindow.length === 0) return 'not within the window';
-      // Read before the text is made transparent: the computed style follows the element.
-      const color = getComputedStyle(element).color;
-      let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      const saved = element.getAttribute('style');
-      element.dataset.contrastStyle = saved ?? '';
-      element.style.setProperty('color', 'transparent', 'important');
-      element.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
-      element.style.setProperty('text-shadow', 'none', 'important');
-      return { rects: inWindow, color, opacity };
-    }, target);
-    if (typeof prepared === 'string') {
-      results.push({ target, ratio: prepared });
-      continue;
-    }
-    const photo = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    const ratio = await page.evaluate(
-      async ({ selector, png, rects, color, opacity }) => {
-        const element = document.querySelector<HTMLElement>(selector);
-        if (element) {
-          const saved = element.dataset.contrastStyle ?? '';
-          if (saved === '') element.removeAttribute('style');
-          else element.setAttribute('style', saved);
-          delete element.dataset.contrastStyle;
-        }
-        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        if (!context) return 'no canvas';
-        context.drawImage(bitmap, 0, 0);
-        const scale = bitmap.width / innerWidth;
-        const channel = (value: number) => {
-          const c = value / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        const luminance = (r: number, g: number, b: number) =>
-          0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        const parts = (color.match(/[\d.]+/g) ?? []).map(Number);
-        const [fr = 0, fg = 0, fb = 0] = parts;
-        const alpha = (parts[3] ?? 1) * opacity;
-        let lowest = Number.POSITIVE_INFINITY;
-        for (const rect of rects) {
-          const x = Math.round(rect.x * scale);
-          const y = Math.round(rect.y * scale);
-          const width = Math.max(1, Math.round(rect.width * scale));
-          const height = Math.max(1, Math.round(rect.height * scale));
-          const pixels = context.getImageData(x, y, width, height).data;
-          for (let i = 0; i < pixels.length; i += 4) {
-            const br = pixels[i] ?? 0;
-            const bg = pixels[i + 1] ?? 0;
-            const bb = pixels[i + 2] ?? 0;
-            const text = luminance(
-              fr * alpha + br * (1 - alpha),
-              fg * alpha + bg * (1 - alpha),
-              fb * alpha + bb * (1 - alpha),
-            );
-            const ground = luminance(br, bg, bb);
-            lowest = Math.min(lowest, (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05));
-          }
-        }
-        return lowest;
-      },
-      { selector: target, png: photo.toString('base64'), ...prepared },
-    );
-    results.push({ target, ratio });
-  }
+  for (const target of targets) results.push({ target, ratio: await measureOne(page, target) });
   await page.evaluate(() =>
     (window as unknown as { restoreContrastScroll: () => void }).restoreContrastScroll(),
   );
   return results;
+}
+
+/**
+ * One text's contrast. A list may move while it is measured (a virtual list draws other rows once it is
+ * scrolled, a conversation follows its newest message back to the bottom): the text is then measured
+ * again where it has settled, and one that such scrolling took out of the page is looked for again with
+ * the page's scroll positions put back.
+ */
+async function measureOne(page: Page, target: string): Promise<number | string> {
+  let ratio: number | string = 'moved while measured';
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    ratio = await measureOnce(page, target, attempt === 0);
+    if (ratio === 'gone from the page') {
+      await page.evaluate(() =>
+        (window as unknown as { restoreContrastScroll: () => void }).restoreContrastScroll(),
+      );
+      ratio = await measureOnce(page, target, false);
+      // Rows a virtual list drew only for the scrolling around them are no longer part of the page.
+      if (ratio === 'gone from the page') return Number.POSITIVE_INFINITY;
+    }
+    if (ratio !== 'moved while measured') return ratio;
+  }
+  return ratio;
+}
+
+async function measureOnce(page: Page, target: string, wheeled: boolean): Promise<number | string> {
+  const prepared = await page.evaluate(async (selector) => {
+    const found = document.querySelector<HTMLElement>(selector);
+    if (!found) return 'gone from the page';
+    found.scrollIntoView({ block: 'center', inline: 'nearest' });
+    // Let lists that react to the scroll draw and settle before the text is looked at.
+    for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
+    const element = document.querySelector<HTMLElement>(selector);
+    if (!element) return 'gone from the page';
+    const range = document.createRange();
+    const rects: { x: number; y: number; width: number; height: number }[] = [];
+    // A field's text is its value, drawn inside its padding rather than as a text node: the part of its
+    // content box that the value's width takes (a number field's arrows lie beyond it).
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      const box = element.getBoundingClientRect();
+      const field = getComputedStyle(element);
+      const px = (value: string) => Number.parseFloat(value);
+      const left = box.x + px(field.borderLeftWidth) + px(field.paddingLeft);
+      const top = box.y + px(field.borderTopWidth) + px(field.paddingTop);
+      const width = box.right - px(field.borderRightWidth) - px(field.paddingRight) - left;
+      const height = box.bottom - px(field.borderBottomWidth) - px(field.paddingBottom) - top;
+      const measure = document.createElement('canvas').getContext('2d');
+      if (measure) measure.font = field.font;
+      const textWidth = measure?.measureText(element.value).width ?? width;
+      if (element.value !== '') rects.push({ x: left, y: top, width: Math.min(width, textWidth), height });
+    }
+    for (const child of element.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+      range.selectNodeContents(child);
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 0 && rect.height > 0)
+          rects.push({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+      }
+    }
+    const inWindow = rects.filter(
+      (rect) =>
+        rect.x >= 0 &&
+        rect.y >= 0 &&
+        rect.x + rect.width <= innerWidth &&
+        rect.y + rect.height <= innerHeight,
+    );
+    if (inWindow.length === 0) {
+      // A list that keeps its own place (a conversation that follows its newest message) undoes a scroll
+      // made by code: the member's wheel over the list is what moves it.
+      let list: HTMLElement | null = element.parentElement;
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+      )
+        list = list.parentElement;
+      const box = element.getBoundingClientRect();
+      const area = list?.getBoundingClientRect();
+      if (!area) return 'not within the window';
+      return {
+        wheelAt: { x: area.x + area.width / 2, y: area.y + area.height / 2 },
+        by: box.y + box.height / 2 - (area.y + area.height / 2),
+      };
+    }
+    // Read before the text is made transparent: the computed style follows the element.
+    const color = getComputedStyle(element).color;
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const saved = element.getAttribute('style');
+    element.dataset.contrastStyle = saved ?? '';
+    element.style.setProperty('color', 'transparent', 'important');
+    element.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    element.style.setProperty('text-shadow', 'none', 'important');
+    const { x, y } = element.getBoundingClientRect();
+    return { rects: inWindow, color, opacity, box: { x, y } };
+  }, target);
+  if (typeof prepared === 'string') return prepared;
+  if (prepared.wheelAt) {
+    if (!wheeled) return 'not within the window';
+    await page.mouse.move(prepared.wheelAt.x, prepared.wheelAt.y);
+    await page.mouse.wheel(0, prepared.by ?? 0);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    return 'moved while measured';
+  }
+  const photo = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const ratio = await page.evaluate(
+    async ({ selector, png, rects, color, opacity, box }) => {
+      const element = document.querySelector<HTMLElement>(selector);
+      if (!element) return 'moved while measured';
+      const saved = element.dataset.contrastStyle ?? '';
+      if (saved === '') element.removeAttribute('style');
+      else element.setAttribute('style', saved);
+      delete element.dataset.contrastStyle;
+      // The photograph is of the text's place only if the text is still there.
+      const now = element.getBoundingClientRect();
+      if (Math.abs(now.x - box.x) > 0.5 || Math.abs(now.y - box.y) > 0.5) return 'moved while measured';
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) return 'no canvas';
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / innerWidth;
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const parts = (color.match(/[\d.]+/g) ?? []).map(Number);
+      const [fr = 0, fg = 0, fb = 0] = parts;
+      const alpha = (parts[3] ?? 1) * opacity;
+      let lowest = Number.POSITIVE_INFINITY;
+      for (const rect of rects) {
+        const x = Math.round(rect.x * scale);
+        const y = Math.round(rect.y * scale);
+        const width = Math.max(1, Math.round(rect.width * scale));
+        const height = Math.max(1, Math.round(rect.height * scale));
+        const pixels = context.getImageData(x, y, width, height).data;
+        for (let i = 0; i < pixels.length; i += 4) {
+          const br = pixels[i] ?? 0;
+          const bg = pixels[i + 1] ?? 0;
+          const bb = pixels[i + 2] ?? 0;
+          const text = luminance(
+            fr * alpha + br * (1 - alpha),
+            fg * alpha + bg * (1 - alpha),
+            fb * alpha + bb * (1 - alpha),
+          );
+          const ground = luminance(br, bg, bb);
+          lowest = Math.min(lowest, (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05));
+        }
+      }
+      return lowest;
+    },
+    { selector: target, png: photo.toString('base64'), ...prepared },
+  );
+  return ratio;
 }
 
 async function checkPage(page: Page, attempt: number): Promise<void> {
