@@ -5,7 +5,8 @@ const chromium =
   process.env.CHROMIUM_PATH ??
   ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
 
-export const platformPagesPort = 5178;
+// Another port lets two checkouts run their tests side by side on one machine.
+export const platformPagesPort = Number(process.env.TAVO_PLATFORM_PAGES_PORT ?? 5178);
 
 export default defineConfig({
   testDir: 'e2e',
