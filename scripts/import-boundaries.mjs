@@ -103,8 +103,9 @@ function appPatterns(folder, depth) {
       `!${upApp}auth/splash-screen`,
       // The signed-out start's first screen loads apart from the sign-in screens.
       `!${upApp}auth/welcome-screen`,
-      // The virtual list's library stays off the home, which shows short lists only.
+      // The virtual list's library and the detail screens' pieces stay off the home.
       `!${upApp}content-pieces/virtual-card-list`,
+      `!${upApp}content-pieces/detail-pieces`,
     );
   }
   for (const other of shell) {

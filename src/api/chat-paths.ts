@@ -37,3 +37,14 @@ export const chatPaths = {
   carRoom: (carId: number) => `/cars/${idSegment(carId)}/open`,
   joinRoom: (roomId: number) => `/rooms/${idSegment(roomId)}/join`,
 } as const;
+
+const logoVersionPattern = /^[a-f0-9]{32}$/;
+
+export const invalidLogoVersion = 'Neplatná verze loga skupiny.';
+
+export function groupLogoPath(conversationId: number, version: string): string {
+  if (!logoVersionPattern.test(version) || !Number.isSafeInteger(conversationId) || conversationId < 1) {
+    throw new RangeError(invalidLogoVersion);
+  }
+  return `/chat${conversation(conversationId)}/logo/${version}`;
+}

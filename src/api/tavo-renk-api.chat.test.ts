@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { invalidLogoVersion } from './chat-paths';
 import { notPrivateTeamContact } from './endpoints/chat-endpoints';
-import { invalidLogoVersion } from './endpoints/chat-rules';
 import type { TavoRenkApi } from './tavo-renk-api';
 import { FakeClient, facadeOver, refusal, sessionData } from './tavo-renk-api-test-kit';
 

@@ -13,9 +13,9 @@ import type {
   RegistrationCheckInToken,
 } from '../models/registrations';
 import type { BiometricTokenStore } from '../storage/biometric-token-store';
+import { groupLogoPath } from './chat-paths';
 import { browserDevicePlatform, type DevicePlatform } from './device-context';
 import type { ChatRequestOptions } from './endpoints/chat-endpoints';
-import { groupLogoPath } from './endpoints/chat-rules';
 import type { AvatarRegistry, InstallationIdentity, SendProgress } from './facade-ports';
 import { type SessionClient, SessionProtocol } from './session-protocol';
 

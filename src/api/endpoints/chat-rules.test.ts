@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chatMethod,
-  groupLogoPath,
-  imageHeadersFor,
-  invalidLogoVersion,
-  messagePageQuery,
-  nextPageCursor,
-} from './chat-rules';
+import { groupLogoPath, invalidLogoVersion } from '../chat-paths';
+import { chatMethod, imageHeadersFor, messagePageQuery, nextPageCursor } from './chat-rules';
 
 const base = 'https://service.test/api/v1';
 const version = '0123456789abcdef0123456789abcdef';

@@ -1,6 +1,5 @@
 import { isJsonObject, JsonShapeError } from '../../models/json-reading';
 import { jsonValueText } from '../../models/json-text';
-import { chatPaths } from '../chat-paths';
 
 /** The methods the generic chat request can send; the given text is compared exactly. */
 export type ChatMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -28,17 +27,6 @@ export function nextPageCursor(links: unknown, baseUrl: string): string | null {
   const text = jsonValueText(next);
   if (text === null) return null;
   return new URL(text, baseUrl).searchParams.get('cursor');
-}
-
-const logoVersionPattern = /^[a-f0-9]{32}$/;
-
-export const invalidLogoVersion = 'Neplatná verze loga skupiny.';
-
-export function groupLogoPath(conversationId: number, version: string): string {
-  if (!logoVersionPattern.test(version) || !Number.isSafeInteger(conversationId) || conversationId < 1) {
-    throw new RangeError(invalidLogoVersion);
-  }
-  return `/chat${chatPaths.conversation(conversationId)}/logo/${version}`;
 }
 
 /**

@@ -5,21 +5,15 @@
  *   `contentErrorMessage` is the same outside React.
  * - `useEventMeta()` / `eventMeta`: "13. 6. 2026  •  Zveřejněno", the date only when the event has a start.
  * - `StaleDataBanner`: the notice above content that came from the saved copy.
- * - `useContentReadSync(content | null)`: the once-per-screen read acknowledgement of an event or news
- *   post; call it on every render, with null while the content is not shown.
  * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment, none for
  *   a slug that cannot be one (".", "..").
- * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
- *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
- *   saying so when the address went to the clipboard instead.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
- * - `StandaloneBack`: the back arrow of a page without one, where an installed app has no system Back.
  *
- * `VirtualCardList` is a public module of its own (`./virtual-card-list`), so that its library stays off
- * the home, which shows short lists only.
+ * Two public modules of their own keep what the home never shows off its chunk: `./virtual-card-list`
+ * (the virtual list's library; the home shows short lists only) and `./detail-pieces` (the detail
+ * screens' actions, read acknowledgement and back arrow).
  */
 
-export { contentPageAddress } from '../../event-day/event-actions';
 export { EventCard, type EventCardProps, NewsCard } from './content-cards';
 export {
   ArticleIcon,
@@ -34,13 +28,5 @@ export {
 export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
-export {
-  type BoundEventActions,
-  EventActionsProvider,
-  useEventActions,
-  useShareContentPage,
-} from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
-export { StandaloneBack } from './standalone-back';
-export { type ReadContent, useContentReadSync } from './use-content-read-sync';

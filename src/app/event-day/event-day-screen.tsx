@@ -29,12 +29,11 @@ import {
   eventPath,
   NavigationIcon,
   StaleDataBanner,
-  StandaloneBack,
   TelevisionIcon,
   useContentErrorMessage,
-  useEventActions,
   useEventMeta,
 } from '../content-pieces';
+import { StandaloneBack, useEventActions } from '../content-pieces/detail-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';

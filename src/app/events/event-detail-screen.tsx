@@ -16,12 +16,10 @@ import {
   ContentTitle,
   ShareIcon,
   StaleDataBanner,
-  StandaloneBack,
   useContentErrorMessage,
-  useContentReadSync,
   useEventMeta,
-  useShareContentPage,
 } from '../content-pieces';
+import { StandaloneBack, useContentReadSync, useShareContentPage } from '../content-pieces/detail-pieces';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';

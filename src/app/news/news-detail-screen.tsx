@@ -8,11 +8,9 @@ import {
   ContentTitle,
   ShareIcon,
   StaleDataBanner,
-  StandaloneBack,
   useContentErrorMessage,
-  useContentReadSync,
-  useShareContentPage,
 } from '../content-pieces';
+import { StandaloneBack, useContentReadSync, useShareContentPage } from '../content-pieces/detail-pieces';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './news.module.css';
 import { newsPostProvider } from './news-queries';
