@@ -95,6 +95,8 @@ test.describe('a conversation between two members', () => {
 
     await rowOn(a).getByRole('button', { name: 'Akce zprávy' }).click();
     await a.getByRole('button', { name: 'Smazat zprávu' }).click();
+    await expect(a.getByRole('dialog', { name: 'Smazat zprávu?' })).toBeVisible();
+    await expectNoAxeViolations(a);
     await a.getByRole('button', { name: 'Smazat', exact: true }).click();
     await expect(messages(b).getByText('Zpráva byla smazána').last()).toBeVisible({ timeout: 5_000 });
   });
