@@ -1,7 +1,7 @@
 import type { UserProfile } from '../models/account';
 import type { ChatRuntimeConfig } from '../models/chat-runtime-config';
 import { isJsonObject, type JsonObject } from '../models/json-reading';
-import { EventBroadcast } from '../notifications/event-broadcast';
+import { EventBroadcast } from '../observable/event-broadcast';
 import type { SocketChannel } from '../platform/web-socket';
 import { connectChatSocket } from './chat-socket-connector';
 
