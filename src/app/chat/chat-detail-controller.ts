@@ -4,6 +4,7 @@ import { type ChatRealtimeEvent, connectionReady } from '../../chat/chat-realtim
 import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { type JsonObject, readNumberAsIntegerOrNone, textForm } from '../../models/json-reading';
+import { StateStore } from '../../observable/state-store';
 import {
   appendNew,
   applyPage,
@@ -117,9 +118,7 @@ const emptyClientIds: ClientIdState = { clientMessageId: null, lastSentBody: nul
  * view shows `state` and tells it whether it is in front; coming back to the front loads what arrived
  * meanwhile.
  */
-export class ChatDetailController {
-  private stateValue: ChatDetailState;
-  private readonly listeners = new Set<() => void>();
+export class ChatDetailController extends StateStore<ChatDetailState> {
   private active = false;
   private inFront = false;
   /** Covered (or hidden) since the view was last in front. */
@@ -149,9 +148,7 @@ export class ChatDetailController {
     conversation: ChatConversation,
     private readonly deps: ChatDetailDeps,
   ) {
-    this.now = deps.now ?? (() => Date.now());
-    this.newClientId = deps.newClientId ?? (() => uuidV4());
-    this.stateValue = {
+    super({
       conversation,
       messages: [],
       olderCursor: null,
@@ -173,30 +170,23 @@ export class ChatDetailController {
       replyTo: null,
       editingMessage: null,
       composer: '',
-    };
+    });
+    this.now = deps.now ?? (() => Date.now());
+    this.newClientId = deps.newClientId ?? (() => uuidV4());
   }
 
   get state(): ChatDetailState {
-    return this.stateValue;
+    return this.getSnapshot();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ChatDetailState => this.stateValue;
-
   get canSend(): boolean {
-    const { conversation, config, accessLost, clearing } = this.stateValue;
+    const { conversation, config, accessLost, clearing } = this.state;
     return canSendIn(conversation, config, { clearing, accessLost });
   }
 
   /** Whether the composer is shown, waits for the configuration, or gives way to the "sending off" note. */
   get composerMode(): ComposerMode {
-    const { conversation, config, accessLost, clearing } = this.stateValue;
+    const { conversation, config, accessLost, clearing } = this.state;
     return composerModeIn(conversation, config, { clearing, accessLost });
   }
 
@@ -210,7 +200,7 @@ export class ChatDetailController {
     const realtime = this.deps.createRealtime();
     this.realtime = realtime;
     this.stopRealtimeEvents = realtime.listen((event) => this.onRealtimeEvent(event));
-    void realtime.subscribe(this.stateValue.conversation.id);
+    void realtime.subscribe(this.state.conversation.id);
     this.tick = setInterval(() => this.onTick(), TICK_MS);
   }
 
@@ -256,7 +246,7 @@ export class ChatDetailController {
 
   async refresh({ more = false, silent = false, queue = false }: RefreshOptions = {}): Promise<void> {
     if (!this.active) return;
-    if (this.stateValue.loading) {
+    if (this.state.loading) {
       if (!silent && !queue) return;
       this.queueLoad(silent ? 'silent' : 'visible');
       return new Promise((resolve) => this.pendingWaiters.push(resolve));
@@ -283,10 +273,10 @@ export class ChatDetailController {
     const generation = this.refreshGeneration;
     this.loadingNewest = !more;
     this.set(silent ? { loading: true } : { loading: true, error: null });
-    const id = this.stateValue.conversation.id;
+    const id = this.state.conversation.id;
     try {
       const { api } = this.deps;
-      const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.stateValue;
+      const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.state;
       const search = searching ? searchText.trim() : undefined;
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
       const [config, myUserId, conversation, first] = await Promise.all([
@@ -374,7 +364,7 @@ export class ChatDetailController {
     page: { messages: readonly ChatMessage[]; cursor: string | null; clearedThroughId: number },
     flags: { more: boolean; silent: boolean },
   ): void {
-    const current = this.stateValue;
+    const current = this.state;
     const clearedThrough = clearedThroughOf(
       current.clearedThrough,
       current.conversation.clearedThroughMessageId,
@@ -427,7 +417,7 @@ export class ChatDetailController {
   // Staying in step
 
   private onTick(): void {
-    const { busy, loading, searching, conversation } = this.stateValue;
+    const { busy, loading, searching, conversation } = this.state;
     if (!this.inFront || busy || loading || searching) return;
     void this.activity();
     if (this.realtime?.subscribed && !pollsDespiteSocket(conversation)) return;
@@ -452,13 +442,13 @@ export class ChatDetailController {
     if (event.event === 'connection.lost' || event.event === 'connection.unavailable') return;
     // The socket's subscription shares a load of the newest page that is running (the opening one, as a
     // rule): its reads are on their way already.
-    if (event.event === connectionReady && this.stateValue.loading && this.loadingNewest) return;
+    if (event.event === connectionReady && this.state.loading && this.loadingNewest) return;
     void this.refresh({ silent: true });
   }
 
   private onActivityEvent(data: JsonObject): void {
     const userId = readNumberAsIntegerOrNone(data, 'user_id');
-    const { config, myUserId, typingUntil } = this.stateValue;
+    const { config, myUserId, typingUntil } = this.state;
     if (userId === null || userId === myUserId || (config !== null && !config.typingIndicator)) return;
     const next = new Map(typingUntil);
     if (data.typing === true) next.set(userId, this.now() + TYPING_SHOWN_MS);
@@ -469,14 +459,14 @@ export class ChatDetailController {
       if (!this.active) return;
       const now = this.now();
       this.set({
-        typingUntil: new Map([...this.stateValue.typingUntil].filter(([, until]) => until > now)),
+        typingUntil: new Map([...this.state.typingUntil].filter(([, until]) => until > now)),
       });
     }, TYPING_SHOWN_MS);
   }
 
   async activity(typing?: boolean): Promise<void> {
     if (!this.canSend) return;
-    const { config, conversation } = this.stateValue;
+    const { config, conversation } = this.state;
     const reported = typing !== undefined && (config === null || config.typingIndicator) ? typing : undefined;
     try {
       const onlineUsers = await this.deps.api.activity(conversation.id, reported);
@@ -493,9 +483,9 @@ export class ChatDetailController {
    * it loads the newest page visibly, after that load if one runs.
    */
   toggleSearch(): void {
-    const searching = !this.stateValue.searching;
+    const searching = !this.state.searching;
     this.refreshGeneration += 1;
-    this.set({ searching, searchText: searching ? this.stateValue.searchText : '' });
+    this.set({ searching, searchText: searching ? this.state.searchText : '' });
     if (!searching) void this.refresh({ queue: true });
   }
 
@@ -513,13 +503,13 @@ export class ChatDetailController {
 
   /** One action at a time; a success reloads, a failure (other than a send's) is reported. */
   async perform(action: () => Promise<unknown>, success?: ChatSnack): Promise<boolean> {
-    if (this.stateValue.busy || !this.active) return false;
+    if (this.state.busy || !this.active) return false;
     this.set({ busy: true });
     try {
       await action();
     } catch {
       if (this.active) {
-        if (!this.stateValue.sending) this.deps.snack('actionFailed');
+        if (!this.state.sending) this.deps.snack('actionFailed');
         this.set({ busy: false });
       }
       return false;
@@ -545,12 +535,12 @@ export class ChatDetailController {
     ) => Promise<ChatConversation | null>,
     leave: () => boolean,
   ): Promise<void> {
-    const { busy, clearing, accessLost } = this.stateValue;
+    const { busy, clearing, accessLost } = this.state;
     if (busy || clearing || accessLost || !this.active) return;
     this.refreshGeneration += 1;
     this.set({ clearing: true });
     try {
-      const cleared = await clear(this.stateValue.conversation, {
+      const cleared = await clear(this.state.conversation, {
         onSubmitting: () => {
           if (this.active) this.set({ busy: true });
         },
@@ -560,7 +550,7 @@ export class ChatDetailController {
         this.refreshGeneration += 1;
         this.set({
           conversation: cleared,
-          clearedThrough: Math.max(this.stateValue.clearedThrough, cleared.clearedThroughMessageId),
+          clearedThrough: Math.max(this.state.clearedThrough, cleared.clearedThroughMessageId),
           messages: [],
           replyTo: null,
           editingMessage: null,
@@ -584,8 +574,8 @@ export class ChatDetailController {
   }
 
   async send(): Promise<void> {
-    const text = this.stateValue.composer.trim();
-    const { busy, config, editingMessage, replyTo, conversation } = this.stateValue;
+    const text = this.state.composer.trim();
+    const { busy, config, editingMessage, replyTo, conversation } = this.state;
     if (text === '' || busy || !this.canSend || !withinMaxLength(text, config)) return;
     this.set({ sending: true, sendFailed: false });
     const ok = await this.perform(async () => {
@@ -609,7 +599,7 @@ export class ChatDetailController {
     this.clientIds = emptyClientIds;
     // What the member typed while the message was on its way stays: only the text that went out is
     // cleared, and only the reply or edit that went with it ends.
-    const now = this.stateValue;
+    const now = this.state;
     this.set({
       composer: now.composer.trim() === text ? '' : now.composer,
       replyTo: now.replyTo === replyTo ? null : now.replyTo,
@@ -643,7 +633,7 @@ export class ChatDetailController {
   }
 
   async photo(): Promise<void> {
-    const { uploadingPhoto, busy, conversation } = this.stateValue;
+    const { uploadingPhoto, busy, conversation } = this.state;
     if (uploadingPhoto || busy) return;
     this.set({ uploadingPhoto: true });
     try {
@@ -665,7 +655,6 @@ export class ChatDetailController {
   }
 
   private set(patch: Partial<ChatDetailState>): void {
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.publish({ ...this.state, ...patch });
   }
 }
