@@ -46,6 +46,7 @@ import styles from './chat.module.css';
 import { afterNextFrame, copyText, usePageVisible } from './chat-browser';
 import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
 import { reactionChoices } from './chat-detail-rules';
+import { isBusy, isLoading } from './chat-detail-state';
 import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
 import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
@@ -140,7 +141,10 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const label = localizedConversationLabel(t, shown);
   const partner = conversationPartner(shown);
   const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
-  const reactionsOn = !state.busy && canSend && config?.reactions === true;
+  const busy = isBusy(state);
+  const loading = isLoading(state);
+  const accessLost = state.access.kind === 'lost';
+  const reactionsOn = !busy && canSend && config?.reactions === true;
   const photoUrls = messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls);
   const byId = new Map(messages.map((message) => [message.id, message]));
   const focusComposer = () => queueMicrotask(() => composerRef.current?.focus());
@@ -166,12 +170,12 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       <button
         type="button"
         className={styles.textButton}
-        disabled={state.loading}
+        disabled={loading}
         onClick={() => void controller.refresh({ more: true })}
       >
         {t.chatLoadOlder}
       </button>
-    ) : messages.length > 0 || state.loading ? (
+    ) : messages.length > 0 || loading ? (
       <p className={styles.startMark}>{t.chatStart}</p>
     ) : (
       <ChatEmptyState
@@ -280,7 +284,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       </ChatBottomSheet>
     );
 
-  const target = state.editingMessage ?? state.replyTo;
+  const { target } = state;
 
   return (
     <ChatSkin>
@@ -289,7 +293,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           <TRIconButton label={t.chatBack} onPressed={back}>
             <ArrowBackIcon size={24} />
           </TRIconButton>
-          {chatConversationIsOfficialTeam(shown) && !state.accessLost ? (
+          {chatConversationIsOfficialTeam(shown) && !accessLost ? (
             <ChatGroupAvatar conversation={shown} size={42} />
           ) : (
             <PremiumChatAvatar
@@ -310,7 +314,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           </TRIconButton>
           <ConversationMenu
             personalHistory={config?.personalHistory === true}
-            disabled={state.busy || state.clearing || state.accessLost}
+            disabled={state.write.kind !== 'idle' || accessLost}
             onSettings={openSettings}
             onClear={() => void controller.clearForMe(clear.confirmClearChatForMe, leave)}
           />
@@ -343,10 +347,10 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 </button>
               </form>
             ) : null}
-            <ChatProgressBar active={state.loading || state.busy} thin />
-            {state.error !== null ? (
+            <ChatProgressBar active={loading || busy} thin />
+            {state.access.error !== null ? (
               <div className={styles.errorLine} role="alert">
-                <span>{state.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>
+                <span>{state.access.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>
                 <button
                   type="button"
                   className={styles.iconAction}
@@ -387,16 +391,16 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 {t.chatTyping}
               </p>
             ) : null}
-            {target !== null ? (
+            {target.kind !== 'new' ? (
               <div className={styles.targetPanel}>
                 <span className={styles.targetBar} />
                 <div className={styles.targetText}>
                   <span className={styles.targetTitle}>
-                    {state.editingMessage !== null
+                    {target.kind === 'edit'
                       ? t.chatEditTitle
-                      : t.chatReplyTo + (target.authorName || t.chatReplyToNameless)}
+                      : t.chatReplyTo + (target.message.authorName || t.chatReplyToNameless)}
                   </span>
-                  <span className={styles.targetBody}>{target.body || t.chatPhotoPreview}</span>
+                  <span className={styles.targetBody}>{target.message.body || t.chatPhotoPreview}</span>
                 </div>
                 <button
                   type="button"
@@ -409,10 +413,10 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 </button>
               </div>
             ) : null}
-            {state.sending || state.sendFailed ? (
+            {state.send !== 'idle' ? (
               <div className={styles.statusRow}>
-                <ChatDeliveryIcon status={state.sending ? 'sending' : 'failed'} size={17} />
-                {state.sendFailed && !state.sending ? (
+                <ChatDeliveryIcon status={state.send} size={17} />
+                {state.send === 'failed' ? (
                   <button type="button" className={styles.textButton} onClick={() => void controller.send()}>
                     {t.chatRetry}
                   </button>
@@ -428,7 +432,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 onChanged={(text) => controller.setComposer(text)}
                 onSend={() => void controller.send()}
                 onPhoto={config?.photos ? () => void controller.photo() : undefined}
-                busy={state.busy || state.uploadingPhoto}
+                busy={busy || state.uploadingPhoto}
                 disabled={composerMode === 'waiting'}
                 maxLength={config?.maxMessageLength ?? 4000}
               />
