@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../api/tavo-renk-api-test-kit';
 import type { ChatRuntimeConfig } from '../models/chat-runtime-config';
 import { chatRuntimeConfigFromJson } from '../models/chat-runtime-config';
 import type { JsonObject } from '../models/json-reading';
@@ -14,16 +15,6 @@ const CHANNEL = 'private-chat.conversation.7.user.42';
 const config: ChatRuntimeConfig = chatRuntimeConfigFromJson({
   realtime: { ws_url: 'ws://127.0.0.1:6001', app_key: 'key' },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi(overrides: Partial<ChatRealtimeApi> = {}) {
   const authorisations: [string, string][] = [];
