@@ -34,7 +34,7 @@ for (let index = 0; index < TOTAL; index += 1) {
   }
   member.view.setComposer(body);
   await member.view.send();
-  while (member.view.state.sendFailed) {
+  while (member.view.state.send === 'failed') {
     retries += 1;
     await member.view.send();
   }

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 
 /** Top-level folders of src/, bottom layer first; src/app/ is the top layer above all of them. */
 const layers = [
+  ['observable'],
   ['platform'],
   ['models'],
   ['l10n', 'localization'],

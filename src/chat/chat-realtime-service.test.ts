@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../api/tavo-renk-api-test-kit';
 import type { ChatRuntimeConfig } from '../models/chat-runtime-config';
 import { chatRuntimeConfigFromJson } from '../models/chat-runtime-config';
 import type { JsonObject } from '../models/json-reading';
@@ -14,16 +15,6 @@ const CHANNEL = 'private-chat.conversation.7.user.42';
 const config: ChatRuntimeConfig = chatRuntimeConfigFromJson({
   realtime: { ws_url: 'ws://127.0.0.1:6001', app_key: 'key' },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi(overrides: Partial<ChatRealtimeApi> = {}) {
   const authorisations: [string, string][] = [];
@@ -285,16 +276,89 @@ describe('ChatRealtimeService', () => {
     expect(opener.last.sent.length).toBe(sentBefore);
   });
 
+  it('walks through its states from the first subscription to the reconnect and the end', async () => {
+    const authorisation = deferred<JsonObject>();
+    const service = start(fakeApi({ authorizeChatChannel: () => authorisation.promise }).api);
+    const states = [service.status];
+    const step = async (act: () => void) => {
+      act();
+      await settle();
+      states.push(service.status);
+    };
+    void service.subscribe(7);
+    states.push(service.status);
+    await settle();
+    states.push(service.status);
+    await step(() => opener.last.open());
+    await step(() => opener.last.receive(established()));
+    await step(() => authorisation.resolve({ auth: 'key:signature' }));
+    await step(() => opener.last.receive(succeeded));
+    await step(() => opener.last.end());
+    await vi.advanceTimersByTimeAsync(3_000);
+    states.push(service.status);
+    service.dispose();
+    states.push(service.status);
+    expect(states).toEqual([
+      'idle',
+      'configuring',
+      'connecting',
+      'open',
+      'authorising',
+      'subscribing',
+      'subscribed',
+      'waiting',
+      'connecting',
+      'disposed',
+    ]);
+  });
+
+  it('takes a failed socket that still answers for what it is: it waits, and reports ready only anew', async () => {
+    const { api, authorisations } = fakeApi();
+    const service = start(api);
+    await subscribed(service);
+    const failed = opener.last;
+    failed.receive({ event: 'pusher:error', data: { code: 4200 } });
+    failed.receive(established('9.9'));
+    failed.receive(succeeded);
+    await settle();
+    expect(service.subscribed).toBe(false);
+    expect(service.status).toBe('waiting');
+    expect(authorisations).toHaveLength(1);
+    expect(eventNames()).toEqual(['connection.ready', 'connection.lost']);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(opener.sockets).toHaveLength(2);
+  });
+
+  it('subscribes once: a second call neither reads again nor opens a second socket', async () => {
+    let configReads = 0;
+    const { api } = fakeApi();
+    const service = start({
+      ...api,
+      fetchChatConfig: async () => {
+        configReads += 1;
+        return config;
+      },
+    });
+    await subscribed(service);
+    await service.subscribe(7);
+    await settle();
+    expect(configReads).toBe(1);
+    expect(opener.sockets).toHaveLength(1);
+    expect(service.subscribed).toBe(true);
+  });
+
   it('stays silent without an address and reports a failed profile as unavailable, once', async () => {
     const silent = start({ ...fakeApi().api, fetchChatConfig: async () => chatRuntimeConfigFromJson({}) });
     await silent.subscribe(7);
     expect(silent.available).toBe(false);
+    expect(silent.status).toBe('unavailable');
 
     const failing = start({ ...fakeApi().api, fetchMe: () => Promise.reject(new Error('offline')) });
     await failing.subscribe(7);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(opener.sockets).toEqual([]);
     expect(eventNames()).toEqual(['connection.unavailable']);
+    expect(failing.status).toBe('unavailable');
   });
 });
 

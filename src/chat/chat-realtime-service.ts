@@ -1,7 +1,7 @@
 import type { UserProfile } from '../models/account';
 import type { ChatRuntimeConfig } from '../models/chat-runtime-config';
 import { isJsonObject, type JsonObject } from '../models/json-reading';
-import { EventBroadcast } from '../notifications/event-broadcast';
+import { EventBroadcast } from '../observable/event-broadcast';
 import type { SocketChannel } from '../platform/web-socket';
 import { connectChatSocket } from './chat-socket-connector';
 
@@ -54,6 +54,44 @@ function frameText(value: unknown): string {
 const frame = (event: string, data: JsonObject) => JSON.stringify({ event, data });
 
 /**
+ * The life of one conversation's socket, one state at a time; what only one state has lives in it. Every
+ * failure of the current socket (a refused or timed-out handshake, an error, the socket closing, a
+ * "pusher:error" frame, a frame that cannot be handled, a refused authorisation) leads from connecting,
+ * open, authorising, subscribing or subscribed to waiting; `dispose` leads from every state to disposed.
+ */
+export type ChatSocketStatus =
+  /** Created; `subscribe` has not been called. */
+  | { readonly kind: 'idle' }
+  /** `subscribe` reads the configuration and the profile. Next: connecting, or unavailable. */
+  | { readonly kind: 'configuring' }
+  /** A socket is being opened; no second opening starts meanwhile. Next: open. */
+  | { readonly kind: 'connecting' }
+  /** The handshake completed. Next: authorising, once the service says the connection is established. */
+  | { readonly kind: 'open' }
+  /** The service authorises the channel. Next: subscribing, once the subscribe frame went out. */
+  | { readonly kind: 'authorising' }
+  /** The subscribe frame went out and the ping runs. Next: subscribed, once the subscription succeeded. */
+  | { readonly kind: 'subscribing' }
+  /** The channel's events arrive; connection.ready was emitted. */
+  | { readonly kind: 'subscribed' }
+  /** connection.lost was emitted and the reconnect is pending. Next: connecting, when its timer fires. */
+  | { readonly kind: 'waiting'; readonly reconnectTimer: ReturnType<typeof setTimeout> }
+  /** `subscribe` ended without a socket: no address configured, or a read failed. Next: disposed only. */
+  | { readonly kind: 'unavailable' }
+  | { readonly kind: 'disposed' };
+
+export type ChatSocketState = ChatSocketStatus['kind'];
+
+/** The states in which the current socket has not failed: its frames may still move the connection on. */
+const standing: ReadonlySet<ChatSocketState> = new Set([
+  'connecting',
+  'open',
+  'authorising',
+  'subscribing',
+  'subscribed',
+]);
+
+/**
  * The realtime client of one open conversation: it opens the socket the chat configuration names, has the
  * conversation's private channel authorised by the service, subscribes, pings every 25 seconds and
  * reconnects with back-off. Every callback carries the generation it was made under; a newer connection
@@ -65,14 +103,12 @@ export class ChatRealtimeService {
   /** Base of the back-off, in milliseconds. */
   reconnectDelay = 3_000;
   private readonly eventSink = new EventBroadcast<ChatRealtimeEvent>();
+  private current: ChatSocketStatus = { kind: 'idle' };
   private socket: SocketChannel | null = null;
   private socketSubscription: (() => void) | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs from the channel's authorisation until a failure or `dispose`. */
   private pingTimer: ReturnType<typeof setInterval> | null = null;
   private channelName: string | null = null;
-  private disposed = false;
-  private connecting = false;
-  private subscribedValue = false;
   private realtimeGeneration = 0;
   private reconnectAttempts = 0;
 
@@ -85,9 +121,17 @@ export class ChatRealtimeService {
     return this.socketBaseUrl !== '' && this.realtimeKey !== '';
   }
 
+  get status(): ChatSocketState {
+    return this.current.kind;
+  }
+
   /** The channel subscription has succeeded and no failure came since. */
   get subscribed(): boolean {
-    return this.subscribedValue;
+    return this.current.kind === 'subscribed';
+  }
+
+  private get disposed(): boolean {
+    return this.current.kind === 'disposed';
   }
 
   /** Events arrive after the task that raised them; listen before `subscribe`, or the first are lost. */
@@ -95,32 +139,43 @@ export class ChatRealtimeService {
     return this.eventSink.subscribe(listener);
   }
 
-  /** Never fails: a configuration or profile that cannot be loaded becomes connection.unavailable. */
+  /**
+   * Subscribes once (later calls do nothing). Never fails: a configuration or profile that cannot be
+   * loaded becomes connection.unavailable.
+   */
   async subscribe(conversationId: number): Promise<void> {
-    if (this.disposed) return;
+    if (this.current.kind !== 'idle') return;
+    this.current = { kind: 'configuring' };
     try {
       if (!this.available) {
         const config = await this.api.fetchChatConfig();
         this.socketBaseUrl = config.wsUrl ?? '';
         this.realtimeKey = config.appKey ?? '';
       }
-      if (!this.available || this.disposed) return;
+      if (this.disposed) return;
+      if (!this.available) {
+        this.current = { kind: 'unavailable' };
+        return;
+      }
       const me = await this.api.fetchMe();
       if (this.disposed) return;
       this.channelName = chatChannelName(conversationId, me.id);
       await this.connect();
     } catch {
-      if (!this.disposed) this.emit({ event: connectionUnavailable });
+      if (this.disposed) return;
+      this.current = { kind: 'unavailable' };
+      this.emit({ event: connectionUnavailable });
     }
   }
 
   dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
+    const wasSubscribed = this.subscribed;
+    if (this.current.kind === 'waiting') clearTimeout(this.current.reconnectTimer);
+    this.current = { kind: 'disposed' };
     this.realtimeGeneration += 1;
-    this.cancelReconnect();
     this.cancelPing();
-    if (this.channelName !== null && this.subscribedValue && this.socket !== null) {
+    if (this.channelName !== null && wasSubscribed && this.socket !== null) {
       this.socket.send(frame('pusher:unsubscribe', { channel: this.channelName }));
     }
     this.socketSubscription?.();
@@ -132,17 +187,24 @@ export class ChatRealtimeService {
     if (!this.disposed) this.eventSink.send(event);
   }
 
+  /** Whether a callback made under `generation` still concerns the current socket. */
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.realtimeGeneration;
+  }
+
   private async connect(): Promise<void> {
-    if (this.disposed || this.channelName === null || this.connecting) return;
-    this.connecting = true;
-    this.cancelReconnect();
+    if (this.channelName === null) return;
+    const from = this.current;
+    if (from.kind !== 'configuring' && from.kind !== 'waiting') return;
+    if (from.kind === 'waiting') clearTimeout(from.reconnectTimer);
+    this.current = { kind: 'connecting' };
     this.realtimeGeneration += 1;
     const generation = this.realtimeGeneration;
     try {
       this.socketSubscription?.();
       this.socketSubscription = null;
       await this.socket?.close();
-      if (this.disposed || this.realtimeGeneration !== generation) return;
+      if (!this.isCurrent(generation)) return;
       const socket = this.connector(chatSocketAddress(this.socketBaseUrl, this.realtimeKey));
       this.socket = socket;
       this.socketSubscription = socket.listen({
@@ -151,33 +213,26 @@ export class ChatRealtimeService {
         done: () => this.reconnect(generation),
       });
       await socket.ready;
+      // Frames may already have moved the connection on, and a failure may have come first.
+      if (this.isCurrent(generation) && this.current.kind === 'connecting') this.current = { kind: 'open' };
     } catch {
       this.reconnect(generation);
-    } finally {
-      this.connecting = false;
     }
   }
 
   /** One reconnect per failure burst: an error, the end and the failed readiness of one socket count once. */
   private reconnect(generation: number): void {
-    if (this.disposed || generation !== this.realtimeGeneration) return;
-    if (this.reconnectTimer !== null) return;
-    this.subscribedValue = false;
+    if (!this.isCurrent(generation) || this.current.kind === 'waiting') return;
     this.cancelPing();
     this.emit({ event: connectionLost });
     const exponent = Math.min(Math.max(this.reconnectAttempts, 0), MAX_BACKOFF_EXPONENT);
     this.reconnectAttempts += 1;
-    this.reconnectTimer = setTimeout(
-      () => {
-        this.reconnectTimer = null;
-        void this.connect();
-      },
-      this.reconnectDelay * 2 ** exponent,
-    );
+    const reconnectTimer = setTimeout(() => void this.connect(), this.reconnectDelay * 2 ** exponent);
+    this.current = { kind: 'waiting', reconnectTimer };
   }
 
   private async receive(data: unknown, generation: number): Promise<void> {
-    if (this.disposed || generation !== this.realtimeGeneration) return;
+    if (!this.isCurrent(generation)) return;
     try {
       const received = frameObject(data);
       const event = received.event === undefined || received.event === null ? null : String(received.event);
@@ -189,7 +244,8 @@ export class ChatRealtimeService {
           await this.authorise(frameObject(received.data), generation);
           return;
         case 'pusher_internal:subscription_succeeded':
-          this.subscribedValue = true;
+          if (!standing.has(this.current.kind)) return;
+          this.current = { kind: 'subscribed' };
           this.reconnectAttempts = 0;
           this.emit({ event: connectionReady });
           return;
@@ -206,21 +262,20 @@ export class ChatRealtimeService {
     }
   }
 
+  /** A connection established again on a subscribed socket authorises anew and keeps its state. */
   private async authorise(established: JsonObject, generation: number): Promise<void> {
     const channel = this.channelName;
-    if (channel === null) return;
+    if (channel === null || !standing.has(this.current.kind)) return;
+    if (this.current.kind === 'connecting' || this.current.kind === 'open')
+      this.current = { kind: 'authorising' };
     const answer = await this.api.authorizeChatChannel(frameText(established.socket_id), channel);
-    if (this.disposed || generation !== this.realtimeGeneration) return;
+    if (!this.isCurrent(generation) || !standing.has(this.current.kind)) return;
     this.socket?.send(frame('pusher:subscribe', { channel, auth: answer.auth }));
+    if (this.current.kind === 'authorising') this.current = { kind: 'subscribing' };
     this.cancelPing();
     this.pingTimer = setInterval(() => {
       if (!this.disposed) this.socket?.send(frame('pusher:ping', {}));
     }, PING_INTERVAL_MS);
-  }
-
-  private cancelReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
   }
 
   private cancelPing(): void {

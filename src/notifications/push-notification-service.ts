@@ -1,12 +1,12 @@
 import type { AppStrings } from '../l10n/app-strings';
 import { lookupAppStrings } from '../l10n/lookup-app-strings';
+import { EventBroadcast, type EventSource } from '../observable/event-broadcast';
 import {
   LocalNotificationPlatformError,
   type LocalNotifications,
   type NotificationChannel,
 } from '../platform/local-notifications';
 import type { PushMessage, PushMessagingClient, PushMessagingPlatform } from '../platform/push-messaging';
-import { EventBroadcast } from './event-broadcast';
 import { channelIdForType, localizedChannel, localizedChannels } from './notification-channels';
 import { NotificationDeduplicator } from './notification-deduplicator';
 import {
@@ -98,7 +98,7 @@ export class PushNotificationService {
   }
 
   /** Foreground and opened events; a listener makes opened events arrive here instead of being held. */
-  get events(): Pick<EventBroadcast<PushNotificationEvent>, 'subscribe'> {
+  get events(): EventSource<PushNotificationEvent> {
     return this.eventController;
   }
 

@@ -2,6 +2,7 @@ import type { ChatClient } from '../../chat/chat-client';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { JsonShapeError } from '../../models/json-reading';
+import { StateStore } from '../../observable/state-store';
 
 export type ChatCreateApi = Pick<
   ChatClient,
@@ -91,49 +92,40 @@ export function canCreate(state: ChatCreateState): boolean {
  * searched with a delay (only the answer of the newest request counts), and the choice becomes a direct
  * conversation, a group, or in pick mode the chosen member.
  */
-export class ChatCreateController {
-  private stateValue: ChatCreateState = {
-    config: null,
-    groupMode: false,
-    query: '',
-    title: '',
-    selected: new Map(),
-    results: [],
-    cursor: null,
-    loading: false,
-    creating: false,
-    searched: false,
-    error: null,
-  };
-  private readonly listeners = new Set<() => void>();
+export class ChatCreateController extends StateStore<ChatCreateState> {
   private disposed = false;
   private searchSeq = 0;
   private debounce: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: ChatCreateDeps) {}
-
-  get state(): ChatCreateState {
-    return this.stateValue;
+  constructor(private readonly deps: ChatCreateDeps) {
+    super({
+      config: null,
+      groupMode: false,
+      query: '',
+      title: '',
+      selected: new Map(),
+      results: [],
+      cursor: null,
+      loading: false,
+      creating: false,
+      searched: false,
+      error: null,
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ChatCreateState => this.stateValue;
+  get state(): ChatCreateState {
+    return this.getSnapshot();
+  }
 
   dispose(): void {
     this.disposed = true;
     if (this.debounce !== null) clearTimeout(this.debounce);
     this.searchSeq += 1;
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   selectable(user: ChatUser): boolean {
-    return userSelectable(user, this.stateValue, this.deps.pickMember);
+    return userSelectable(user, this.state, this.deps.pickMember);
   }
 
   async loadConfig(): Promise<void> {
@@ -163,7 +155,7 @@ export class ChatCreateController {
   }
 
   async find({ more = false }: { more?: boolean } = {}): Promise<void> {
-    const state = this.stateValue;
+    const state = this.state;
     if (this.disposed || state.creating) return;
     if (more && (state.cursor === null || state.loading)) return;
     const { config } = state;
@@ -178,7 +170,7 @@ export class ChatCreateController {
       this.update({
         searched: true,
         // A member the directory lists twice (on one page or across pages) is listed once.
-        results: appendUsers(more ? this.stateValue.results : [], page.users),
+        results: appendUsers(more ? this.state.results : [], page.users),
         cursor: page.cursor,
       });
     } catch (failure) {
@@ -193,7 +185,7 @@ export class ChatCreateController {
 
   select(user: ChatUser, value: boolean): void {
     if (!this.selectable(user)) return;
-    const { groupMode, selected, config } = this.stateValue;
+    const { groupMode, selected, config } = this.state;
     if (groupMode && value && selected.size + 2 > groupLimit(config)) {
       this.update({ error: 'groupFull' });
       return;
@@ -209,7 +201,7 @@ export class ChatCreateController {
   }
 
   async create(): Promise<void> {
-    const { config, groupMode, selected, loading, title } = this.stateValue;
+    const { config, groupMode, selected, loading, title } = this.state;
     const { pickMember } = this.deps;
     if (!pickMember && config !== null && !typeAllowed(config, groupMode)) {
       this.update({ error: 'typeNotAllowed' });
@@ -245,8 +237,7 @@ export class ChatCreateController {
   }
 
   private update(change: Partial<ChatCreateState>): void {
-    this.stateValue = { ...this.stateValue, ...change };
-    for (const listener of this.listeners) listener();
+    this.publish({ ...this.state, ...change });
   }
 }
 

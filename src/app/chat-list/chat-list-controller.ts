@@ -2,6 +2,7 @@ import type { ListPage } from '../../chat/chat-answers';
 import type { ChatClient } from '../../chat/chat-client';
 import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
+import { StateStore } from '../../observable/state-store';
 import {
   authorizedTeam,
   type ChatFilter,
@@ -89,9 +90,7 @@ const initialState: ChatListState = {
  * it), answers dropped by generation counters, previews three at a time, the 20-second poll while the
  * list is in front, the search delay, and the flows behind its entries. The view shows `state`.
  */
-export class ChatListController {
-  private stateValue: ChatListState = initialState;
-  private readonly listeners = new Set<() => void>();
+export class ChatListController extends StateStore<ChatListState> {
   private started = false;
   private disposed = false;
   private pendingReload = false;
@@ -102,20 +101,13 @@ export class ChatListController {
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly deps: ChatListDeps) {}
-
-  get state(): ChatListState {
-    return this.stateValue;
+  constructor(private readonly deps: ChatListDeps) {
+    super(initialState);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ChatListState => this.stateValue;
+  get state(): ChatListState {
+    return this.getSnapshot();
+  }
 
   private get shown(): boolean {
     return this.started && !this.disposed;
@@ -134,7 +126,7 @@ export class ChatListController {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.previewSeq += 1;
     this.supportSeq += 1;
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   /** The app came back to the front. */
@@ -165,7 +157,7 @@ export class ChatListController {
   }
 
   changeFilter(filter: ChatFilter): void {
-    const acrossArchive = (this.stateValue.filter === 'archived') !== (filter === 'archived');
+    const acrossArchive = (this.state.filter === 'archived') !== (filter === 'archived');
     if (!acrossArchive) {
       this.update({ filter });
       return;
@@ -175,34 +167,31 @@ export class ChatListController {
   }
 
   private onPoll(): void {
-    if (this.shown && this.deps.isForeground() && this.deps.isTopmost() && !this.stateValue.loading) {
+    if (this.shown && this.deps.isForeground() && this.deps.isTopmost() && !this.state.loading) {
       void this.load({ silent: true });
     }
   }
 
   async load({ more = false, silent = false }: LoadOptions = {}): Promise<void> {
     if (!this.shown) return;
-    if (this.stateValue.loading) {
+    if (this.state.loading) {
       if (!more) this.pendingReload = true;
       return;
     }
     this.update({ loading: true, error: false });
-    const archivedAtStart = this.stateValue.filter === 'archived';
+    const archivedAtStart = this.state.filter === 'archived';
     const revisionAtStart = this.listRevision;
-    const previous = new Map(this.stateValue.conversations.map((c) => [c.id, c]));
+    const previous = new Map(this.state.conversations.map((c) => [c.id, c]));
     try {
       const config = await this.deps.api.fetchChatConfig();
       if (!this.shown) return;
       this.update({ config });
-      const cursor = more ? this.stateValue.nextCursor : null;
-      const searching = this.stateValue.searchText.trim().length >= 2;
-      const page = await this.deps.api.conversationPage(this.stateValue.searchText, archivedAtStart, cursor);
+      const cursor = more ? this.state.nextCursor : null;
+      const searching = this.state.searchText.trim().length >= 2;
+      const page = await this.deps.api.conversationPage(this.state.searchText, archivedAtStart, cursor);
       const team = await this.resolveOfficialTeam(page);
       if (!this.shown) return;
-      if (
-        this.listRevision !== revisionAtStart ||
-        (this.stateValue.filter === 'archived') !== archivedAtStart
-      ) {
+      if (this.listRevision !== revisionAtStart || (this.state.filter === 'archived') !== archivedAtStart) {
         this.pendingReload = true;
         return;
       }
@@ -235,7 +224,7 @@ export class ChatListController {
     more: boolean,
   ): void {
     this.supportSeq += 1;
-    const state = this.stateValue;
+    const state = this.state;
     this.update({
       config,
       officialTeam: team,
@@ -252,7 +241,7 @@ export class ChatListController {
     if (page.hasOfficialTeam) return authorizedTeam(page.officialTeam);
     const inPage = pageTeam(page.conversations);
     if (inPage) return inPage;
-    const known = this.stateValue.officialTeam;
+    const known = this.state.officialTeam;
     if (known === null) return null;
     return this.recheckTeam(known.id);
   }
@@ -278,7 +267,7 @@ export class ChatListController {
           try {
             const page = await this.deps.api.messagePage(conversation.id);
             if (!current()) return;
-            const previews = new Map(this.stateValue.previews);
+            const previews = new Map(this.state.previews);
             const newest = page.data[0];
             if (newest) previews.set(conversation.id, newest);
             else previews.delete(conversation.id);
@@ -295,13 +284,13 @@ export class ChatListController {
     this.supportSeq += 1;
     const seq = this.supportSeq;
     const current = () => this.shown && this.supportSeq === seq;
-    for (const id of [...this.stateValue.supportConversations.keys()]) {
+    for (const id of [...this.state.supportConversations.keys()]) {
       if (!current()) return;
       try {
         const conversation = await this.deps.api.conversation(id);
         if (!current()) return;
         if (conversation.type !== 'SUPPORT') continue;
-        const support = new Map(this.stateValue.supportConversations);
+        const support = new Map(this.state.supportConversations);
         support.set(id, conversation);
         this.update({ supportConversations: support });
       } catch {
@@ -328,7 +317,7 @@ export class ChatListController {
   }
 
   async openSupport(): Promise<void> {
-    const { openingSupport, config } = this.stateValue;
+    const { openingSupport, config } = this.state;
     if (openingSupport) return;
     if (config !== null && !config.supportEnabled) {
       this.deps.snack('supportOff');
@@ -338,7 +327,7 @@ export class ChatListController {
   }
 
   async openTeamContact(): Promise<void> {
-    const { openingTeamContact, config } = this.stateValue;
+    const { openingTeamContact, config } = this.state;
     if (openingTeamContact) return;
     if (!config?.teamContactEnabled) {
       this.deps.snack('teamContactOff');
@@ -360,7 +349,7 @@ export class ChatListController {
     try {
       const conversation = await request();
       if (this.shown) {
-        const support = new Map(this.stateValue.supportConversations);
+        const support = new Map(this.state.supportConversations);
         support.set(conversation.id, conversation);
         this.update({ supportConversations: support });
         await this.open(conversation);
@@ -374,7 +363,7 @@ export class ChatListController {
   }
 
   async openInternalTeam(): Promise<void> {
-    const { officialTeam, openingInternalTeam } = this.stateValue;
+    const { officialTeam, openingInternalTeam } = this.state;
     if (officialTeam === null || openingInternalTeam) return;
     this.update({ openingInternalTeam: true });
     try {
@@ -402,10 +391,10 @@ export class ChatListController {
       if (cleared && this.shown) {
         this.listRevision += 1;
         this.previewSeq += 1;
-        const previews = new Map(this.stateValue.previews);
+        const previews = new Map(this.state.previews);
         previews.delete(cleared.id);
         this.update({
-          conversations: this.stateValue.conversations.filter((c) => c.id !== cleared.id),
+          conversations: this.state.conversations.filter((c) => c.id !== cleared.id),
           previews,
         });
       }
@@ -416,7 +405,6 @@ export class ChatListController {
   }
 
   private update(change: Partial<ChatListState>): void {
-    this.stateValue = { ...this.stateValue, ...change };
-    for (const listener of this.listeners) listener();
+    this.publish({ ...this.state, ...change });
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
 import { chatConversationFromJson } from '../../models/chat-records';
 import { ChatDetailController } from './chat-detail-controller';
+import { isBusy } from './chat-detail-state';
 import { conversation, conversationJson, detailDeps, FakeChatService, message } from './chat-detail-test-kit';
 
 let service: FakeChatService;
@@ -122,7 +123,7 @@ describe('loading', () => {
     service.clearedThrough = 3;
     await controller.refresh({ silent: true });
     expect(ids(controller)).toEqual([5, 4]);
-    expect(controller.state.editingMessage).toBeNull();
+    expect(controller.state.target).toEqual({ kind: 'new' });
     expect(controller.state.composer).toBe('');
   });
 
@@ -184,12 +185,12 @@ describe('loading', () => {
     await settle();
     service.conversationFailure = refusal(403);
     await controller.refresh({ silent: true });
-    expect(controller.state).toMatchObject({ accessLost: true, messages: [], error: 'access' });
+    expect(controller.state).toMatchObject({ access: { kind: 'lost', error: 'access' }, messages: [] });
     expect(realtime.disposed).toBe(true);
     expect(controller.canSend).toBe(false);
     service.conversationFailure = null;
     await controller.refresh();
-    expect(controller.state.accessLost).toBe(false);
+    expect(controller.state.access).toEqual({ kind: 'granted', error: null });
     expect(ids(controller)).toEqual([2, 1]);
   });
 
@@ -198,9 +199,9 @@ describe('loading', () => {
     await settle();
     service.conversationFailure = refusal(500);
     await controller.refresh({ silent: true });
-    expect(controller.state.error).toBeNull();
+    expect(controller.state.access.error).toBeNull();
     await controller.refresh();
-    expect(controller.state.error).toBe('load');
+    expect(controller.state.access.error).toBe('load');
   });
 });
 
@@ -284,14 +285,14 @@ describe('staying in step', () => {
     controller.setInFront(true);
     await settle();
     expect(loads()).toBe(2);
-    expect(controller.state.error).toBeNull();
+    expect(controller.state.access.error).toBeNull();
     controller.reloadVisiblyOnReturn();
     controller.setInFront(false);
     await vi.advanceTimersByTimeAsync(20_000);
     controller.setInFront(true);
     await settle();
     expect(loads()).toBe(3);
-    expect(controller.state.error).toBe('load');
+    expect(controller.state.access.error).toBe('load');
   });
 
   it('polls every 15 seconds only while the socket is not subscribed, and only in front', async () => {
@@ -388,7 +389,7 @@ describe('actions', () => {
     gate.resolve();
     await sending;
     expect(controller.state.composer).toBe(kept);
-    expect(controller.state.replyTo).toBeNull();
+    expect(controller.state.target).toEqual({ kind: 'new' });
     expect(ids(controller)[0]).toBe(2);
   });
 
@@ -405,7 +406,7 @@ describe('actions', () => {
     controller.replyTo(second!);
     gate.resolve();
     await sending;
-    expect(controller.state.replyTo?.id).toBe(2);
+    expect(controller.state.target).toMatchObject({ kind: 'reply', message: { id: 2 } });
     expect(service.sent[0]?.replyTo).toBe(1);
   });
 
@@ -420,12 +421,12 @@ describe('actions', () => {
     await settle();
     controller.setComposer('Ahoj');
     await controller.send();
-    expect(controller.state).toMatchObject({ sendFailed: true, composer: 'Ahoj' });
+    expect(controller.state).toMatchObject({ send: 'failed', composer: 'Ahoj' });
     await controller.send();
     controller.setComposer('Ahoj!');
     await controller.send();
     expect(service.sent.map((sent) => sent.clientMessageId)).toEqual(['id-1', 'id-1', 'id-2']);
-    expect(controller.state.sendFailed).toBe(false);
+    expect(controller.state.send).toBe('idle');
     controller.setComposer('Ahoj!');
     await controller.send();
     expect(service.sent.at(-1)?.clientMessageId).toBe('id-3');
@@ -509,17 +510,37 @@ describe('clearing one’s history', () => {
       submitting = onSubmitting;
       return answer.promise.then(() => cleared(3));
     }, leave);
-    expect(controller.state.clearing).toBe(true);
+    expect(controller.state.write).toEqual({ kind: 'clearing', step: 'asking' });
     expect(controller.canSend).toBe(false);
-    expect(controller.state.busy).toBe(false);
+    expect(isBusy(controller.state)).toBe(false);
     submitting();
-    expect(controller.state.busy).toBe(true);
+    expect(controller.state.write).toEqual({ kind: 'clearing', step: 'submitting' });
+    expect(isBusy(controller.state)).toBe(true);
     service.calls.length = 0;
     answer.resolve();
     await clearing;
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(controller.state).toMatchObject({ messages: [], clearedThrough: 3, busy: false, clearing: false });
+    expect(controller.state).toMatchObject({ messages: [], clearedThrough: 3, write: { kind: 'idle' } });
     expect(service.calls).toEqual([]);
+  });
+
+  it('starts no other write while it asks', async () => {
+    service.add(1);
+    const { controller } = open();
+    await settle();
+    const answer = deferred();
+    const clearing = controller.clearForMe(
+      () => answer.promise.then(() => null),
+      () => true,
+    );
+    const shown = controller.state.messages[0]!;
+    expect(await controller.react(shown, '👍')).toBe(false);
+    expect(await controller.report(shown, 'spam')).toBe(false);
+    expect(service.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(controller.state.write).toEqual({ kind: 'clearing', step: 'asking' });
+    answer.resolve();
+    await clearing;
+    expect(await controller.react(shown, '👍')).toBe(true);
   });
 
   it('reloads silently when the view cannot be left, hiding what was cleared', async () => {
@@ -571,6 +592,6 @@ describe('clearing one’s history', () => {
     expect(controller.state.conversation.title).toBe('Po smazání');
     answer.resolve();
     await clearing;
-    expect(controller.state.clearing).toBe(false);
+    expect(controller.state.write).toEqual({ kind: 'idle' });
   });
 });

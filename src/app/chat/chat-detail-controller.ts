@@ -4,6 +4,7 @@ import { type ChatRealtimeEvent, connectionReady } from '../../chat/chat-realtim
 import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { type JsonObject, readNumberAsIntegerOrNone, textForm } from '../../models/json-reading';
+import { StateStore } from '../../observable/state-store';
 import {
   appendNew,
   applyPage,
@@ -22,6 +23,14 @@ import {
   uuidV4,
   withinMaxLength,
 } from './chat-detail-rules';
+import {
+  type ChatDetailState,
+  isBusy,
+  isLoading,
+  newMessage,
+  sameTarget,
+  sendingHeldBy,
+} from './chat-detail-state';
 
 /** What the conversation view asks of the chat client. */
 export type ChatDetailApi = Pick<
@@ -66,33 +75,6 @@ export interface ChatDetailDeps {
   readonly newClientId?: () => string;
 }
 
-export interface ChatDetailState {
-  readonly conversation: ChatConversation;
-  /** Newest first. */
-  readonly messages: readonly ChatMessage[];
-  readonly olderCursor: string | null;
-  readonly config: ChatRuntimeConfig | null;
-  readonly myUserId: number | null;
-  readonly loading: boolean;
-  readonly clearedThrough: number;
-  readonly error: 'load' | 'access' | null;
-  readonly accessLost: boolean;
-  readonly searching: boolean;
-  readonly searchText: string;
-  readonly onlineUsers: readonly (string | null)[];
-  /** User id → until when the user is shown as typing (epoch ms). */
-  readonly typingUntil: ReadonlyMap<number, number>;
-  readonly busy: boolean;
-  /** Clearing the history for oneself is under way (its question, then its request). */
-  readonly clearing: boolean;
-  readonly sending: boolean;
-  readonly sendFailed: boolean;
-  readonly uploadingPhoto: boolean;
-  readonly replyTo: ChatMessage | null;
-  readonly editingMessage: ChatMessage | null;
-  readonly composer: string;
-}
-
 export interface RefreshOptions {
   /** The next older page instead of the newest one. */
   readonly more?: boolean;
@@ -117,9 +99,7 @@ const emptyClientIds: ClientIdState = { clientMessageId: null, lastSentBody: nul
  * view shows `state` and tells it whether it is in front; coming back to the front loads what arrived
  * meanwhile.
  */
-export class ChatDetailController {
-  private stateValue: ChatDetailState;
-  private readonly listeners = new Set<() => void>();
+export class ChatDetailController extends StateStore<ChatDetailState> {
   private active = false;
   private inFront = false;
   /** Covered (or hidden) since the view was last in front. */
@@ -130,8 +110,6 @@ export class ChatDetailController {
   private pending: LoadKind | null = null;
   private pendingWaiters: (() => void)[] = [];
   private refreshGeneration = 0;
-  /** The load running reads the newest page (not an older one). */
-  private loadingNewest = false;
   /** The highest ids marked delivered and read, so that a reload does not mark the same again. */
   private deliveredThrough = 0;
   private readThrough = 0;
@@ -149,55 +127,42 @@ export class ChatDetailController {
     conversation: ChatConversation,
     private readonly deps: ChatDetailDeps,
   ) {
-    this.now = deps.now ?? (() => Date.now());
-    this.newClientId = deps.newClientId ?? (() => uuidV4());
-    this.stateValue = {
+    super({
       conversation,
       messages: [],
       olderCursor: null,
       config: null,
       myUserId: null,
-      loading: false,
+      load: { kind: 'idle' },
       clearedThrough: 0,
-      error: null,
-      accessLost: false,
+      access: { kind: 'granted', error: null },
       searching: false,
       searchText: '',
       onlineUsers: [],
       typingUntil: new Map(),
-      busy: false,
-      clearing: false,
-      sending: false,
-      sendFailed: false,
+      write: { kind: 'idle' },
+      send: 'idle',
       uploadingPhoto: false,
-      replyTo: null,
-      editingMessage: null,
+      target: newMessage,
       composer: '',
-    };
+    });
+    this.now = deps.now ?? (() => Date.now());
+    this.newClientId = deps.newClientId ?? (() => uuidV4());
   }
 
   get state(): ChatDetailState {
-    return this.stateValue;
+    return this.getSnapshot();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ChatDetailState => this.stateValue;
-
   get canSend(): boolean {
-    const { conversation, config, accessLost, clearing } = this.stateValue;
-    return canSendIn(conversation, config, { clearing, accessLost });
+    const { conversation, config } = this.state;
+    return canSendIn(conversation, config, sendingHeldBy(this.state));
   }
 
   /** Whether the composer is shown, waits for the configuration, or gives way to the "sending off" note. */
   get composerMode(): ComposerMode {
-    const { conversation, config, accessLost, clearing } = this.stateValue;
-    return composerModeIn(conversation, config, { clearing, accessLost });
+    const { conversation, config } = this.state;
+    return composerModeIn(conversation, config, sendingHeldBy(this.state));
   }
 
   /** Opens the view: the first load, the realtime subscription (listened to first) and the tick. */
@@ -210,7 +175,7 @@ export class ChatDetailController {
     const realtime = this.deps.createRealtime();
     this.realtime = realtime;
     this.stopRealtimeEvents = realtime.listen((event) => this.onRealtimeEvent(event));
-    void realtime.subscribe(this.stateValue.conversation.id);
+    void realtime.subscribe(this.state.conversation.id);
     this.tick = setInterval(() => this.onTick(), TICK_MS);
   }
 
@@ -256,7 +221,7 @@ export class ChatDetailController {
 
   async refresh({ more = false, silent = false, queue = false }: RefreshOptions = {}): Promise<void> {
     if (!this.active) return;
-    if (this.stateValue.loading) {
+    if (isLoading(this.state)) {
       if (!silent && !queue) return;
       this.queueLoad(silent ? 'silent' : 'visible');
       return new Promise((resolve) => this.pendingWaiters.push(resolve));
@@ -281,12 +246,12 @@ export class ChatDetailController {
 
   private async load(more: boolean, silent: boolean): Promise<void> {
     const generation = this.refreshGeneration;
-    this.loadingNewest = !more;
-    this.set(silent ? { loading: true } : { loading: true, error: null });
-    const id = this.stateValue.conversation.id;
+    const load = { kind: 'loading', page: more ? 'older' : 'newest' } as const;
+    this.set(silent ? { load } : { load, access: { ...this.state.access, error: null } });
+    const id = this.state.conversation.id;
     try {
       const { api } = this.deps;
-      const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.stateValue;
+      const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.state;
       const search = searching ? searchText.trim() : undefined;
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
       const [config, myUserId, conversation, first] = await Promise.all([
@@ -319,9 +284,9 @@ export class ChatDetailController {
     } catch (failure) {
       if (!this.active) return;
       if (failure instanceof ApiException && accessStatuses.has(failure.statusCode)) this.loseAccess();
-      else if (!silent) this.set({ error: 'load' });
+      else if (!silent) this.set({ access: { ...this.state.access, error: 'load' } });
     } finally {
-      if (this.active) this.set({ loading: false });
+      if (this.active) this.set({ load: { kind: 'idle' } });
       this.runPending();
     }
   }
@@ -374,7 +339,7 @@ export class ChatDetailController {
     page: { messages: readonly ChatMessage[]; cursor: string | null; clearedThroughId: number },
     flags: { more: boolean; silent: boolean },
   ): void {
-    const current = this.stateValue;
+    const current = this.state;
     const clearedThrough = clearedThroughOf(
       current.clearedThrough,
       current.conversation.clearedThroughMessageId,
@@ -382,32 +347,28 @@ export class ChatDetailController {
       page.clearedThroughId,
     );
     const list = applyPage(current, page, { ...flags, clearedThrough });
-    const hidden = (message: ChatMessage | null) => message !== null && message.id <= clearedThrough;
-    const editingHidden = hidden(current.editingMessage);
+    const { target } = current;
+    const targetHidden = target.kind !== 'new' && target.message.id <= clearedThrough;
     this.set({
       config,
       myUserId,
       conversation,
       ...list,
-      replyTo: hidden(current.replyTo) ? null : current.replyTo,
-      editingMessage: editingHidden ? null : current.editingMessage,
-      composer: editingHidden ? '' : current.composer,
-      accessLost: false,
-      error: null,
+      target: targetHidden ? newMessage : target,
+      composer: targetHidden && target.kind === 'edit' ? '' : current.composer,
+      access: { kind: 'granted', error: null },
     });
   }
 
   private loseAccess(): void {
     this.disposeRealtime();
     this.set({
-      accessLost: true,
+      access: { kind: 'lost', error: 'access' },
       messages: [],
-      replyTo: null,
-      editingMessage: null,
+      target: newMessage,
       olderCursor: null,
       typingUntil: new Map(),
       onlineUsers: [],
-      error: 'access',
     });
   }
 
@@ -427,8 +388,8 @@ export class ChatDetailController {
   // Staying in step
 
   private onTick(): void {
-    const { busy, loading, searching, conversation } = this.stateValue;
-    if (!this.inFront || busy || loading || searching) return;
+    const { searching, conversation } = this.state;
+    if (!this.inFront || isBusy(this.state) || isLoading(this.state) || searching) return;
     void this.activity();
     if (this.realtime?.subscribed && !pollsDespiteSocket(conversation)) return;
     void this.refresh({ silent: true });
@@ -443,7 +404,7 @@ export class ChatDetailController {
     }
     if (event.event === 'chat.conversation.changed' && data.personal_state_changed === true) {
       this.refreshGeneration += 1;
-      this.set({ messages: [], olderCursor: null, replyTo: null, editingMessage: null });
+      this.set({ messages: [], olderCursor: null, target: newMessage });
     }
     if (event.event === 'chat.user.avatar') {
       const userId = readNumberAsIntegerOrNone(data, 'user_id');
@@ -452,13 +413,14 @@ export class ChatDetailController {
     if (event.event === 'connection.lost' || event.event === 'connection.unavailable') return;
     // The socket's subscription shares a load of the newest page that is running (the opening one, as a
     // rule): its reads are on their way already.
-    if (event.event === connectionReady && this.stateValue.loading && this.loadingNewest) return;
+    const { load } = this.state;
+    if (event.event === connectionReady && load.kind === 'loading' && load.page === 'newest') return;
     void this.refresh({ silent: true });
   }
 
   private onActivityEvent(data: JsonObject): void {
     const userId = readNumberAsIntegerOrNone(data, 'user_id');
-    const { config, myUserId, typingUntil } = this.stateValue;
+    const { config, myUserId, typingUntil } = this.state;
     if (userId === null || userId === myUserId || (config !== null && !config.typingIndicator)) return;
     const next = new Map(typingUntil);
     if (data.typing === true) next.set(userId, this.now() + TYPING_SHOWN_MS);
@@ -469,14 +431,14 @@ export class ChatDetailController {
       if (!this.active) return;
       const now = this.now();
       this.set({
-        typingUntil: new Map([...this.stateValue.typingUntil].filter(([, until]) => until > now)),
+        typingUntil: new Map([...this.state.typingUntil].filter(([, until]) => until > now)),
       });
     }, TYPING_SHOWN_MS);
   }
 
   async activity(typing?: boolean): Promise<void> {
     if (!this.canSend) return;
-    const { config, conversation } = this.stateValue;
+    const { config, conversation } = this.state;
     const reported = typing !== undefined && (config === null || config.typingIndicator) ? typing : undefined;
     try {
       const onlineUsers = await this.deps.api.activity(conversation.id, reported);
@@ -493,9 +455,9 @@ export class ChatDetailController {
    * it loads the newest page visibly, after that load if one runs.
    */
   toggleSearch(): void {
-    const searching = !this.stateValue.searching;
+    const searching = !this.state.searching;
     this.refreshGeneration += 1;
-    this.set({ searching, searchText: searching ? this.stateValue.searchText : '' });
+    this.set({ searching, searchText: searching ? this.state.searchText : '' });
     if (!searching) void this.refresh({ queue: true });
   }
 
@@ -513,21 +475,21 @@ export class ChatDetailController {
 
   /** One action at a time; a success reloads, a failure (other than a send's) is reported. */
   async perform(action: () => Promise<unknown>, success?: ChatSnack): Promise<boolean> {
-    if (this.stateValue.busy || !this.active) return false;
-    this.set({ busy: true });
+    if (this.state.write.kind !== 'idle' || !this.active) return false;
+    this.set({ write: { kind: 'acting' } });
     try {
       await action();
     } catch {
       if (this.active) {
-        if (!this.stateValue.sending) this.deps.snack('actionFailed');
-        this.set({ busy: false });
+        if (this.state.send !== 'sending') this.deps.snack('actionFailed');
+        this.set({ write: { kind: 'idle' } });
       }
       return false;
     }
     if (this.active) {
       await this.refresh({ queue: true });
       if (success !== undefined && this.active) this.deps.snack(success);
-      if (this.active) this.set({ busy: false });
+      if (this.active) this.set({ write: { kind: 'idle' } });
     }
     return true;
   }
@@ -545,14 +507,14 @@ export class ChatDetailController {
     ) => Promise<ChatConversation | null>,
     leave: () => boolean,
   ): Promise<void> {
-    const { busy, clearing, accessLost } = this.stateValue;
-    if (busy || clearing || accessLost || !this.active) return;
+    const { write, access } = this.state;
+    if (write.kind !== 'idle' || access.kind === 'lost' || !this.active) return;
     this.refreshGeneration += 1;
-    this.set({ clearing: true });
+    this.set({ write: { kind: 'clearing', step: 'asking' } });
     try {
-      const cleared = await clear(this.stateValue.conversation, {
+      const cleared = await clear(this.state.conversation, {
         onSubmitting: () => {
-          if (this.active) this.set({ busy: true });
+          if (this.active) this.set({ write: { kind: 'clearing', step: 'submitting' } });
         },
       });
       if (!this.active) return;
@@ -560,17 +522,16 @@ export class ChatDetailController {
         this.refreshGeneration += 1;
         this.set({
           conversation: cleared,
-          clearedThrough: Math.max(this.stateValue.clearedThrough, cleared.clearedThroughMessageId),
+          clearedThrough: Math.max(this.state.clearedThrough, cleared.clearedThroughMessageId),
           messages: [],
-          replyTo: null,
-          editingMessage: null,
+          target: newMessage,
           olderCursor: null,
         });
         if (leave()) return;
       }
       await this.refresh({ silent: true });
     } finally {
-      if (this.active) this.set({ busy: false, clearing: false });
+      if (this.active) this.set({ write: { kind: 'idle' } });
     }
   }
 
@@ -584,16 +545,16 @@ export class ChatDetailController {
   }
 
   async send(): Promise<void> {
-    const text = this.stateValue.composer.trim();
-    const { busy, config, editingMessage, replyTo, conversation } = this.stateValue;
-    if (text === '' || busy || !this.canSend || !withinMaxLength(text, config)) return;
-    this.set({ sending: true, sendFailed: false });
+    const text = this.state.composer.trim();
+    const { config, target, conversation } = this.state;
+    if (text === '' || isBusy(this.state) || !this.canSend || !withinMaxLength(text, config)) return;
+    this.set({ send: 'sending' });
     const ok = await this.perform(async () => {
-      if (editingMessage !== null) {
-        await this.deps.api.editMessage(editingMessage.id, text);
+      if (target.kind === 'edit') {
+        await this.deps.api.editMessage(target.message.id, text);
         return;
       }
-      const replyToId = replyTo?.id ?? null;
+      const replyToId = target.kind === 'reply' ? target.message.id : null;
       this.clientIds = clientIdFor(this.clientIds, text, replyToId, this.newClientId);
       await this.deps.api.sendMessage(
         conversation.id,
@@ -603,30 +564,29 @@ export class ChatDetailController {
       );
     });
     if (!this.active) return;
-    this.set({ sending: false, sendFailed: !ok });
+    this.set({ send: ok ? 'idle' : 'failed' });
     if (!ok) return;
     void this.activity(false);
     this.clientIds = emptyClientIds;
     // What the member typed while the message was on its way stays: only the text that went out is
     // cleared, and only the reply or edit that went with it ends.
-    const now = this.stateValue;
+    const now = this.state;
     this.set({
       composer: now.composer.trim() === text ? '' : now.composer,
-      replyTo: now.replyTo === replyTo ? null : now.replyTo,
-      editingMessage: now.editingMessage === editingMessage ? null : now.editingMessage,
+      target: sameTarget(now.target, target) ? newMessage : now.target,
     });
   }
 
   replyTo(message: ChatMessage): void {
-    this.set({ replyTo: message, editingMessage: null });
+    this.set({ target: { kind: 'reply', message } });
   }
 
   edit(message: ChatMessage): void {
-    this.set({ editingMessage: message, replyTo: null, composer: message.body ?? '' });
+    this.set({ target: { kind: 'edit', message }, composer: message.body ?? '' });
   }
 
   cancelReplyOrEdit(): void {
-    this.set({ replyTo: null, editingMessage: null, composer: '' });
+    this.set({ target: newMessage, composer: '' });
   }
 
   react(message: ChatMessage, emoji: string, remove = false): Promise<boolean> {
@@ -643,8 +603,8 @@ export class ChatDetailController {
   }
 
   async photo(): Promise<void> {
-    const { uploadingPhoto, busy, conversation } = this.stateValue;
-    if (uploadingPhoto || busy) return;
+    const { uploadingPhoto, conversation } = this.state;
+    if (uploadingPhoto || isBusy(this.state)) return;
     this.set({ uploadingPhoto: true });
     try {
       const file = await this.deps.pickPhoto();
@@ -665,7 +625,6 @@ export class ChatDetailController {
   }
 
   private set(patch: Partial<ChatDetailState>): void {
-    this.stateValue = { ...this.stateValue, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.publish({ ...this.state, ...patch });
   }
 }

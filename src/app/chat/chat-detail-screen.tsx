@@ -4,20 +4,9 @@ import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
-import {
-  ChatBubbleOutlineIcon,
-  CloseLineIcon,
-  CopyIcon,
-  DeleteIcon,
-  EditIcon,
-  FlagIcon,
-  ReplyIcon,
-  SearchIcon,
-} from '../../design-system/chat/chat-icons';
+import { ChatBubbleOutlineIcon, SearchIcon } from '../../design-system/chat/chat-icons';
 import { conversationPartner, localizedConversationLabel } from '../../design-system/chat/chat-labels';
-import { ChatDeliveryIcon } from '../../design-system/chat/chat-marks';
-import { attachmentUrls, ChatBubble, ChatComposer } from '../../design-system/chat/chat-message';
+import { attachmentUrls, ChatBubble } from '../../design-system/chat/chat-message';
 import { ChatEmptyState } from '../../design-system/chat/chat-panels';
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
@@ -44,10 +33,12 @@ import { chatConversationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import styles from './chat.module.css';
 import { afterNextFrame, copyText, usePageVisible } from './chat-browser';
+import { ChatComposerArea } from './chat-composer-area';
 import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
-import { reactionChoices } from './chat-detail-rules';
+import { isBusy, isLoading } from './chat-detail-state';
 import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
+import { ChatMessageSheet } from './chat-message-sheet';
 import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
@@ -136,11 +127,13 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const { conversation: shown, config, messages, myUserId } = state;
   const canSend = controller.canSend;
-  const composerMode = controller.composerMode;
   const label = localizedConversationLabel(t, shown);
   const partner = conversationPartner(shown);
   const subtitle = conversationSubtitle(t, localeName, shown, config, state.onlineUsers);
-  const reactionsOn = !state.busy && canSend && config?.reactions === true;
+  const busy = isBusy(state);
+  const loading = isLoading(state);
+  const accessLost = state.access.kind === 'lost';
+  const reactionsOn = !busy && canSend && config?.reactions === true;
   const photoUrls = messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls);
   const byId = new Map(messages.map((message) => [message.id, message]));
   const focusComposer = () => queueMicrotask(() => composerRef.current?.focus());
@@ -166,12 +159,12 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       <button
         type="button"
         className={styles.textButton}
-        disabled={state.loading}
+        disabled={loading}
         onClick={() => void controller.refresh({ more: true })}
       >
         {t.chatLoadOlder}
       </button>
-    ) : messages.length > 0 || state.loading ? (
+    ) : messages.length > 0 || loading ? (
       <p className={styles.startMark}>{t.chatStart}</p>
     ) : (
       <ChatEmptyState
@@ -185,102 +178,27 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
 
   const sheet =
     sheetFor === null ? null : (
-      <ChatBottomSheet label={t.chatMessageActions} onClose={() => setSheetFor(null)}>
-        {actionsFor(sheetFor).map((action) => {
-          const message = sheetFor;
-          const close = () => setSheetFor(null);
-          switch (action) {
-            case 'copy':
-              return (
-                <SheetEntry
-                  key={action}
-                  icon={<CopyIcon size={22} />}
-                  label={t.chatCopy}
-                  onPressed={() => {
-                    void copyText(message.body ?? '');
-                    close();
-                  }}
-                />
-              );
-            case 'reactions':
-              return (
-                <div key={action} className={styles.sheetReactions}>
-                  {reactionChoices.map((emoji) => (
-                    <button
-                      key={emoji}
-                      type="button"
-                      className={styles.sheetEmoji}
-                      aria-label={t.chatReactWith + emoji}
-                      onClick={() => {
-                        close();
-                        void controller.react(message, emoji);
-                      }}
-                    >
-                      {emoji}
-                    </button>
-                  ))}
-                </div>
-              );
-            case 'reply':
-              return (
-                <SheetEntry
-                  key={action}
-                  icon={<ReplyIcon size={22} />}
-                  label={t.chatReply}
-                  onPressed={() => {
-                    close();
-                    controller.replyTo(message);
-                    focusComposer();
-                  }}
-                />
-              );
-            case 'edit':
-              return (
-                <SheetEntry
-                  key={action}
-                  icon={<EditIcon size={22} />}
-                  label={t.chatEditTitle}
-                  onPressed={() => {
-                    close();
-                    controller.edit(message);
-                    focusComposer();
-                  }}
-                />
-              );
-            case 'delete':
-              return (
-                <SheetEntry
-                  key={action}
-                  icon={<DeleteIcon size={22} />}
-                  label={t.chatDelete}
-                  onPressed={() => {
-                    close();
-                    setDeleting(message);
-                  }}
-                />
-              );
-            case 'report':
-              return (
-                <SheetEntry
-                  key={action}
-                  icon={<FlagIcon size={22} />}
-                  label={t.chatReport}
-                  onPressed={() => {
-                    close();
-                    void chatText(t.chatReportReason, { maxLength: 80 }).then((reason) => {
-                      if (reason !== null) void controller.report(message, reason);
-                    });
-                  }}
-                />
-              );
-            default:
-              return null;
-          }
-        })}
-      </ChatBottomSheet>
+      <ChatMessageSheet
+        actions={actionsFor(sheetFor)}
+        onClose={() => setSheetFor(null)}
+        onCopy={() => void copyText(sheetFor.body ?? '')}
+        onReact={(emoji) => void controller.react(sheetFor, emoji)}
+        onReply={() => {
+          controller.replyTo(sheetFor);
+          focusComposer();
+        }}
+        onEdit={() => {
+          controller.edit(sheetFor);
+          focusComposer();
+        }}
+        onDelete={() => setDeleting(sheetFor)}
+        onReport={() =>
+          void chatText(t.chatReportReason, { maxLength: 80 }).then((reason) => {
+            if (reason !== null) void controller.report(sheetFor, reason);
+          })
+        }
+      />
     );
-
-  const target = state.editingMessage ?? state.replyTo;
 
   return (
     <ChatSkin>
@@ -289,7 +207,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           <TRIconButton label={t.chatBack} onPressed={back}>
             <ArrowBackIcon size={24} />
           </TRIconButton>
-          {chatConversationIsOfficialTeam(shown) && !state.accessLost ? (
+          {chatConversationIsOfficialTeam(shown) && !accessLost ? (
             <ChatGroupAvatar conversation={shown} size={42} />
           ) : (
             <PremiumChatAvatar
@@ -310,7 +228,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
           </TRIconButton>
           <ConversationMenu
             personalHistory={config?.personalHistory === true}
-            disabled={state.busy || state.clearing || state.accessLost}
+            disabled={state.write.kind !== 'idle' || accessLost}
             onSettings={openSettings}
             onClear={() => void controller.clearForMe(clear.confirmClearChatForMe, leave)}
           />
@@ -343,10 +261,10 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 </button>
               </form>
             ) : null}
-            <ChatProgressBar active={state.loading || state.busy} thin />
-            {state.error !== null ? (
+            <ChatProgressBar active={loading || busy} thin />
+            {state.access.error !== null ? (
               <div className={styles.errorLine} role="alert">
-                <span>{state.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>
+                <span>{state.access.error === 'access' ? t.chatAccessLost : t.chatLoadFailed}</span>
                 <button
                   type="button"
                   className={styles.iconAction}
@@ -382,57 +300,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                 );
               }}
             />
-            {state.typingUntil.size > 0 && config?.typingIndicator ? (
-              <p className={styles.typing} aria-live="polite">
-                {t.chatTyping}
-              </p>
-            ) : null}
-            {target !== null ? (
-              <div className={styles.targetPanel}>
-                <span className={styles.targetBar} />
-                <div className={styles.targetText}>
-                  <span className={styles.targetTitle}>
-                    {state.editingMessage !== null
-                      ? t.chatEditTitle
-                      : t.chatReplyTo + (target.authorName || t.chatReplyToNameless)}
-                  </span>
-                  <span className={styles.targetBody}>{target.body || t.chatPhotoPreview}</span>
-                </div>
-                <button
-                  type="button"
-                  className={styles.iconAction}
-                  aria-label={t.chatCancel}
-                  title={t.chatCancel}
-                  onClick={() => controller.cancelReplyOrEdit()}
-                >
-                  <CloseLineIcon size={20} />
-                </button>
-              </div>
-            ) : null}
-            {state.sending || state.sendFailed ? (
-              <div className={styles.statusRow}>
-                <ChatDeliveryIcon status={state.sending ? 'sending' : 'failed'} size={17} />
-                {state.sendFailed && !state.sending ? (
-                  <button type="button" className={styles.textButton} onClick={() => void controller.send()}>
-                    {t.chatRetry}
-                  </button>
-                ) : null}
-              </div>
-            ) : null}
-            {composerMode === 'off' ? (
-              <p className={styles.sendingOff}>{t.chatSendingOff}</p>
-            ) : (
-              <ChatComposer
-                value={state.composer}
-                inputRef={composerRef}
-                onChanged={(text) => controller.setComposer(text)}
-                onSend={() => void controller.send()}
-                onPhoto={config?.photos ? () => void controller.photo() : undefined}
-                busy={state.busy || state.uploadingPhoto}
-                disabled={composerMode === 'waiting'}
-                maxLength={config?.maxMessageLength ?? 4000}
-              />
-            )}
+            <ChatComposerArea controller={controller} state={state} composerRef={composerRef} />
           </div>
         </ChatSurface>
       </div>
@@ -477,22 +345,5 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
         </ChatLayer>
       ) : null}
     </ChatSkin>
-  );
-}
-
-function SheetEntry({
-  icon,
-  label,
-  onPressed,
-}: {
-  icon: React.ReactNode;
-  label: string;
-  onPressed: () => void;
-}) {
-  return (
-    <button type="button" className={styles.sheetEntry} onClick={onPressed}>
-      <span className={styles.sheetIcon}>{icon}</span>
-      {label}
-    </button>
   );
 }

@@ -1,3 +1,4 @@
+import { StateStore } from '../../observable/state-store';
 import { redirectLimit } from './redirect-rule';
 import { locationFor, matchRoute, type RouteMatch } from './route-matching';
 import type { RouteDefinition } from './route-table';
@@ -66,7 +67,7 @@ const ignoreResult = () => {};
  * redirects replace the current one, and each entry names the stack it stood for, so that Back and Forward
  * bring back the very pages (with their extras) that were shown there.
  */
-export class NavigatorModel {
+export class NavigatorModel extends StateStore<readonly NavigatorEntry[]> {
   private stack: StackEntry[] = [];
   private nextKey = 1;
   private nextHistoryId = 1;
@@ -77,21 +78,14 @@ export class NavigatorModel {
   /** The start route held back by the session check; shown once the redirect rule lets it through. */
   private pendingStart: string | null = null;
   private readonly loadId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: readonly NavigatorEntry[] = [];
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
     private readonly redirect: Redirect,
     private readonly history: HistoryPort,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly NavigatorEntry[] => this.snapshot;
+  ) {
+    super([]);
+  }
 
   get top(): NavigatorEntry | undefined {
     return this.stack.at(-1);
@@ -263,7 +257,7 @@ export class NavigatorModel {
     for (const entry of this.stack) if (!kept.has(entry)) entry.settle(undefined);
     this.stack = pages;
     if (this.currentHistoryId !== 0) this.stacks.set(this.currentHistoryId, pages);
-    this.publish();
+    this.changed();
   }
 
   /** A new entry after the current one; the entries that were ahead of it are gone from the browser. */
@@ -313,14 +307,9 @@ export class NavigatorModel {
     return { navigator: this.loadId, id: this.currentHistoryId };
   }
 
-  private publish(): void {
-    this.snapshot = this.stack.map(({ key, location, match, extra, error }) => ({
-      key,
-      location,
-      match,
-      extra,
-      error,
-    }));
-    for (const listener of this.listeners) listener();
+  private changed(): void {
+    this.publish(
+      this.stack.map(({ key, location, match, extra, error }) => ({ key, location, match, extra, error })),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import type { AppStrings } from '../../l10n/app-strings';
 import type { JsonObject } from '../../models/json-reading';
+import type { EventSource } from '../../observable/event-broadcast';
 
 export type PushNotificationEventKind = 'foreground' | 'opened';
 
@@ -11,14 +12,9 @@ export interface PushNotificationEvent {
   readonly data: JsonObject;
 }
 
-/** A broadcast of events: only listeners subscribed when an event is sent receive it. */
-export interface EventBroadcast<E> {
-  subscribe(listener: (event: E) => void): () => void;
-}
-
 /** What the shared entries and their readers use of the push service. */
 export interface PushNotificationServicePort {
-  readonly events: EventBroadcast<PushNotificationEvent>;
+  readonly events: EventSource<PushNotificationEvent>;
   /** The app keeps no launcher badge; the operation completes without effect. */
   syncBadge(totalUnread: number): Promise<void>;
   /** Keeps the texts of the notification channels in the app's language. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { refusal, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import { EventBroadcast } from '../../notifications/event-broadcast';
+import { EventBroadcast } from '../../observable/event-broadcast';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import { type HistoryPort, NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

@@ -1,4 +1,5 @@
 import { isServiceUnreachable } from '../../api/api-exception';
+import { StateStore } from '../../observable/state-store';
 import type { AuthStatus } from './auth-status';
 
 /** What the controller asks of the token store; `BiometricTokenStore` satisfies it. */
@@ -28,19 +29,15 @@ export interface AuthSessionControllerOptions {
   readonly lastUser?: LastUserPointer;
 }
 
-type Listener = () => void;
-
 /**
  * The one source of truth for whether somebody is signed in and whether the app may show their data.
  * Every operation notifies the listeners exactly once, at its end, even when the status stays the same.
  */
-export class AuthSessionController {
+export class AuthSessionController extends StateStore<AuthStatus> {
   readonly api: SessionApi;
   /** Run after every sign-in and every confirmed session; its result is not awaited. */
   readonly onAuthenticated: () => unknown;
   private readonly lastUser: LastUserPointer | undefined;
-  private currentStatus: AuthStatus = 'checking';
-  private listeners: readonly Listener[] = [];
   /**
    * Whether the end of the latest session was already reported to the last-user pointer. A second report
    * before the next session would lose the id that an account deletion still needs to remove its lists.
@@ -56,6 +53,7 @@ export class AuthSessionController {
   private changes = 0;
 
   constructor(api: SessionApi, onAuthenticated: () => unknown, options: AuthSessionControllerOptions = {}) {
+    super('checking');
     this.api = api;
     this.onAuthenticated = onAuthenticated;
     this.lastUser = options.lastUser;
@@ -63,18 +61,8 @@ export class AuthSessionController {
   }
 
   get status(): AuthStatus {
-    return this.currentStatus;
+    return this.getSnapshot();
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((other) => other !== entry);
-    };
-  };
-
-  readonly getSnapshot = (): AuthStatus => this.currentStatus;
 
   /**
    * Whether the member is signed in on tokens the service has not confirmed yet: the check that decided
@@ -221,7 +209,7 @@ export class AuthSessionController {
    * signed out here: while the state is being determined the check reports the outcome itself.
    */
   private sessionEndedByFacade(): void {
-    if (this.currentStatus !== 'authenticated') return;
+    if (this.status !== 'authenticated') return;
     void this.recordSessionEnd();
     this.setStatus('unauthenticated');
   }
@@ -251,9 +239,8 @@ export class AuthSessionController {
   }
 
   private setStatus(status: AuthStatus, kept = false): void {
-    this.currentStatus = status;
     this.kept = kept;
     this.changes += 1;
-    for (const listener of this.listeners) listener();
+    this.publish(status);
   }
 }

@@ -1,17 +1,16 @@
 import { jsonValueText } from '../../models/json-text';
+import { StateStore } from '../../observable/state-store';
 import { avatarVariantSizes, avatarVariantUrl } from './avatar-variant';
 
 /** Drops a cached picture of an address so that its next display loads it again. */
 export type ImageEvictor = (url: string) => void;
-
-type Listener = () => void;
 
 /**
  * The registry of the newest known avatar address per user, fed by the service's answers and by the
  * user's own profile, so that every avatar on screen shows the same, current picture. An entry whose value
  * is null records that the user has no avatar, which overrides what a caller still holds.
  */
-export class AvatarController {
+export class AvatarController extends StateStore<number> {
   private static instance: AvatarController | undefined;
 
   /** The one process-wide registry. */
@@ -21,8 +20,6 @@ export class AvatarController {
   }
 
   private readonly entries = new Map<number, string | null>();
-  private listeners: readonly Listener[] = [];
-  private version = 0;
   private readonly evictImage: ImageEvictor;
 
   /** The signed-in user's id, as last read from the user's own profile. */
@@ -33,24 +30,14 @@ export class AvatarController {
    * changed pictures arrive under new addresses anyway.
    */
   constructor(evictImage: ImageEvictor = () => {}) {
+    // The snapshot is a version, raised by every change, so that the views read the registry anew.
+    super(0);
     this.evictImage = evictImage;
   }
 
   get urls(): ReadonlyMap<number, string | null> {
     return this.entries;
   }
-
-  /** Listeners are called synchronously, in the order they subscribed. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((other) => other !== entry);
-    };
-  };
-
-  /** Changes whenever the registry notifies. */
-  readonly getSnapshot = (): number => this.version;
 
   update(userId: number, url: string | null | undefined): void {
     const next = url ?? null;
@@ -97,7 +84,6 @@ export class AvatarController {
   }
 
   private notify(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    this.publish(this.getSnapshot() + 1);
   }
 }

@@ -1,3 +1,4 @@
+import { StateStore } from '../../observable/state-store';
 import { isVideoMedia, mediaUri } from './media-address';
 import type { VideoPlayer, VideoPlayerFactory, VideoPlayerValue } from './video-player';
 
@@ -32,10 +33,9 @@ const ignore = () => {};
  * that the view is still there and its player is still the current one, so the late answer of a replaced
  * player changes nothing.
  */
-export class TRMediaState {
+export class TRMediaState extends StateStore<MediaSnapshot> {
   private readonly createPlayer: VideoPlayerFactory;
   private readonly initializeTimeoutMs: number;
-  private readonly listeners = new Set<() => void>();
   private url: string;
   private controller: VideoPlayer | null = null;
   private unsubscribePlayer: () => void = ignore;
@@ -47,21 +47,22 @@ export class TRMediaState {
   private retryCount = 0;
   private releaseFuture: Promise<void> = Promise.resolve();
   private mounted = false;
-  private snapshot: MediaSnapshot;
 
   constructor(url: string, options: MediaStateOptions) {
+    // A new view wants to play and has no player yet.
+    super({
+      url,
+      failed: false,
+      suspended: false,
+      playing: true,
+      retryCount: 0,
+      controller: null,
+      player: null,
+    });
     this.url = url;
     this.createPlayer = options.createPlayer;
     this.initializeTimeoutMs = options.initializeTimeoutMs ?? VIDEO_INITIALIZE_TIMEOUT_MS;
-    this.snapshot = this.makeSnapshot();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): MediaSnapshot => this.snapshot;
 
   /** The view entered the tree: the media is prepared. */
   attach(): void {
@@ -91,14 +92,14 @@ export class TRMediaState {
   setUrl(url: string): void {
     if (url === this.url) return;
     this.url = url;
-    this.publish();
+    this.changed();
     void this.suspend().then(() => this.resume());
   }
 
   /** Stops and releases the media; completes when its player is disposed. */
   async suspend(): Promise<void> {
     this.suspended = true;
-    if (this.mounted) this.publish();
+    if (this.mounted) this.changed();
     await this.releaseController();
   }
 
@@ -107,7 +108,7 @@ export class TRMediaState {
     if (!this.mounted) return;
     this.suspended = false;
     this.failed = false;
-    this.publish();
+    this.changed();
     void this.initialize();
   }
 
@@ -116,13 +117,13 @@ export class TRMediaState {
     await this.suspend();
     if (!this.mounted) return;
     this.retryCount += 1;
-    this.publish();
+    this.changed();
     this.resume();
   }
 
   togglePlaying(): void {
     this.playing = !this.playing;
-    this.publish();
+    this.changed();
     this.syncPlayback();
   }
 
@@ -136,7 +137,7 @@ export class TRMediaState {
     const address = mediaUri(this.url);
     if (address === null) {
       this.failed = true;
-      this.publish();
+      this.changed();
       return;
     }
     if (!isVideoMedia(this.url)) return;
@@ -145,9 +146,9 @@ export class TRMediaState {
     const player = this.createPlayer(address.href);
     this.controller = player;
     this.unsubscribePlayer = player.subscribe(() => {
-      if (this.controller === player) this.publish();
+      if (this.controller === player) this.changed();
     });
-    this.publish();
+    this.changed();
     try {
       await this.withTimeout(player.initialize());
       if (!this.isCurrent(player)) return;
@@ -155,11 +156,11 @@ export class TRMediaState {
       await player.setVolume(0);
       if (!this.isCurrent(player)) return;
       this.syncPlayback();
-      this.publish();
+      this.changed();
     } catch {
       if (!this.isCurrent(player)) return;
       this.failed = true;
-      this.publish();
+      this.changed();
     }
   }
 
@@ -170,7 +171,7 @@ export class TRMediaState {
     (play ? player.play() : player.pause()).catch(() => {
       if (!this.isCurrent(player)) return;
       this.failed = true;
-      this.publish();
+      this.changed();
     });
   }
 
@@ -183,7 +184,7 @@ export class TRMediaState {
       this.unsubscribePlayer = ignore;
       // Disposal is best effort: a player that could not be disposed is unreachable all the same.
       this.releaseFuture = player.dispose().catch(ignore);
-      if (this.mounted) this.publish();
+      if (this.mounted) this.changed();
     }
     return this.releaseFuture;
   }
@@ -211,13 +212,8 @@ export class TRMediaState {
     });
   }
 
-  private publish(): void {
-    this.snapshot = this.makeSnapshot();
-    for (const listener of this.listeners) listener();
-  }
-
-  private makeSnapshot(): MediaSnapshot {
-    return {
+  private changed(): void {
+    this.publish({
       url: this.url,
       failed: this.failed,
       suspended: this.suspended,
@@ -225,6 +221,6 @@ export class TRMediaState {
       retryCount: this.retryCount,
       controller: this.controller,
       player: this.controller?.value ?? null,
-    };
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { AppStrings } from '../../l10n/app-strings';
+import { StateStore } from '../../observable/state-store';
 
 /** A text as it is shown, or a function of the string table so that it follows a change of language. */
 export type SnackBarText = string | ((strings: AppStrings) => string);
@@ -26,20 +27,16 @@ export const snackBarDuration = 4000;
  * The app's snack bars: one is shown at a time, the others wait in the order they were asked for. One
  * without an action leaves by itself after `snackBarDuration`.
  */
-export class SnackBarController {
+export class SnackBarController extends StateStore<SnackBarEntry | null> {
   private queue: readonly SnackBarEntry[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timedId: number | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The snack bar shown now, if any. */
-  getSnapshot = (): SnackBarEntry | null => this.queue[0] ?? null;
+  /** The snapshot is the snack bar shown now, if any. */
+  constructor() {
+    super(null);
+  }
 
   /** Queues a snack bar; answers its id, by which it can be dismissed. */
   show(message: SnackBarText, options: SnackBarOptions = {}): number {
@@ -58,7 +55,7 @@ export class SnackBarController {
   }
 
   private changed(): void {
-    const current = this.getSnapshot();
+    const current = this.queue[0] ?? null;
     if (current?.id !== this.timedId) {
       if (this.timer !== null) clearTimeout(this.timer);
       this.timer = null;
@@ -68,6 +65,6 @@ export class SnackBarController {
         this.timer = setTimeout(() => this.dismiss(current.id), snackBarDuration);
       }
     }
-    for (const listener of this.listeners) listener();
+    this.publish(current);
   }
 }

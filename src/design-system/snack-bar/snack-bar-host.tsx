@@ -15,6 +15,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
+import { StateStore } from '../../observable/state-store';
 import styles from './snack-bar.module.css';
 import {
   SnackBarController,
@@ -34,28 +35,17 @@ export interface SnackBarMessenger {
 type BarRef = RefObject<HTMLElement | null>;
 
 /** Bars at the bottom of the screen (a navigation bar) that a snack bar must not cover while shown. */
-class ClearanceRegistry {
-  private bars: readonly BarRef[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly BarRef[] => this.bars;
+class ClearanceRegistry extends StateStore<readonly BarRef[]> {
+  constructor() {
+    super([]);
+  }
 
   add(bar: BarRef): void {
-    this.publish([...this.bars, bar]);
+    this.publish([...this.getSnapshot(), bar]);
   }
 
   delete(bar: BarRef): void {
-    this.publish(this.bars.filter((candidate) => candidate !== bar));
-  }
-
-  private publish(bars: readonly BarRef[]): void {
-    this.bars = bars;
-    for (const listener of this.listeners) listener();
+    this.publish(this.getSnapshot().filter((candidate) => candidate !== bar));
   }
 }
 
