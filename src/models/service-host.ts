@@ -18,4 +18,5 @@ export function serviceHostFor(apiBaseSetting: string | undefined): string {
  * The service's host of this build: links that must stay on the service (administration, competitions,
  * the hosted package, shared pages) are judged against it.
  */
-export const SERVICE_HOST = serviceHostFor(import.meta.env.VITE_API_BASE_URL);
+// Outside a build (the hand-run scripts under tsx) there is no build environment: production's host.
+export const SERVICE_HOST = serviceHostFor(import.meta.env?.VITE_API_BASE_URL);
