@@ -7,11 +7,11 @@ import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import { isUserCar, type UserCar } from '../../models/account';
-import type { ImagePicker, PickedImage } from '../../platform/image-picker';
-import { browserImagePicker } from '../../platform/image-picker-browser';
+import type { PickedImage } from '../../platform/image-picker';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { carDetailProvider, useSaveCar } from './car-queries';
 import { addPicked, type CarFormFields, carBody, carFormFields, isBlank, photoRoom } from './car-rules';
 import styles from './cars.module.css';
@@ -33,57 +33,40 @@ export interface CarFormScreenProps {
   readonly car: UserCar | null;
   /** The car's id from the edit route's address, used to load it when it was not handed over. */
   readonly carId?: number;
-  readonly imagePicker?: ImagePicker;
 }
 
 /** Adds a car or edits one, and uploads the photos picked for it. */
-export function CarFormScreen({ car, carId, imagePicker }: CarFormScreenProps) {
+export function CarFormScreen({ car, carId }: CarFormScreenProps) {
   const t = useAreaTexts(carsTexts);
   const back = useProfileBack();
   const editing = car !== null || carId !== undefined;
   const title = editing ? t.formEditTitle : t.formNewTitle;
-  const picker = imagePicker ?? browserImagePicker;
   if (car === null && carId !== undefined) {
     return (
       <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
-        <CarLoader carId={carId} t={t} picker={picker} />
+        <CarLoader carId={carId} t={t} />
       </TRPageFrame>
     );
   }
   return (
     <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
-      <CarForm car={car} t={t} picker={picker} />
+      <CarForm car={car} t={t} />
     </TRPageFrame>
   );
 }
 
 /** The edit route opened by its address: the car is loaded by its id first. */
-function CarLoader({
-  carId,
-  t,
-  picker,
-}: {
-  readonly carId: number;
-  readonly t: CarsTexts;
-  readonly picker: ImagePicker;
-}) {
+function CarLoader({ carId, t }: { readonly carId: number; readonly t: CarsTexts }) {
   const load = useScreenLoad(carDetailProvider(carId));
   return (
     <TRLoadView load={load} errorMessage={() => t.carLoadFailed}>
-      {(loaded) => <CarForm car={loaded} t={t} picker={picker} />}
+      {(loaded) => <CarForm car={loaded} t={t} />}
     </TRLoadView>
   );
 }
 
-function CarForm({
-  car,
-  t,
-  picker,
-}: {
-  readonly car: UserCar | null;
-  readonly t: CarsTexts;
-  readonly picker: ImagePicker;
-}) {
+function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTexts }) {
+  const picker = useServices().imagePicker;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const shown = useStillShown();

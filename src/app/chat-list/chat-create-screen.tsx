@@ -21,7 +21,6 @@ import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import { useNavigator } from '../navigation/app-navigator';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { ChatCreateController, type ChatCreateError, canCreate } from './chat-create-controller';
 import { openChatProfile } from './chat-create-page';
@@ -66,7 +65,7 @@ export function ChatCreateScreen({ pickMember = false, group = false, onClose }:
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's mode and its close are fixed for its life
   useEffect(() => {
     const created = new ChatCreateController({
-      api: new ChatClient(tavoRenkApiProvider.read(services)),
+      api: new ChatClient(services.tavoRenkApi),
       close: onClose,
       pickMember,
       group,

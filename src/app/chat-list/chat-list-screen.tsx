@@ -28,12 +28,10 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
-import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
@@ -60,8 +58,6 @@ const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   teamContactFailed: (t) => t.chatListTeamContactFailed,
   teamGone: (t) => t.chatListInternalTeamUnavailable,
 };
-
-let browserLifecycle: BrowserAppLifecycle | null = null;
 
 /** The height of an element, followed as it changes; the window's until it is measured. */
 function useHeight(ref: RefObject<HTMLElement | null>): number {
@@ -136,7 +132,7 @@ function ConversationList() {
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
     const created = new ChatListController({
-      api: new ChatClient(tavoRenkApiProvider.read(services)),
+      api: new ChatClient(services.tavoRenkApi),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',
@@ -158,8 +154,7 @@ function ConversationList() {
     });
     setController(created);
     created.start();
-    browserLifecycle ??= new BrowserAppLifecycle();
-    const stopResume = browserLifecycle.onResume(() => created.resumed());
+    const stopResume = services.lifecycle.onResume(() => created.resumed());
     return () => {
       stopResume();
       created.dispose();

@@ -18,7 +18,6 @@ import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections
 import { type ChatConversation, type ChatUser, chatConversationMuted } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { useScreenAction } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
@@ -125,7 +124,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   const running = useRef(false);
   const clearingNow = useRef(false);
 
-  const [chat] = useState(() => new ChatClient(tavoRenkApiProvider.read(services)));
+  const [chat] = useState(() => new ChatClient(services.tavoRenkApi));
   // Read from the service when the page starts, not taken from what the app holds: switches changed
   // by the administration since then (personal history off) must not offer rows that would fail.
   const [config, setConfig] = useState<ChatRuntimeConfig | null>(null);

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
@@ -48,7 +48,7 @@ import { ChatDetailController, type ChatSnack } from './chat-detail-controller';
 import { reactionChoices } from './chat-detail-rules';
 import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
-import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
+import { pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
 import { ChatUserProfileScreen } from './chat-user-profile-screen';
@@ -90,7 +90,6 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const services = useServices();
   const queryClient = useQueryClient();
   const snackBar = useSnackBar();
-  const photoPicker = useContext(chatPhotoPickerProvider);
   const navigator = useNavigator();
   const [controller] = useState(() => {
     // One client for the view and its socket, so that the reads both start with are asked once.
@@ -106,7 +105,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       snack: (snack) =>
         snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
       avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
-      pickPhoto: () => pickChatPhoto(photoPicker),
+      pickPhoto: () => pickChatPhoto(services.imagePicker),
     });
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -197,7 +196,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
                   icon={<CopyIcon size={22} />}
                   label={t.chatCopy}
                   onPressed={() => {
-                    void copyText(message.body ?? '');
+                    void copyText(services.clipboard, message.body ?? '');
                     close();
                   }}
                 />

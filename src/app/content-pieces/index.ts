@@ -9,7 +9,7 @@
  *   post; call it on every render, with null while the content is not shown.
  * - `eventPath`, `eventDayPath`, `newsPath`: in-app paths with the slug as one encoded segment, none for
  *   a slug that cannot be one (".", "..").
- * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
+ * - `useEventActions()`: calendar, maps and share sheet over the container's event-day channel;
  *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
  *   saying so when the address went to the clipboard instead.
  * - `EventCard`, `NewsCard`, `OnlineStreamCard`: the cards that lists and homes show.
@@ -34,13 +34,8 @@ export {
 export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';
-export {
-  type BoundEventActions,
-  EventActionsProvider,
-  useEventActions,
-  useShareContentPage,
-} from './event-actions-context';
 export { OnlineStreamCard, type OnlineStreamCardProps } from './online-stream-card';
 export { StaleDataBanner } from './stale-data-banner';
 export { StandaloneBack } from './standalone-back';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
+export { type BoundEventActions, useEventActions, useShareContentPage } from './use-event-actions';

@@ -13,10 +13,10 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type PersonalDataTexts, personalDataTexts } from '../../l10n/sections/personal-data';
 import type { UserProfile } from '../../models/account';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker';
-import { browserImagePicker } from '../../platform/image-picker-browser';
 import { AvatarCropScreen } from '../avatar-crop';
 import { ProfileField, ProfileIcon, ProfileSubmitButton, useConfirmDialog, useProfileBack } from '../profile';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import styles from './personal-data.module.css';
 import {
   type AvatarUpload,
@@ -29,18 +29,15 @@ import {
 import { NICKNAME_MAX_LENGTH, nicknameApplies, nicknameToSend, uploadFraction } from './personal-data-rules';
 
 export interface PersonalDataScreenProps {
-  readonly imagePicker?: ImagePicker;
   readonly avatars?: AvatarController;
 }
 
 const texts = (strings: AppStrings) => areaTextsFor(personalDataTexts, strings.localeName);
 
 /** The member's name, phone, team nickname and profile photo. */
-export function PersonalDataScreen({
-  imagePicker,
-  avatars = AvatarController.shared,
-}: PersonalDataScreenProps) {
+export function PersonalDataScreen({ avatars = AvatarController.shared }: PersonalDataScreenProps) {
   const t = useAreaTexts(personalDataTexts);
+  const { imagePicker } = useServices();
   const back = useProfileBack();
   const load = useScreenLoad(personalProfileProvider);
   const writes: ProfileWrites = {
@@ -52,14 +49,7 @@ export function PersonalDataScreen({
   return (
     <TRPageFrame title={t.title} back={{ label: t.back, onPressed: back }}>
       <TRLoadView load={load} errorMessage={() => t.loadFailed}>
-        {(profile) => (
-          <PersonalDataForm
-            profile={profile}
-            t={t}
-            picker={imagePicker ?? browserImagePicker}
-            writes={writes}
-          />
-        )}
+        {(profile) => <PersonalDataForm profile={profile} t={t} picker={imagePicker} writes={writes} />}
       </TRLoadView>
     </TRPageFrame>
   );

@@ -23,13 +23,11 @@ import {
   appConfigWebsiteUrl,
 } from '../../models/app-config';
 import { dateTimeNow } from '../../models/date-time';
-import type { Connectivity } from '../../platform/connectivity';
-import { BrowserConnectivity } from '../../platform/connectivity-browser';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
 import styles from './profile.module.css';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
@@ -43,11 +41,6 @@ import { NotAuthenticatedError, type ProfileData, profileHomeProvider } from './
 import { profileFullName, rolePillLabel, statisticsStacked } from './profile-rules';
 import { useProfileActions } from './use-profile-actions';
 
-export interface ProfileHomeScreenProps {
-  readonly links?: ExternalLinks;
-  readonly connectivity?: Connectivity;
-}
-
 type Actions = ReturnType<typeof useProfileActions>;
 
 interface LayoutProps {
@@ -60,16 +53,14 @@ interface LayoutProps {
 }
 
 /** The member's starting point for everything personal, in the classic or the modern layout. */
-export function ProfileHomeScreen({
-  links = ExternalLinkService,
-  connectivity = defaultConnectivity,
-}: ProfileHomeScreenProps) {
+export function ProfileHomeScreen() {
   const t = useAreaTexts(profileTexts);
+  const { connectivity } = useServices();
   const navigator = useNavigator();
   const queryClient = useQueryClient();
   const modern = useProvider(modernAppearanceProvider);
   const load = useScreenLoad(profileHomeProvider);
-  const actions = useProfileActions(links);
+  const actions = useProfileActions();
   const { dialog, ask } = useConfirmDialog();
 
   const reload = () => {
@@ -153,8 +144,6 @@ export function ProfileHomeScreen({
     </TRPageFrame>
   );
 }
-
-const defaultConnectivity = new BrowserConnectivity();
 
 function NotSignedIn({ t }: { readonly t: ProfileTexts }) {
   const navigator = useNavigator();

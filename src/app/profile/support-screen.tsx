@@ -10,8 +10,9 @@ import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { profileTexts } from '../../l10n/sections/profile';
 import { type AppConfig, isAppConfig } from '../../models/app-config';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import type { ExternalLinks } from '../../services/external-link-service';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './profile.module.css';
 import { ProfileIcon } from './profile-icons';
@@ -24,12 +25,12 @@ export interface SupportScreenProps {
    * page reads it itself (opened by its address).
    */
   readonly config: AppConfig | null | 'loading';
-  readonly links?: ExternalLinks;
 }
 
 /** The page that invites members to support the project, as the service configures it. */
-export function SupportScreen({ config, links = ExternalLinkService }: SupportScreenProps) {
+export function SupportScreen({ config }: SupportScreenProps) {
   const t = useAreaTexts(profileTexts);
+  const links = useServices().externalLinks;
   const back = useProfileBack();
   return (
     <TRPageFrame title={t.supportTitle} back={{ label: t.back, onPressed: back }}>

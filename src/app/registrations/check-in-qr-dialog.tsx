@@ -6,7 +6,6 @@ import { useL10n } from '../../l10n/l10n-context';
 import { registrationsTexts } from '../../l10n/sections/registrations';
 import type { RegistrationCheckInToken } from '../../models/registrations';
 import { ProfileIcon } from '../profile';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { encodeCheckInQr, qrPathData, validityLine } from './registration-rules';
 import styles from './registrations.module.css';
@@ -58,7 +57,7 @@ export function CheckInQrDialog({
 }) {
   const t = useAreaTexts(registrationsTexts);
   const strings = useL10n();
-  const api = tavoRenkApiProvider.read(useServices());
+  const api = useServices().tavoRenkApi;
   const [state, setState] = useState<TokenState>({ status: 'loading' });
   const request = useRef(0);
 

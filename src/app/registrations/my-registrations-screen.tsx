@@ -19,12 +19,11 @@ import { CloudOffIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { useNavigator } from '../navigation/app-navigator';
 import { ProfileIcon, useProfileBack } from '../profile';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import {
   userCompetitionRegistrationsSnapshotProvider,
   userRegistrationsSnapshotProvider,
@@ -33,16 +32,13 @@ import { RegistrationChip } from './registration-chip';
 import { competitionRegistrationChip, eventRegistrationChip } from './registration-rules';
 import styles from './registrations.module.css';
 
-export interface MyRegistrationsScreenProps {
-  readonly lifecycle?: AppLifecycle;
-}
-
 type Tab = 'events' | 'competitions';
 const TABS: readonly Tab[] = ['events', 'competitions'];
 const SWIPE_DISTANCE = 60;
 
 /** The member's event and competition registrations, each tab from its own entry with an offline copy. */
-export function MyRegistrationsScreen({ lifecycle = defaultLifecycle }: MyRegistrationsScreenProps) {
+export function MyRegistrationsScreen() {
+  const { lifecycle } = useServices();
   const t = useAreaTexts(registrationsTexts);
   const back = useProfileBack();
   const queryClient = useQueryClient();
@@ -110,8 +106,6 @@ export function MyRegistrationsScreen({ lifecycle = defaultLifecycle }: MyRegist
     </TRPageFrame>
   );
 }
-
-const defaultLifecycle = new BrowserAppLifecycle();
 
 function OfflineDataBanner({ t }: { readonly t: RegistrationsTexts }) {
   return (
