@@ -1,7 +1,10 @@
 import { type FormEvent, useRef, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
+import { TRSubmitButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRTextField } from '../../design-system/components/tr-text-field';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -9,7 +12,7 @@ import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import { isUserCar, type UserCar } from '../../models/account';
 import type { PickedImage } from '../../platform/image-picker';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { carDetailProvider, useSaveCar } from './car-queries';
@@ -38,7 +41,7 @@ export interface CarFormScreenProps {
 /** Adds a car or edits one, and uploads the photos picked for it. */
 export function CarFormScreen({ car, carId }: CarFormScreenProps) {
   const t = useAreaTexts(carsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const editing = car !== null || carId !== undefined;
   const title = editing ? t.formEditTitle : t.formNewTitle;
   if (car === null && carId !== undefined) {
@@ -155,32 +158,34 @@ function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTex
 
   return (
     <form className={styles.form} noValidate onSubmit={save}>
-      <ProfileField
-        label={t.make}
-        value={fields.make}
-        onChange={set('make')}
-        message={required(fields.make)}
-      />
-      <ProfileField
-        label={t.model}
-        value={fields.model}
-        onChange={set('model')}
-        message={required(fields.model)}
-      />
-      <ProfileField label={t.year} value={fields.year} onChange={set('year')} inputMode="numeric" />
-      <ProfileField label={t.engine} value={fields.engine} onChange={set('engine')} />
-      <ProfileField label={t.color} value={fields.color} onChange={set('color')} />
-      <ProfileField
-        label={t.plateLabel}
-        value={fields.registrationPlate}
-        onChange={set('registrationPlate')}
-      />
-      <ProfileField
-        label={t.description}
-        value={fields.description}
-        onChange={set('description')}
-        lines={4}
-      />
+      <div className={styles.fields}>
+        <TRTextField
+          label={t.make}
+          value={fields.make}
+          onChange={set('make')}
+          message={required(fields.make)}
+        />
+        <TRTextField
+          label={t.model}
+          value={fields.model}
+          onChange={set('model')}
+          message={required(fields.model)}
+        />
+        <TRTextField label={t.year} value={fields.year} onChange={set('year')} keyboard="numeric" />
+        <TRTextField label={t.engine} value={fields.engine} onChange={set('engine')} />
+        <TRTextField label={t.color} value={fields.color} onChange={set('color')} />
+        <TRTextField
+          label={t.plateLabel}
+          value={fields.registrationPlate}
+          onChange={set('registrationPlate')}
+        />
+        <TRTextField
+          label={t.description}
+          value={fields.description}
+          onChange={set('description')}
+          lines={4}
+        />
+      </div>
       <h2 className={styles.photosHeading}>{t.photosHeading(storedCount)}</h2>
       <ul className={styles.chips} aria-label={t.photosHeading(storedCount)}>
         {picked.map((photo) => (
@@ -195,7 +200,7 @@ function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTex
                 setPicked((current) => current.filter((candidate) => candidate.key !== photo.key))
               }
             >
-              <ProfileIcon name="close" size={16} />
+              <TRIcon name="close" size={16} />
             </button>
           </li>
         ))}
@@ -206,7 +211,7 @@ function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTex
             disabled={!canPick}
             onClick={() => void pickPhotos()}
           >
-            <ProfileIcon name="gallery" size={18} />
+            <TRIcon name="gallery" size={18} />
             {t.addFromGallery}
           </button>
         </li>
@@ -223,7 +228,7 @@ function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTex
         </div>
       )}
       <div className={styles.saveButton}>
-        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
+        <TRSubmitButton label={saving ? t.saving : t.save} busy={saving} />
       </div>
     </form>
   );

@@ -7,11 +7,12 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';
 import { userCarsProvider } from './car-queries';
 import { carSubtitle } from './car-rules';
@@ -37,7 +38,7 @@ function useGridColumns() {
 /** The member's cars as a grid of cards, with the way to add one. */
 export function CarsScreen() {
   const t = useAreaTexts(carsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const navigator = useNavigator();
   const cars = useScreenLoad(userCarsProvider);
   const addCar = () => void navigator.push('/profile/cars/new');
@@ -49,8 +50,8 @@ export function CarsScreen() {
         isEmpty={(list) => list.length === 0}
         empty={
           <div className={styles.emptyColumn}>
-            <TREmptyState title={t.empty} icon={<ProfileIcon name="car" />} />
-            <TRPrimaryButton label={t.addCar} icon={<ProfileIcon name="add" />} onPressed={addCar} />
+            <TREmptyState title={t.empty} icon={<TRIcon name="car" />} />
+            <TRPrimaryButton label={t.addCar} icon={<TRIcon name="add" />} onPressed={addCar} />
           </div>
         }
       >
@@ -97,7 +98,7 @@ function CarGrid({ cars, onAdd }: { readonly cars: readonly UserCar[]; readonly 
         ))}
         <li className={styles.cell}>
           <button type="button" className={styles.addCell} onClick={onAdd}>
-            <ProfileIcon name="add" size={28} />
+            <TRIcon name="add" size={28} />
             {t.addCar}
           </button>
         </li>

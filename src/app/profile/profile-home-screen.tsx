@@ -4,11 +4,13 @@ import { UserAvatar } from '../../design-system/avatar/user-avatar';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
+import { useConfirmDialog } from '../../design-system/components/tr-confirm-dialog';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState, TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { TRIcon, type TRIconName } from '../../design-system/icons/tr-icon';
 import { nearestRegisteredUpcomingEvent } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ProfileTexts, profileTexts } from '../../l10n/sections/profile';
@@ -30,13 +32,7 @@ import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
 import styles from './profile.module.css';
-import { ProfileIcon, type ProfileIconName } from './profile-icons';
-import {
-  ModernSettingsRow,
-  ProfileOfflineNotice,
-  UpcomingRegistrationCard,
-  useConfirmDialog,
-} from './profile-parts';
+import { ModernSettingsRow, ProfileOfflineNotice, UpcomingRegistrationCard } from './profile-parts';
 import { NotAuthenticatedError, type ProfileData, profileHomeProvider } from './profile-queries';
 import { profileFullName, rolePillLabel, statisticsStacked } from './profile-rules';
 import { useProfileActions } from './use-profile-actions';
@@ -130,11 +126,11 @@ export function ProfileHomeScreen() {
       trailing={
         modern ? (
           <TRIconButton label={t.editProfileTooltip} onPressed={editProfile}>
-            <ProfileIcon name="edit" size={24} />
+            <TRIcon name="edit" size={24} />
           </TRIconButton>
         ) : (
           <TRIconButton label={t.settingsTooltip} onPressed={() => push('/profile/settings')}>
-            <ProfileIcon name="settings" size={24} />
+            <TRIcon name="settings" size={24} />
           </TRIconButton>
         )
       }
@@ -152,16 +148,16 @@ function NotSignedIn({ t }: { readonly t: ProfileTexts }) {
       <TREmptyState
         title={t.notSignedInTitle}
         subtitle={t.notSignedInSubtitle}
-        icon={<ProfileIcon name="person" />}
+        icon={<TRIcon name="person" />}
       />
       <TRPrimaryButton
         label={t.signIn}
-        icon={<ProfileIcon name="login" />}
+        icon={<TRIcon name="login" />}
         onPressed={() => navigator.go('/auth/login')}
       />
       <TRSecondaryButton
         label={t.createAccount}
-        icon={<ProfileIcon name="personAdd" />}
+        icon={<TRIcon name="personAdd" />}
         onPressed={() => navigator.go('/auth/register')}
       />
     </div>
@@ -180,7 +176,7 @@ function SharedCards({ data }: { readonly data: ProfileData }) {
 
 interface ClassicRow {
   readonly key: string;
-  readonly icon: ProfileIconName;
+  readonly icon: TRIconName;
   readonly title: string;
   readonly subtitle?: string;
   readonly onTap: () => void;
@@ -196,14 +192,14 @@ function ClassicSection({ title, rows }: { readonly title: string; readonly rows
             <li key={row.key}>
               <button type="button" className={styles.row} onClick={row.onTap}>
                 <span className={styles.rowIcon} aria-hidden="true">
-                  <ProfileIcon name={row.icon} size={24} />
+                  <TRIcon name={row.icon} size={24} />
                 </span>
                 <span className={styles.rowTexts}>
                   <span className={styles.rowTitle}>{row.title}</span>
                   {row.subtitle !== undefined && <span className={styles.rowSubtitle}>{row.subtitle}</span>}
                 </span>
                 <span className={styles.rowChevron} aria-hidden="true">
-                  <ProfileIcon name="chevron" size={20} />
+                  <TRIcon name="chevron" size={20} />
                 </span>
               </button>
             </li>
@@ -248,17 +244,13 @@ function ClassicProfile({ data, actions, t, push, confirmSignOut }: LayoutProps)
             aria-busy={actions.openingAdmin}
           >
             <span className={styles.rowIcon} aria-hidden="true">
-              {actions.openingAdmin ? (
-                <TRSpinner size={20} decorative />
-              ) : (
-                <ProfileIcon name="admin" size={24} />
-              )}
+              {actions.openingAdmin ? <TRSpinner size={20} decorative /> : <TRIcon name="admin" size={24} />}
             </span>
             <span className={styles.rowTexts}>
               <span className={styles.rowTitle}>{t.admin}</span>
             </span>
             <span className={styles.rowChevron} aria-hidden="true">
-              <ProfileIcon name="chevron" size={20} />
+              <TRIcon name="chevron" size={20} />
             </span>
           </button>
         </TRCard>
@@ -351,9 +343,7 @@ function ClassicProfile({ data, actions, t, push, confirmSignOut }: LayoutProps)
       />
       <TRSecondaryButton
         label={t.signOut}
-        icon={
-          actions.signingOut ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="logout" />
-        }
+        icon={actions.signingOut ? <TRSpinner size={18} decorative tone="text" /> : <TRIcon name="logout" />}
         onPressed={actions.signingOut ? undefined : confirmSignOut}
       />
       <p className={styles.productName}>{t.productName}</p>
@@ -388,7 +378,7 @@ function ModernProfile({ data, actions, t, push, confirmSignOut, editProfile }: 
   const { profile, config } = data;
   const name = profileFullName(profile.firstName, profile.lastName);
   const { ref, stacked } = useStackedTiles();
-  const tiles: readonly { icon: ProfileIconName; value: number; label: string; location: string }[] = [
+  const tiles: readonly { icon: TRIconName; value: number; label: string; location: string }[] = [
     { icon: 'car', value: data.cars.length, label: t.myCars, location: '/profile/cars' },
     {
       icon: 'eventAvailable',
@@ -419,7 +409,7 @@ function ModernProfile({ data, actions, t, push, confirmSignOut, editProfile }: 
           aria-label={t.changePhoto}
           onClick={editProfile}
         >
-          <ProfileIcon name="camera" size={20} />
+          <TRIcon name="camera" size={20} />
         </button>
       </div>
       <p className={styles.modernName}>{name}</p>
@@ -434,7 +424,7 @@ function ModernProfile({ data, actions, t, push, confirmSignOut, editProfile }: 
         {tiles.map((tile) => (
           <ModernPanel key={tile.location} padding={16} onTap={() => push(tile.location)}>
             <div className={styles.tile}>
-              <ProfileIcon name={tile.icon} size={26} />
+              <TRIcon name={tile.icon} size={26} />
               <span className={styles.tileValue}>{tile.value}</span>
               <span className={styles.tileLabel}>{tile.label}</span>
             </div>
@@ -482,7 +472,7 @@ function ModernProfile({ data, actions, t, push, confirmSignOut, editProfile }: 
         {actions.signingOut ? (
           <TRSpinner size={20} decorative tone="text" />
         ) : (
-          <ProfileIcon name="logout" size={20} />
+          <TRIcon name="logout" size={20} />
         )}
         {t.signOut}
       </button>

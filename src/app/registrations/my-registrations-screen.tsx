@@ -16,11 +16,12 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { CloudOffIcon } from '../../design-system/icons/icons';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -40,7 +41,7 @@ const SWIPE_DISTANCE = 60;
 export function MyRegistrationsScreen() {
   const { lifecycle } = useServices();
   const t = useAreaTexts(registrationsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const queryClient = useQueryClient();
   const [tab, setTab] = useState<Tab>('events');
   const ids = useId();
@@ -169,10 +170,10 @@ function EventRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) {
       t={t}
       empty={
         <>
-          <TREmptyState title={t.emptyEvents} icon={<ProfileIcon name="assignment" />} />
+          <TREmptyState title={t.emptyEvents} icon={<TRIcon name="assignment" />} />
           <TRPrimaryButton
             label={t.showEvents}
-            icon={<ProfileIcon name="event" />}
+            icon={<TRIcon name="event" />}
             onPressed={() => navigator.go('/events')}
           />
         </>
@@ -206,7 +207,7 @@ function CompetitionRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) 
     <RegistrationsTab
       provider={userCompetitionRegistrationsSnapshotProvider}
       t={t}
-      empty={<TREmptyState title={t.emptyCompetitions} icon={<ProfileIcon name="trophy" />} />}
+      empty={<TREmptyState title={t.emptyCompetitions} icon={<TRIcon name="trophy" />} />}
       renderItem={(registration) => (
         <li key={registration.id}>
           <TRCard padding={0}>
