@@ -15,7 +15,7 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRTextField } from '../../design-system/components/tr-text-field';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
-import { RefreshIcon } from '../../design-system/icons/icons';
+import { PersonIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
@@ -30,7 +30,6 @@ import {
   ChatBubbleIcon,
   CloseIcon,
   GroupAddIcon,
-  PersonIcon,
   PersonSearchIcon,
   SearchIcon,
 } from './chat-list-icons';

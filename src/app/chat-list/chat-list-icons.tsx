@@ -17,13 +17,6 @@ export const GroupAddIcon = (props: IconProps) => (
   </LineGlyph>
 );
 
-export const PersonIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4.5 20a7.5 7.5 0 0 1 15 0" />
-  </LineGlyph>
-);
-
 export const SearchIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <circle cx="11" cy="11" r="6.5" />
