@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TRBreakpoints } from '../../design-system/components/tr-breakpoints';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
@@ -7,6 +7,7 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { useElementSize } from '../../design-system/element-size';
 import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { carsTexts } from '../../l10n/sections/cars';
@@ -21,18 +22,8 @@ import styles from './cars.module.css';
 /** The grid's columns for the width the body gives it. */
 function useGridColumns() {
   const ref = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState<1 | 2 | 3>(1);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setColumns(TRBreakpoints.gridColumns(element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, columns };
+  const size = useElementSize(ref);
+  return { ref, columns: size === null ? 1 : TRBreakpoints.gridColumns(size.width) };
 }
 
 /** The member's cars as a grid of cards, with the way to add one. */

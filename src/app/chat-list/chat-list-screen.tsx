@@ -1,14 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
@@ -23,8 +15,10 @@ import {
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { ConversationTile } from '../../design-system/chat/conversation-tile';
+import { useElementSize } from '../../design-system/element-size';
 import { RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useTextScale } from '../../design-system/text-scale';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
@@ -46,7 +40,7 @@ import {
   LockIcon,
   SearchIcon,
 } from './chat-list-icons';
-import { chatListLayout, quickContacts, supportUnread, textScaleOf, visibleRows } from './chat-list-rules';
+import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -59,46 +53,14 @@ const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   teamGone: (t) => t.chatListInternalTeamUnavailable,
 };
 
-/** The height of an element, followed as it changes; the window's until it is measured. */
-function useHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
-
 /**
- * The height of the scrolling area the screen is shown in (the shell's body): the list scrolls inside the
- * screen, so the screen itself must not grow beyond it.
+ * The scrolling area the screen is shown in (the shell's body): the list scrolls inside the screen, so the
+ * screen itself must not grow beyond it.
  */
-function useScrollParentHeight(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    let parent = ref.current?.parentElement ?? null;
-    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return;
-    const scroller = parent;
-    const observer = new ResizeObserver(() => setHeight(scroller.clientHeight));
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
-
-function useTextScale(): number {
-  const read = () => textScaleOf(getComputedStyle(document.documentElement).fontSize);
-  const [scale, setScale] = useState(read);
-  useEffect(() => {
-    const update = () => setScale(read());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  });
-  return scale;
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  let parent = element.parentElement;
+  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+  return parent;
 }
 
 /**
@@ -127,7 +89,7 @@ function ConversationList() {
   live.current = { shown, clear, t };
   const [controller, setController] = useState<ChatListController | null>(null);
   const fillRef = useRef<HTMLDivElement>(null);
-  const height = useScrollParentHeight(fillRef);
+  const height = useElementSize(fillRef, scrollParentOf)?.height;
 
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
@@ -217,7 +179,8 @@ function ChatListView({
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const upperRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const upperHeight = useHeight(upperRef);
+  // The window's height stands in until the upper part is measured.
+  const upperHeight = useElementSize(upperRef)?.height ?? window.innerHeight;
   const textScale = useTextScale();
   const layout = chatListLayout(upperHeight, textScale);
   const { config, filter } = state;
