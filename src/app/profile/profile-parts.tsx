@@ -3,14 +3,19 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { CloudOffIcon } from '../../design-system/icons/icons';
 import { TRIcon, type TRIconName } from '../../design-system/icons/tr-icon';
+import { nearestRegisteredUpcomingEvent } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
+import type { ProfileTexts } from '../../l10n/sections/profile';
 import { profileTexts } from '../../l10n/sections/profile';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
+import { dateTimeNow } from '../../models/date-time';
 import type { EventSummary } from '../../models/events';
 import { inAppPath } from '../../notifications/targets/in-app-location';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './profile.module.css';
+import type { ProfileData } from './profile-queries';
+import type { useProfileActions } from './use-profile-actions';
 
 export interface ModernSettingsRowProps {
   readonly icon: TRIconName;
@@ -92,5 +97,26 @@ export function UpcomingRegistrationCard({ event }: { readonly event: EventSumma
         />
       </div>
     </TRCard>
+  );
+}
+
+/** What the profile home hands to either of its layouts. */
+export interface ProfileLayoutProps {
+  readonly data: ProfileData;
+  readonly actions: ReturnType<typeof useProfileActions>;
+  readonly t: ProfileTexts;
+  readonly push: (location: string, extra?: unknown) => void;
+  readonly confirmSignOut: () => void;
+  readonly editProfile: () => void;
+}
+
+/** The cards both layouts open with: the offline note when some of it is the stored copy, and the next event. */
+export function ProfileHomeCards({ data }: { readonly data: ProfileData }) {
+  const next = nearestRegisteredUpcomingEvent(data.registrations, data.events, dateTimeNow());
+  return (
+    <>
+      {(data.registrationsFromCache || data.contentFromCache) && <ProfileOfflineNotice />}
+      {next !== null && <UpcomingRegistrationCard event={next} />}
+    </>
   );
 }
