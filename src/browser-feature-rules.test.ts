@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { lintProbes } from './lint-test-kit';
 
 // A screen takes the browser's features from the service container: the lint refuses one made or read
 // when a screen's module loads, and a screen importing a browser implementation; the start-up does both.
@@ -23,32 +20,10 @@ const cases = [
 ] as const;
 
 let refused: Set<string>;
-let workspace: string;
 
 beforeAll(() => {
-  workspace = mkdtempSync(join(tmpdir(), 'tavo-lint-'));
-  cpSync(resolve('biome.json'), join(workspace, 'biome.json'));
-  cpSync(resolve('scripts/lint'), join(workspace, 'scripts/lint'), { recursive: true });
-  for (const [path, source] of cases) {
-    mkdirSync(dirname(join(workspace, path)), { recursive: true });
-    writeFileSync(join(workspace, path), `${source}\n`);
-  }
-  const run = spawnSync(
-    resolve('node_modules/.bin/biome'),
-    ['lint', '--vcs-enabled=false', '--reporter=json', '.'],
-    { cwd: workspace, encoding: 'utf8' },
-  );
-  const report = JSON.parse(run.stdout) as {
-    diagnostics: { category: string; location: { path: string } }[];
-  };
-  refused = new Set(
-    report.diagnostics
-      .filter(({ category }) => category === 'plugin' || category === 'lint/style/noRestrictedImports')
-      .map((diagnostic) => diagnostic.location.path),
-  );
+  refused = lintProbes(cases, ['plugin', 'lint/style/noRestrictedImports']);
 });
-
-afterAll(() => rmSync(workspace, { recursive: true, force: true }));
 
 describe('browser features in screens', () => {
   it.each(cases)('%s: %s refused: %s', (path, _source, expected) => {
