@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { SendIcon } from '../../design-system/chat/chat-icons';
+import { CloseLineIcon, SendIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName } from '../../design-system/chat/chat-labels';
 import {
   ChatEmptyState,
@@ -15,7 +15,7 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRTextField } from '../../design-system/components/tr-text-field';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
-import { PersonIcon, RefreshIcon } from '../../design-system/icons/icons';
+import { ArrowForwardIcon, PersonIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
@@ -25,14 +25,7 @@ import { useServices } from '../providers/services-provider';
 import { ChatCreateController, type ChatCreateError, canCreate } from './chat-create-controller';
 import { openChatProfile } from './chat-create-page';
 import styles from './chat-list.module.css';
-import {
-  ArrowForwardIcon,
-  ChatBubbleIcon,
-  CloseIcon,
-  GroupAddIcon,
-  PersonSearchIcon,
-  SearchIcon,
-} from './chat-list-icons';
+import { ChatBubbleIcon, GroupAddIcon, PersonSearchIcon, SearchIcon } from './chat-list-icons';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 const errorTexts: Record<ChatCreateError, (t: ChatListStrings) => string> = {
@@ -212,7 +205,7 @@ function ChatCreateView({
                             disabled={loading}
                             onClick={() => controller.select(user, false)}
                           >
-                            <CloseIcon size={16} />
+                            <CloseLineIcon size={16} />
                           </button>
                         </li>
                       );

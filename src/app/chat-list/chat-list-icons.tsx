@@ -2,13 +2,6 @@ import { type IconProps, LineGlyph } from '../../design-system/icons/icons';
 
 // The glyphs of the conversation list and the new-conversation page, on the shared 24-unit frame.
 
-export const EditIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 20h4L19 9l-4-4L4 16z" />
-    <path d="M13.5 6.5l4 4" />
-  </LineGlyph>
-);
-
 export const GroupAddIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <circle cx="9" cy="8" r="3.5" />
@@ -33,12 +26,6 @@ export const PersonSearchIcon = (props: IconProps) => (
   </LineGlyph>
 );
 
-export const ArrowForwardIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 12h15M13 6l6 6-6 6" />
-  </LineGlyph>
-);
-
 export const ChatBubbleIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <path d="M4 5h16v11H9l-5 4z" />
@@ -49,18 +36,5 @@ export const LockIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <rect x="5" y="11" width="14" height="9" rx="2" />
     <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-  </LineGlyph>
-);
-
-export const DeleteIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 7h16M10 11v6M14 11v6" />
-    <path d="M6 7l1 13h10l1-13M9 7V4h6v3" />
-  </LineGlyph>
-);
-
-export const CloseIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M6 6l12 12M18 6L6 18" />
   </LineGlyph>
 );

@@ -16,7 +16,7 @@ import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { ConversationTile } from '../../design-system/chat/conversation-tile';
 import { useElementSize } from '../../design-system/element-size';
-import { RefreshIcon } from '../../design-system/icons/icons';
+import { ArrowForwardIcon, EditOutlineIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useTextScale } from '../../design-system/text-scale';
 import { useAreaTexts } from '../../l10n/area-texts';
@@ -32,14 +32,7 @@ import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
 import { ChatCreateScreen } from './chat-create-screen';
 import styles from './chat-list.module.css';
 import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
-import {
-  ArrowForwardIcon,
-  ChatBubbleIcon,
-  EditIcon,
-  GroupAddIcon,
-  LockIcon,
-  SearchIcon,
-} from './chat-list-icons';
+import { ChatBubbleIcon, GroupAddIcon, LockIcon, SearchIcon } from './chat-list-icons';
 import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
@@ -314,7 +307,7 @@ function ChatListView({
             {offWhenLoaded(config?.chatEnabled) || offWhenLoaded(config?.directMessages) ? null : (
               <ChatRoundAction
                 tooltip={t.chatListNewMessage}
-                icon={<EditIcon size={22} />}
+                icon={<EditOutlineIcon size={22} />}
                 onPressed={() => void controller.create(false)}
               />
             )}

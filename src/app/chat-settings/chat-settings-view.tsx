@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import type { SettingsChange } from '../../chat/chat-requests';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { VerifiedIcon } from '../../design-system/chat/chat-icons';
+import { DeleteIcon, VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
@@ -10,6 +10,7 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
+import { EditOutlineIcon, PersonAddIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -21,15 +22,7 @@ import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
-import {
-  ArchiveIcon,
-  DeleteOutlineIcon,
-  EditOutlineIcon,
-  ExitIcon,
-  GroupIcon,
-  PersonAddIcon,
-  UnarchiveIcon,
-} from './chat-settings-icons';
+import { ArchiveIcon, ExitIcon, GroupIcon, UnarchiveIcon } from './chat-settings-icons';
 import {
   changeQuestion,
   type MemberMenuEntry,
@@ -241,7 +234,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
                     />
                   )}
                   <TRListRow
-                    icon={<DeleteOutlineIcon />}
+                    icon={<DeleteIcon />}
                     title={t.chatSettingsClear}
                     subtitle={t.chatSettingsClearNote}
                     onTap={() => void clearForMe()}

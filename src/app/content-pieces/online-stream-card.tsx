@@ -1,5 +1,6 @@
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
+import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor } from '../../l10n/area-texts';
@@ -7,7 +8,7 @@ import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { StreamConfig } from '../../models/stream-config';
 import { isSafeStreamUrl } from '../../services/link-rules';
 import { useServices } from '../providers/services-provider';
-import { LiveDotIcon, OpenInNewIcon, VideoCameraIcon } from './content-icons';
+import { LiveDotIcon, VideoCameraIcon } from './content-icons';
 import styles from './content-pieces.module.css';
 import { useContentPiecesTexts } from './content-texts';
 

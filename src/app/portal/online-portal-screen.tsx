@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -12,7 +13,7 @@ import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './online-portal-screen.module.css';
-import { OpenInNewIcon, PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
+import { PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
 import { type OnlinePortalType, onlinePortal, portalAddress } from './portal-rules';
 
 export interface OnlinePortalScreenProps {
