@@ -85,11 +85,13 @@ const startLanguageTable = 'src/l10n/strings-cs.ts';
 
 /**
  * The code the services load on first use that a start with a stored session asks for its data with at
- * once (`preloadServiceCode`): the facade's endpoint modules and the public content repository.
+ * once (`preloadServiceCode`): the facade's endpoint modules, the public content repository and the links
+ * out of the app.
  */
 const serviceModules = [
   /[\\/]src[\\/]api[\\/]endpoints[\\/]/,
   /[\\/]src[\\/]content[\\/]public-content-repository\.ts$/,
+  /[\\/]src[\\/]services[\\/]external-link-service\.ts$/,
 ];
 
 /**

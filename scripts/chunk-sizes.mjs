@@ -78,6 +78,10 @@ const later = [
   { name: 'browser-push-service', when: 'after the first screen' },
   { name: 'show-app-update-dialog', when: 'when a check finds an update' },
   { name: 'biometric-vault-web-authn', when: 'on the vault’s first use' },
+  {
+    name: 'browser-features-on-use',
+    when: 'after the first screen, or on the first use of the image picker, share sheet, clipboard or notification settings',
+  },
 ];
 const counted = new Set(starts.flatMap(({ sources }) => sources.map((source) => entryOf(source).file)));
 const startFiles = new Set(pageScripts.flatMap((script) => [...chunksOf(script)]));

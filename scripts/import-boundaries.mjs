@@ -41,6 +41,25 @@ const depths = 2;
 const message =
   'Crosses an import boundary (docs/ARCHITECTURE.md, "Layers"): a layer never imports a higher one, ' +
   'and another area is reached only through its public modules.';
+/**
+ * The browser's own implementations of the platform layers, which only the start-up uses: a screen takes
+ * the features from the service container, so that there is one of each and tests can put in fakes.
+ */
+const browserImplementations = [
+  '*-browser',
+  '*-browser-*',
+  '*-indexed-db',
+  '*-web-authn',
+  '*-local-storage',
+  '*-firebase',
+  'http-fetch',
+  'http-xhr',
+];
+const browserMessage =
+  'A browser implementation (docs/ARCHITECTURE.md, "Plugging in a browser feature"): a screen takes the ' +
+  'feature from the service container, useServices().';
+/** Refuses a browser feature made or read at module level; the screen areas' overrides carry it. */
+const browserFeaturePlugin = './scripts/lint/browser-feature-at-load.grit';
 
 /**
  * What React exports (as its types describe it) and Preact's compatibility layer, which the app runs on,
@@ -121,15 +140,24 @@ const restrictedImports = (patterns) => ({
   level: 'error',
   options: { paths: runtimePaths, patterns: [...patterns, ...runtimePatterns] },
 });
-const override = (includes, group) => ({
+const override = (includes, group, more = []) => ({
   includes,
-  linter: { rules: { style: { noRestrictedImports: restrictedImports([{ group, message }]) } } },
+  linter: { rules: { style: { noRestrictedImports: restrictedImports([{ group, message }, ...more]) } } },
 });
 
 const overrides = [];
 for (let depth = 0; depth < depths; depth += 1) {
-  overrides.push(override([files('src/app/*/', depth)], appPatterns('', depth)));
+  const upSrc = '../'.repeat(depth + 2);
+  const browser = {
+    group: browserImplementations.map((name) => `${upSrc}platform/${name}`),
+    message: browserMessage,
+  };
+  overrides.push(override([files('src/app/*/', depth)], appPatterns('', depth), [browser]));
 }
+overrides.push({
+  includes: ['src/app/**', ...shell.map((folder) => `!src/app/${folder}/**`)],
+  plugins: [browserFeaturePlugin],
+});
 for (const folder of shell) {
   for (let depth = 0; depth < depths; depth += 1) {
     overrides.push(override([files(`src/app/${folder}/`, depth)], appPatterns(folder, depth)));

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { lintProbes } from './lint-test-kit';
 
 // React's types accept APIs that the runtime layer lacks; the lint refuses them wherever the code sits
 // (the import boundaries' overrides carry the same refusal as the base rule).
@@ -20,25 +17,10 @@ const cases = [
 ] as const;
 
 let refused: Set<string>;
-let workspace: string;
 
 beforeAll(() => {
-  workspace = mkdtempSync(join(tmpdir(), 'tavo-lint-'));
-  copyFileSync(resolve('biome.json'), join(workspace, 'biome.json'));
-  for (const [path, source] of cases) {
-    mkdirSync(dirname(join(workspace, path)), { recursive: true });
-    writeFileSync(join(workspace, path), `${source}\n`);
-  }
-  const run = spawnSync(
-    resolve('node_modules/.bin/biome'),
-    ['lint', '--vcs-enabled=false', '--reporter=json', '--only=style/noRestrictedImports', '.'],
-    { cwd: workspace, encoding: 'utf8' },
-  );
-  const report = JSON.parse(run.stdout) as { diagnostics: { location: { path: string } }[] };
-  refused = new Set(report.diagnostics.map((diagnostic) => diagnostic.location.path));
+  refused = lintProbes(cases, ['lint/style/noRestrictedImports']);
 });
-
-afterAll(() => rmSync(workspace, { recursive: true, force: true }));
 
 describe('imports of React on the runtime layer', () => {
   it.each(cases)('%s: %s refused: %s', (path, _source, expected) => {

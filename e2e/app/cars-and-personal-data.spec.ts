@@ -306,6 +306,27 @@ test.describe('personal data', () => {
     await expect(page.getByText('Profil uložen.')).toBeVisible();
   });
 
+  test('the nickname field keeps 40 characters on screen, whether typed at the end or pasted inside', async ({
+    page,
+    service: _service,
+  }) => {
+    await signInThroughScreens(page, tomas);
+    await followInAppLink(page, '/profile/personal');
+    const nickname = page.getByLabel('TEAM profil / Nick');
+    const full = `${'a'.repeat(19)}👍🏽${'b'.repeat(20)}`;
+    await nickname.fill(full);
+    await expect(page.getByText('40/40')).toBeVisible();
+    // The runtime keeps the browser's own text when the state does not change: the field writes it back.
+    await nickname.press('End');
+    await nickname.pressSequentially('X');
+    await expect(nickname).toHaveValue(full);
+    await nickname.fill('Tom');
+    await nickname.press('Home');
+    await page.keyboard.insertText('c'.repeat(45));
+    await expect(nickname).toHaveValue(`${'c'.repeat(37)}Tom`);
+    await expect(page.getByText('40/40')).toBeVisible();
+  });
+
   test('choose, crop, upload and delete the avatar; the header follows at once', async ({
     page,
     service,

@@ -16,7 +16,7 @@ const whiteOnFixedPink: readonly string[] = [
   'button[class*="_primary_"]',
   // The filled answer of a confirm dialog.
   '[role="dialog"] button[class*="_filledAction_"]',
-  // The profile forms' filled submit button (`ProfileSubmitButton`).
+  // The profile forms' filled submit button (`TRSubmitButton`).
   'button[class*="_submit_"]',
   // The modern profile's role pill.
   '[class*="_rolePill_"]',

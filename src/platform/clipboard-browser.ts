@@ -1,3 +1,5 @@
+import type { Clipboard } from './clipboard';
+
 /**
  * Puts a text on the clipboard. The clipboard interface needs a secure page in focus; where it refuses,
  * a selected hidden field is copied the older way, which works inside the user's tap. Rejects when both
@@ -21,3 +23,6 @@ export async function copyTextToClipboard(text: string): Promise<void> {
   field.remove();
   if (!copied) throw new Error('The browser refused the clipboard.');
 }
+
+/** The page's clipboard. */
+export const browserClipboard: Clipboard = { copyText: copyTextToClipboard };

@@ -5,6 +5,7 @@ import { appStringsSk } from '../l10n/strings-sk';
 import { type FakeLaunchOutcome, FakeUrlLauncher, type LaunchCall } from '../platform/url-launcher-fake';
 import { parseAddress } from './address';
 import { createExternalLinks, type ExternalLinks } from './external-link-service';
+import { isSafeStreamUrl, isStreamAddress } from './link-rules';
 import type { PackageInfo } from './package-info';
 
 const HEX = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -133,10 +134,9 @@ describe('link acceptance', () => {
     ['https://example.org/', false],
     ['not an address', false],
   ])('isSafeStreamUrl(%j) → %s', (text, safe) => {
-    const { service } = links();
-    expect(service.isSafeStreamUrl(text)).toBe(safe);
+    expect(isSafeStreamUrl(text)).toBe(safe);
     const address = parseAddress(text);
-    expect(address !== null && service.isSafeStreamUri(address)).toBe(safe);
+    expect(address !== null && isStreamAddress(address)).toBe(safe);
   });
 });
 

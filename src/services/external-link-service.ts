@@ -1,7 +1,6 @@
 import { appStorePageUrl } from '../config/built-in-addresses';
 import type { AppStrings } from '../l10n/app-strings';
 import type { UrlLauncher } from '../platform/url-launcher';
-import { createBrowserUrlLauncher } from '../platform/url-launcher-browser';
 import { type ParsedAddress, parseAddress } from './address';
 import {
   isAdminSsoAddress,
@@ -13,7 +12,7 @@ import {
   isStreamAddress,
   isSupportedScheme,
 } from './link-rules';
-import { buildPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info';
+import type { PackageInfo, PackageInfoSource } from './package-info';
 import { supportEmailHref } from './support-email';
 
 export interface ExternalLinks {
@@ -21,11 +20,8 @@ export interface ExternalLinks {
   open(text: string): Promise<boolean>;
   openHttps(text: string): Promise<boolean>;
   openStream(text: string | null | undefined): Promise<boolean>;
-  isSafeStreamUrl(text: string): boolean;
-  isSafeStreamUri(address: ParsedAddress): boolean;
   /** The store page of the app, the hosted package, or the phone's store link (then the store page). */
   openAppUpdate(address: ParsedAddress): Promise<boolean>;
-  isSafeHostedApkUpdate(address: ParsedAddress): boolean;
   openCompetitionRegistration(text: string): Promise<boolean>;
   openAdmin(address: ParsedAddress): Promise<boolean>;
   /** A "mailto" address with a prepared message; none for a blank address. */
@@ -73,18 +69,12 @@ export function createExternalLinks({ launcher, packageInfo }: ExternalLinkDepen
       if (text === null || text === undefined || text.trim() === '') return false;
       return launchIf(text, isStreamAddress);
     },
-    isSafeStreamUrl: (text) => {
-      const address = parseAddress(text);
-      return address !== null && isStreamAddress(address);
-    },
-    isSafeStreamUri: isStreamAddress,
     openAppUpdate: async (address) => {
       if (isStoreWebAddress(address) || isSafeHostedApkAddress(address)) return launch(address);
       if (!isMarketAddress(address)) return false;
       if (await launch(address)) return true;
       return launchIf(appStorePageUrl, () => true);
     },
-    isSafeHostedApkUpdate: isSafeHostedApkAddress,
     openCompetitionRegistration: (text) => launchIf(text, isCompetitionRegistrationAddress),
     openAdmin: async (address) => (isAdminSsoAddress(address) ? launch(address) : false),
     supportEmail: async (address, strings) => {
@@ -93,9 +83,3 @@ export function createExternalLinks({ launcher, packageInfo }: ExternalLinkDepen
     },
   };
 }
-
-/** The app's links, launched from the page it runs in. */
-export const ExternalLinkService: ExternalLinks = createExternalLinks({
-  launcher: createBrowserUrlLauncher(window),
-  packageInfo: buildPackageInfo,
-});

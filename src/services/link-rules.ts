@@ -1,6 +1,6 @@
 import { applicationId, appStoreWebHosts, serviceHost, streamHost } from '../config/built-in-addresses';
 import { queryParameter } from '../models/uri-parts';
-import { browserOpensSameHost, browserPath, type ParsedAddress, pathSegments } from './address';
+import { browserOpensSameHost, browserPath, type ParsedAddress, parseAddress, pathSegments } from './address';
 
 // The acceptance rules of the links the app hands to the outside. Each answers for one kind of link, so
 // that an address from the service's configuration, a notification or an answer can only open what that
@@ -44,6 +44,12 @@ export function isHttpsWithHost(address: ParsedAddress): boolean {
 /** Only the stream host over https; the rest of the address is the stream's own business. */
 export function isStreamAddress(address: ParsedAddress): boolean {
   return isHttpsOn(address, streamHost);
+}
+
+/** Whether a configured stream address may be shown and opened as the live stream. */
+export function isSafeStreamUrl(text: string): boolean {
+  const address = parseAddress(text);
+  return address !== null && isStreamAddress(address);
 }
 
 /** A competition's registration page on the service, or its single-sign-on entry. */

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/l10n-context';
 import { androidUpdateConfigEffectiveUpdateUri } from '../models/android-update-config';
 import { parseAddress } from '../services/address';
-import { ExternalLinkService, type ExternalLinks } from '../services/external-link-service';
+import type { ExternalLinks } from '../services/external-link-service';
 import { AppUpdateDialog } from './app-update-dialog';
 import type { AppUpdateService } from './app-update-service';
 import { holdBackButton } from './back-guard';
@@ -16,17 +16,20 @@ export interface UpdateDialogContext {
   readonly localizations: AppLocalizations;
   /** Whether the view that asked is still shown; a gone view shows no dialog. */
   readonly isMounted: () => boolean;
-  /** Where the update is opened; the app's links unless a test gives its own. */
-  readonly links?: Pick<ExternalLinks, 'openAppUpdate'>;
+  /** Where the update is opened: the app's links. */
+  readonly links: Pick<ExternalLinks, 'openAppUpdate'>;
   /** The page the dialog is shown in; the current window unless a test gives its own. */
   readonly window?: Window;
 }
 
-/** The calling view's context: its localisation, and whether it is still mounted. */
-export function useUpdateDialogContext(): UpdateDialogContext {
+/** The calling view's context: its localisation, whether it is still mounted, and the app's links. */
+export function useUpdateDialogContext(links: Pick<ExternalLinks, 'openAppUpdate'>): UpdateDialogContext {
   const localizations = useAppLocalizations();
   const shown = useStillShown();
-  return useMemo(() => ({ localizations, isMounted: () => shown.current }), [localizations, shown]);
+  return useMemo(
+    () => ({ localizations, isMounted: () => shown.current, links }),
+    [localizations, shown, links],
+  );
 }
 
 /** Makes everything else on the page unreachable while the dialog is shown; gives back a restorer. */
@@ -50,7 +53,7 @@ export function showAppUpdateDialog(
 ): Promise<void> {
   if (result.status === UpdateStatus.upToDate || !context.isMounted()) return Promise.resolve();
   const target = context.window ?? window;
-  const links = context.links ?? ExternalLinkService;
+  const { links } = context;
   const document = target.document;
 
   return new Promise((resolve) => {

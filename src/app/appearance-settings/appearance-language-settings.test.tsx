@@ -90,9 +90,7 @@ describe('AppearanceLanguageSettings', () => {
     [200, 'true'],
     [240, 'false'],
   ])('at a width of %s the cards stand one above the other: %s', async (width, stacked) => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ width, height: 300 }),
-    );
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
     await showSettings();
     const cards = card(cs.appearanceSettingsClassic).parentElement;
     expect(cards).toHaveAttribute('data-stacked', stacked);

@@ -7,20 +7,6 @@ export const SignInIcon = () => (
   </LineGlyph>
 );
 
-export const PersonAddIcon = () => (
-  <LineGlyph>
-    <circle cx="9" cy="8" r="4" />
-    <path d="M2 20a7 7 0 0 1 14 0M19 8v6M16 11h6" />
-  </LineGlyph>
-);
-
-export const PersonIcon = () => (
-  <LineGlyph>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M5 20a7 7 0 0 1 14 0" />
-  </LineGlyph>
-);
-
 export const PaletteIcon = () => (
   <LineGlyph>
     <path d="M12 3a9 9 0 0 0 0 18c1.2 0 1.8-.8 1.8-1.7 0-1.2-1-1.6-1-2.6 0-.9.7-1.6 1.7-1.6H17a4 4 0 0 0 4-4c0-4.4-4-8.1-9-8.1z" />

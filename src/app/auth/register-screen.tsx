@@ -5,6 +5,7 @@ import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRPasswordField, TRTextField } from '../../design-system/components/tr-text-field';
 import { TRCheckbox } from '../../design-system/components/tr-toggles';
+import { PersonAddIcon, PersonIcon } from '../../design-system/icons/icons';
 import type { AppStrings } from '../../l10n/app-strings';
 import { useL10n } from '../../l10n/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -19,14 +20,7 @@ import {
   type RegistrationValues,
   registrationRules,
 } from './auth-form-rules';
-import {
-  EnvelopeIcon,
-  PadlockIcon,
-  PadlockResetIcon,
-  PersonAddIcon,
-  PersonIcon,
-  PhoneIcon,
-} from './auth-icons';
+import { EnvelopeIcon, PadlockIcon, PadlockResetIcon, PhoneIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 import { completeSignIn } from './sign-in-completion';
 import { useValidatedForm } from './use-localized-form-validation';

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { useElementSize } from '../../design-system/element-size';
 import { CheckIcon } from '../../design-system/media/media-icons';
 import { restingZoomPan, type ZoomPan } from '../../design-system/media/zoom-pan-geometry';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
@@ -31,18 +32,8 @@ function afterCurrentFrame(): Promise<void> {
 /** The side of the crop square for the space it is given. */
 function useSquareSide() {
   const areaRef = useRef<HTMLDivElement>(null);
-  const [side, setSide] = useState(1);
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (!area) return;
-    const measure = () => setSide(cropSquareSide({ width: area.clientWidth, height: area.clientHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(area);
-    return () => observer.disconnect();
-  }, []);
-  return { areaRef, side };
+  const size = useElementSize(areaRef);
+  return { areaRef, side: size === null ? 1 : cropSquareSide(size) };
 }
 
 /** The photo as an address the page can show; read once per screen. */

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
+import { useConfirmDialog } from '../../design-system/components/tr-confirm-dialog';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
 import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import { type CarPhotoChange, carDetailProvider, useCarPhotoChange, useDeleteCar } from './car-queries';
 import { carSubtitle, carThumbnails } from './car-rules';
@@ -19,7 +21,7 @@ import { PhotoOrderSheet } from './photo-order-sheet';
 /** One of the member's cars with its photos: delete or order them, edit the car, delete it. */
 export function CarDetailScreen({ id }: { readonly id: number }) {
   const t = useAreaTexts(carsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const load = useScreenLoad(carDetailProvider(id));
   // The writes belong to the screen, so that a reload of the car drops none of them.
   const change = useCarPhotoChange(id);
@@ -104,7 +106,7 @@ function CarDetail({
                     {deleting === thumbnail.photoId ? (
                       <TRSpinner size={18} decorative tone="text" />
                     ) : (
-                      <ProfileIcon name="close" size={18} />
+                      <TRIcon name="close" size={18} />
                     )}
                   </button>
                 )}
@@ -122,7 +124,7 @@ function CarDetail({
               {running?.kind === 'order' ? (
                 <TRSpinner size={20} decorative tone="text" />
               ) : (
-                <ProfileIcon name="swap" size={20} />
+                <TRIcon name="swap" size={20} />
               )}
               {t.reorder}
             </button>
@@ -138,7 +140,7 @@ function CarDetail({
       <div className={styles.actions}>
         <TRPrimaryButton
           label={t.edit}
-          icon={<ProfileIcon name="edit" />}
+          icon={<TRIcon name="edit" />}
           // The form starts from the car as shown: not while a change that replaces it is on its way.
           onPressed={
             change.busy || remove.busy
@@ -148,7 +150,7 @@ function CarDetail({
         />
         <TRSecondaryButton
           label={t.deleteCar}
-          icon={remove.busy ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="delete" />}
+          icon={remove.busy ? <TRSpinner size={18} decorative tone="text" /> : <TRIcon name="delete" />}
           onPressed={remove.busy ? undefined : () => void deleteCar()}
         />
       </div>

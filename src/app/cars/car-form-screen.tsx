@@ -1,17 +1,20 @@
 import { type FormEvent, useRef, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
+import { TRSubmitButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRTextField } from '../../design-system/components/tr-text-field';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import { isUserCar, type UserCar } from '../../models/account';
-import type { ImagePicker, PickedImage } from '../../platform/image-picker';
-import { browserImagePicker } from '../../platform/image-picker-browser';
+import type { PickedImage } from '../../platform/image-picker';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileField, ProfileIcon, ProfileSubmitButton, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { carDetailProvider, useSaveCar } from './car-queries';
 import { addPicked, type CarFormFields, carBody, carFormFields, isBlank, photoRoom } from './car-rules';
 import styles from './cars.module.css';
@@ -33,57 +36,40 @@ export interface CarFormScreenProps {
   readonly car: UserCar | null;
   /** The car's id from the edit route's address, used to load it when it was not handed over. */
   readonly carId?: number;
-  readonly imagePicker?: ImagePicker;
 }
 
 /** Adds a car or edits one, and uploads the photos picked for it. */
-export function CarFormScreen({ car, carId, imagePicker }: CarFormScreenProps) {
+export function CarFormScreen({ car, carId }: CarFormScreenProps) {
   const t = useAreaTexts(carsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const editing = car !== null || carId !== undefined;
   const title = editing ? t.formEditTitle : t.formNewTitle;
-  const picker = imagePicker ?? browserImagePicker;
   if (car === null && carId !== undefined) {
     return (
       <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
-        <CarLoader carId={carId} t={t} picker={picker} />
+        <CarLoader carId={carId} t={t} />
       </TRPageFrame>
     );
   }
   return (
     <TRPageFrame title={title} back={{ label: t.back, onPressed: back }}>
-      <CarForm car={car} t={t} picker={picker} />
+      <CarForm car={car} t={t} />
     </TRPageFrame>
   );
 }
 
 /** The edit route opened by its address: the car is loaded by its id first. */
-function CarLoader({
-  carId,
-  t,
-  picker,
-}: {
-  readonly carId: number;
-  readonly t: CarsTexts;
-  readonly picker: ImagePicker;
-}) {
+function CarLoader({ carId, t }: { readonly carId: number; readonly t: CarsTexts }) {
   const load = useScreenLoad(carDetailProvider(carId));
   return (
     <TRLoadView load={load} errorMessage={() => t.carLoadFailed}>
-      {(loaded) => <CarForm car={loaded} t={t} picker={picker} />}
+      {(loaded) => <CarForm car={loaded} t={t} />}
     </TRLoadView>
   );
 }
 
-function CarForm({
-  car,
-  t,
-  picker,
-}: {
-  readonly car: UserCar | null;
-  readonly t: CarsTexts;
-  readonly picker: ImagePicker;
-}) {
+function CarForm({ car, t }: { readonly car: UserCar | null; readonly t: CarsTexts }) {
+  const picker = useServices().imagePicker;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const shown = useStillShown();
@@ -172,32 +158,34 @@ function CarForm({
 
   return (
     <form className={styles.form} noValidate onSubmit={save}>
-      <ProfileField
-        label={t.make}
-        value={fields.make}
-        onChange={set('make')}
-        message={required(fields.make)}
-      />
-      <ProfileField
-        label={t.model}
-        value={fields.model}
-        onChange={set('model')}
-        message={required(fields.model)}
-      />
-      <ProfileField label={t.year} value={fields.year} onChange={set('year')} inputMode="numeric" />
-      <ProfileField label={t.engine} value={fields.engine} onChange={set('engine')} />
-      <ProfileField label={t.color} value={fields.color} onChange={set('color')} />
-      <ProfileField
-        label={t.plateLabel}
-        value={fields.registrationPlate}
-        onChange={set('registrationPlate')}
-      />
-      <ProfileField
-        label={t.description}
-        value={fields.description}
-        onChange={set('description')}
-        lines={4}
-      />
+      <div className={styles.fields}>
+        <TRTextField
+          label={t.make}
+          value={fields.make}
+          onChange={set('make')}
+          message={required(fields.make)}
+        />
+        <TRTextField
+          label={t.model}
+          value={fields.model}
+          onChange={set('model')}
+          message={required(fields.model)}
+        />
+        <TRTextField label={t.year} value={fields.year} onChange={set('year')} keyboard="numeric" />
+        <TRTextField label={t.engine} value={fields.engine} onChange={set('engine')} />
+        <TRTextField label={t.color} value={fields.color} onChange={set('color')} />
+        <TRTextField
+          label={t.plateLabel}
+          value={fields.registrationPlate}
+          onChange={set('registrationPlate')}
+        />
+        <TRTextField
+          label={t.description}
+          value={fields.description}
+          onChange={set('description')}
+          lines={4}
+        />
+      </div>
       <h2 className={styles.photosHeading}>{t.photosHeading(storedCount)}</h2>
       <ul className={styles.chips} aria-label={t.photosHeading(storedCount)}>
         {picked.map((photo) => (
@@ -212,7 +200,7 @@ function CarForm({
                 setPicked((current) => current.filter((candidate) => candidate.key !== photo.key))
               }
             >
-              <ProfileIcon name="close" size={16} />
+              <TRIcon name="close" size={16} />
             </button>
           </li>
         ))}
@@ -223,7 +211,7 @@ function CarForm({
             disabled={!canPick}
             onClick={() => void pickPhotos()}
           >
-            <ProfileIcon name="gallery" size={18} />
+            <TRIcon name="gallery" size={18} />
             {t.addFromGallery}
           </button>
         </li>
@@ -240,7 +228,7 @@ function CarForm({
         </div>
       )}
       <div className={styles.saveButton}>
-        <ProfileSubmitButton label={saving ? t.saving : t.save} busy={saving} />
+        <TRSubmitButton label={saving ? t.saving : t.save} busy={saving} />
       </div>
     </form>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TRBreakpoints } from '../../design-system/components/tr-breakpoints';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
@@ -7,11 +7,13 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { useElementSize } from '../../design-system/element-size';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';
 import { userCarsProvider } from './car-queries';
 import { carSubtitle } from './car-rules';
@@ -20,24 +22,14 @@ import styles from './cars.module.css';
 /** The grid's columns for the width the body gives it. */
 function useGridColumns() {
   const ref = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState<1 | 2 | 3>(1);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setColumns(TRBreakpoints.gridColumns(element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, columns };
+  const size = useElementSize(ref);
+  return { ref, columns: size === null ? 1 : TRBreakpoints.gridColumns(size.width) };
 }
 
 /** The member's cars as a grid of cards, with the way to add one. */
 export function CarsScreen() {
   const t = useAreaTexts(carsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const navigator = useNavigator();
   const cars = useScreenLoad(userCarsProvider);
   const addCar = () => void navigator.push('/profile/cars/new');
@@ -49,8 +41,8 @@ export function CarsScreen() {
         isEmpty={(list) => list.length === 0}
         empty={
           <div className={styles.emptyColumn}>
-            <TREmptyState title={t.empty} icon={<ProfileIcon name="car" />} />
-            <TRPrimaryButton label={t.addCar} icon={<ProfileIcon name="add" />} onPressed={addCar} />
+            <TREmptyState title={t.empty} icon={<TRIcon name="car" />} />
+            <TRPrimaryButton label={t.addCar} icon={<TRIcon name="add" />} onPressed={addCar} />
           </div>
         }
       >
@@ -97,7 +89,7 @@ function CarGrid({ cars, onAdd }: { readonly cars: readonly UserCar[]; readonly 
         ))}
         <li className={styles.cell}>
           <button type="button" className={styles.addCell} onClick={onAdd}>
-            <ProfileIcon name="add" size={28} />
+            <TRIcon name="add" size={28} />
             {t.addCar}
           </button>
         </li>

@@ -21,10 +21,10 @@ import { CSS } from '@dnd-kit/utilities';
 import { useState } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRDialog } from '../../design-system/components/tr-dialog';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
-import { ProfileIcon } from '../profile';
 import { photoUrlOf } from './car-rules';
 import styles from './cars.module.css';
 
@@ -54,7 +54,7 @@ function PhotoRow({
         {...listeners}
         aria-label={t.photo(position)}
       >
-        <ProfileIcon name="dragHandle" size={22} />
+        <TRIcon name="dragHandle" size={22} />
       </button>
       {url !== null && <img className={styles.orderThumb} src={url} alt="" draggable={false} />}
       <span>{t.photo(position)}</span>

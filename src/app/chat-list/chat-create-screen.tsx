@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { SendIcon } from '../../design-system/chat/chat-icons';
+import { CloseLineIcon, SendIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName } from '../../design-system/chat/chat-labels';
 import {
   ChatEmptyState,
@@ -15,26 +15,17 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRTextField } from '../../design-system/components/tr-text-field';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
-import { RefreshIcon } from '../../design-system/icons/icons';
+import { ArrowForwardIcon, PersonIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import { useNavigator } from '../navigation/app-navigator';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { ChatCreateController, type ChatCreateError, canCreate } from './chat-create-controller';
 import { openChatProfile } from './chat-create-page';
 import styles from './chat-list.module.css';
-import {
-  ArrowForwardIcon,
-  ChatBubbleIcon,
-  CloseIcon,
-  GroupAddIcon,
-  PersonIcon,
-  PersonSearchIcon,
-  SearchIcon,
-} from './chat-list-icons';
+import { ChatBubbleIcon, GroupAddIcon, PersonSearchIcon, SearchIcon } from './chat-list-icons';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 const errorTexts: Record<ChatCreateError, (t: ChatListStrings) => string> = {
@@ -66,7 +57,7 @@ export function ChatCreateScreen({ pickMember = false, group = false, onClose }:
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's mode and its close are fixed for its life
   useEffect(() => {
     const created = new ChatCreateController({
-      api: new ChatClient(tavoRenkApiProvider.read(services)),
+      api: new ChatClient(services.tavoRenkApi),
       close: onClose,
       pickMember,
       group,
@@ -214,7 +205,7 @@ function ChatCreateView({
                             disabled={loading}
                             onClick={() => controller.select(user, false)}
                           >
-                            <CloseIcon size={16} />
+                            <CloseLineIcon size={16} />
                           </button>
                         </li>
                       );

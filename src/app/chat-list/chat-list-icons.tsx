@@ -2,25 +2,11 @@ import { type IconProps, LineGlyph } from '../../design-system/icons/icons';
 
 // The glyphs of the conversation list and the new-conversation page, on the shared 24-unit frame.
 
-export const EditIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 20h4L19 9l-4-4L4 16z" />
-    <path d="M13.5 6.5l4 4" />
-  </LineGlyph>
-);
-
 export const GroupAddIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <circle cx="9" cy="8" r="3.5" />
     <path d="M2.5 20a6.5 6.5 0 0 1 13 0" />
     <path d="M19 8v6M16 11h6" />
-  </LineGlyph>
-);
-
-export const PersonIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4.5 20a7.5 7.5 0 0 1 15 0" />
   </LineGlyph>
 );
 
@@ -40,12 +26,6 @@ export const PersonSearchIcon = (props: IconProps) => (
   </LineGlyph>
 );
 
-export const ArrowForwardIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 12h15M13 6l6 6-6 6" />
-  </LineGlyph>
-);
-
 export const ChatBubbleIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <path d="M4 5h16v11H9l-5 4z" />
@@ -56,18 +36,5 @@ export const LockIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <rect x="5" y="11" width="14" height="9" rx="2" />
     <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-  </LineGlyph>
-);
-
-export const DeleteIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 7h16M10 11v6M14 11v6" />
-    <path d="M6 7l1 13h10l1-13M9 7V4h6v3" />
-  </LineGlyph>
-);
-
-export const CloseIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M6 6l12 12M18 6L6 18" />
   </LineGlyph>
 );

@@ -17,7 +17,6 @@ import {
   previewCandidates,
   quickContacts,
   supportUnread,
-  textScaleOf,
   visibleRows,
 } from './chat-list-rules';
 
@@ -185,13 +184,4 @@ describe('chatListLayout', () => {
       });
     },
   );
-
-  it.each<[string, number]>([
-    ['16px', 1],
-    ['24px', 1.5],
-    ['20.8px', 1.3],
-    ['', 1],
-  ])('root font size %j → text scale %d', (size, scale) => {
-    expect(textScaleOf(size)).toBeCloseTo(scale);
-  });
 });

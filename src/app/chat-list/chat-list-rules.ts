@@ -180,9 +180,3 @@ export function chatListLayout(
     footerShare: textScale >= 1.5 ? 0.5 : 0.35,
   };
 }
-
-/** The browser has no text scale of its own: the root font size against the default 16 px stands for it. */
-export function textScaleOf(rootFontSize: string): number {
-  const size = Number.parseFloat(rootFontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}

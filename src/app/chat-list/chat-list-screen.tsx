@@ -1,14 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
@@ -23,32 +15,25 @@ import {
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { ConversationTile } from '../../design-system/chat/conversation-tile';
-import { RefreshIcon } from '../../design-system/icons/icons';
+import { useElementSize } from '../../design-system/element-size';
+import { ArrowForwardIcon, EditOutlineIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
+import { useTextScale } from '../../design-system/text-scale';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
-import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { usePageShown } from '../providers/page-shown';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
 import { ChatCreateScreen } from './chat-create-screen';
 import styles from './chat-list.module.css';
 import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
-import {
-  ArrowForwardIcon,
-  ChatBubbleIcon,
-  EditIcon,
-  GroupAddIcon,
-  LockIcon,
-  SearchIcon,
-} from './chat-list-icons';
-import { chatListLayout, quickContacts, supportUnread, textScaleOf, visibleRows } from './chat-list-rules';
+import { ChatBubbleIcon, GroupAddIcon, LockIcon, SearchIcon } from './chat-list-icons';
+import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -61,48 +46,14 @@ const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   teamGone: (t) => t.chatListInternalTeamUnavailable,
 };
 
-let browserLifecycle: BrowserAppLifecycle | null = null;
-
-/** The height of an element, followed as it changes; the window's until it is measured. */
-function useHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
-
 /**
- * The height of the scrolling area the screen is shown in (the shell's body): the list scrolls inside the
- * screen, so the screen itself must not grow beyond it.
+ * The scrolling area the screen is shown in (the shell's body): the list scrolls inside the screen, so the
+ * screen itself must not grow beyond it.
  */
-function useScrollParentHeight(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    let parent = ref.current?.parentElement ?? null;
-    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return;
-    const scroller = parent;
-    const observer = new ResizeObserver(() => setHeight(scroller.clientHeight));
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
-
-function useTextScale(): number {
-  const read = () => textScaleOf(getComputedStyle(document.documentElement).fontSize);
-  const [scale, setScale] = useState(read);
-  useEffect(() => {
-    const update = () => setScale(read());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  });
-  return scale;
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  let parent = element.parentElement;
+  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+  return parent;
 }
 
 /**
@@ -131,12 +82,12 @@ function ConversationList() {
   live.current = { shown, clear, t };
   const [controller, setController] = useState<ChatListController | null>(null);
   const fillRef = useRef<HTMLDivElement>(null);
-  const height = useScrollParentHeight(fillRef);
+  const height = useElementSize(fillRef, scrollParentOf)?.height;
 
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
     const created = new ChatListController({
-      api: new ChatClient(tavoRenkApiProvider.read(services)),
+      api: new ChatClient(services.tavoRenkApi),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
       isTopmost: () => live.current.shown,
       isForeground: () => document.visibilityState !== 'hidden',
@@ -158,8 +109,7 @@ function ConversationList() {
     });
     setController(created);
     created.start();
-    browserLifecycle ??= new BrowserAppLifecycle();
-    const stopResume = browserLifecycle.onResume(() => created.resumed());
+    const stopResume = services.lifecycle.onResume(() => created.resumed());
     return () => {
       stopResume();
       created.dispose();
@@ -222,7 +172,8 @@ function ChatListView({
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const upperRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const upperHeight = useHeight(upperRef);
+  // The window's height stands in until the upper part is measured.
+  const upperHeight = useElementSize(upperRef)?.height ?? window.innerHeight;
   const textScale = useTextScale();
   const layout = chatListLayout(upperHeight, textScale);
   const { config, filter } = state;
@@ -356,7 +307,7 @@ function ChatListView({
             {offWhenLoaded(config?.chatEnabled) || offWhenLoaded(config?.directMessages) ? null : (
               <ChatRoundAction
                 tooltip={t.chatListNewMessage}
-                icon={<EditIcon size={22} />}
+                icon={<EditOutlineIcon size={22} />}
                 onPressed={() => void controller.create(false)}
               />
             )}

@@ -1,8 +1,8 @@
 import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
+import { DeleteIcon } from '../../design-system/chat/chat-icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { chatListTexts } from '../../l10n/sections/chat-list';
 import styles from './chat-list.module.css';
-import { DeleteIcon } from './chat-list-icons';
 
 /** The row options: one entry that clears the chat for the user; any other way out answers no. */
 export function RowOptionsSheet({ onAnswer }: { readonly onAnswer: (clear: boolean) => void }) {

@@ -12,7 +12,6 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
 import { invalidateProvider } from '../providers/provider';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { chatConversationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
@@ -50,7 +49,7 @@ export function useClearChatForMe(): ClearChatForMe {
   const confirmClearChatForMe = useCallback<ClearChatForMe['confirmClearChatForMe']>(
     (conversation, options) => {
       const host: ClearChatHost = {
-        api: new ChatClient(tavoRenkApiProvider.read(services)),
+        api: new ChatClient(services.tavoRenkApi),
         isShown: () => shown.current,
         confirm: () =>
           new Promise<boolean>((resolve) => {

@@ -9,7 +9,6 @@ import { chatSettingsTexts } from '../../l10n/sections/chat-settings';
 import type { JsonObject } from '../../models/json-reading';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import styles from './chat-settings.module.css';
 import { roomTitle } from './chat-settings-rules';
@@ -36,7 +35,7 @@ export function ChatCommunityRoomsScreen({ renderRoom }: ChatCommunityRoomsScree
   const [rooms, setRooms] = useState<readonly JsonObject[] | null>(null);
   const [failed, setFailed] = useState(false);
 
-  const read = useScreenAction(() => new ChatClient(tavoRenkApiProvider.read(services)).rooms());
+  const read = useScreenAction(() => new ChatClient(services.tavoRenkApi).rooms());
   const load = () =>
     read.run(undefined, {
       onDone: (answer) => {

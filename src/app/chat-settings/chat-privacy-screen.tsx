@@ -11,7 +11,6 @@ import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections
 import type { JsonObject } from '../../models/json-reading';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import styles from './chat-settings.module.css';
 import {
@@ -59,7 +58,7 @@ export function ChatPrivacyScreen() {
   const lastWho = useRef<unknown>(undefined);
 
   const request = useScreenAction((change: Change | null) => {
-    const chat = new ChatClient(tavoRenkApiProvider.read(services));
+    const chat = new ChatClient(services.tavoRenkApi);
     return change === null ? chat.preferences() : chat.updatePreferences(change);
   });
   const { run } = request;

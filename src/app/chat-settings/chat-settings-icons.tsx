@@ -16,26 +16,6 @@ export const UnarchiveIcon = (props: IconProps) => (
   </LineGlyph>
 );
 
-export const DeleteOutlineIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
-  </LineGlyph>
-);
-
-export const EditOutlineIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <path d="M4 20h4L19 9l-4-4L4 16z" />
-    <path d="M13.5 6.5l4 4" />
-  </LineGlyph>
-);
-
-export const PersonAddIcon = (props: IconProps) => (
-  <LineGlyph {...props}>
-    <circle cx="9" cy="8" r="4" />
-    <path d="M2 20a7 7 0 0 1 14 0M19 8v6M16 11h6" />
-  </LineGlyph>
-);
-
 export const ExitIcon = (props: IconProps) => (
   <LineGlyph {...props}>
     <path d="M10 4H5v16h5M14 8l4 4-4 4M18 12H9" />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import type { SettingsChange } from '../../chat/chat-requests';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { VerifiedIcon } from '../../design-system/chat/chat-icons';
+import { DeleteIcon, VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
@@ -10,6 +10,7 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
+import { EditOutlineIcon, PersonAddIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
@@ -18,19 +19,10 @@ import { type ChatSettingsStrings, chatSettingsTexts } from '../../l10n/sections
 import { type ChatConversation, type ChatUser, chatConversationMuted } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { useScreenAction } from '../providers/screen-load';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
-import {
-  ArchiveIcon,
-  DeleteOutlineIcon,
-  EditOutlineIcon,
-  ExitIcon,
-  GroupIcon,
-  PersonAddIcon,
-  UnarchiveIcon,
-} from './chat-settings-icons';
+import { ArchiveIcon, ExitIcon, GroupIcon, UnarchiveIcon } from './chat-settings-icons';
 import {
   changeQuestion,
   type MemberMenuEntry,
@@ -125,7 +117,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
   const running = useRef(false);
   const clearingNow = useRef(false);
 
-  const [chat] = useState(() => new ChatClient(tavoRenkApiProvider.read(services)));
+  const [chat] = useState(() => new ChatClient(services.tavoRenkApi));
   // Read from the service when the page starts, not taken from what the app holds: switches changed
   // by the administration since then (personal history off) must not offer rows that would fail.
   const [config, setConfig] = useState<ChatRuntimeConfig | null>(null);
@@ -242,7 +234,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
                     />
                   )}
                   <TRListRow
-                    icon={<DeleteOutlineIcon />}
+                    icon={<DeleteIcon />}
                     title={t.chatSettingsClear}
                     subtitle={t.chatSettingsClearNote}
                     onTap={() => void clearForMe()}

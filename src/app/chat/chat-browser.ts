@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { copyTextToClipboard } from '../../platform/clipboard-browser';
+import type { Clipboard } from '../../platform/clipboard';
 
 /**
  * Calls back after the next frame has been drawn. A hidden tab draws no frames, so a short timer stands in
@@ -34,6 +34,6 @@ export function usePageVisible(): boolean {
 }
 
 /** Puts a text on the clipboard; where the browser refuses both ways, the clipboard stays as it was. */
-export async function copyText(text: string): Promise<void> {
-  await copyTextToClipboard(text).catch(() => undefined);
+export async function copyText(clipboard: Clipboard, text: string): Promise<void> {
+  await clipboard.copyText(text).catch(() => undefined);
 }

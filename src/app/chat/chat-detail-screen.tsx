@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
@@ -39,7 +39,7 @@ import { isBusy, isLoading } from './chat-detail-state';
 import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
 import { ChatMessageSheet } from './chat-message-sheet';
-import { chatPhotoPickerProvider, pickChatPhoto } from './chat-photo-picker';
+import { pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
 import { ChatUserProfileScreen } from './chat-user-profile-screen';
@@ -81,7 +81,6 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const services = useServices();
   const queryClient = useQueryClient();
   const snackBar = useSnackBar();
-  const photoPicker = useContext(chatPhotoPickerProvider);
   const navigator = useNavigator();
   const [controller] = useState(() => {
     // One client for the view and its socket, so that the reads both start with are asked once.
@@ -97,7 +96,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       snack: (snack) =>
         snackBar.show((strings) => snackTexts[snack](areaTextsFor(chatTexts, strings.localeName))),
       avatarChanged: (userId, url) => AvatarController.shared.update(userId, url),
-      pickPhoto: () => pickChatPhoto(photoPicker),
+      pickPhoto: () => pickChatPhoto(services.imagePicker),
     });
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -181,7 +180,7 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
       <ChatMessageSheet
         actions={actionsFor(sheetFor)}
         onClose={() => setSheetFor(null)}
-        onCopy={() => void copyText(sheetFor.body ?? '')}
+        onCopy={() => void copyText(services.clipboard, sheetFor.body ?? '')}
         onReact={(emoji) => void controller.react(sheetFor, emoji)}
         onReply={() => {
           controller.replyTo(sheetFor);

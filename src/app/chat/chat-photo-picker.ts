@@ -1,6 +1,4 @@
-import { createContext } from 'react';
 import type { ImagePicker, ImagePickOptions } from '../../platform/image-picker';
-import { browserImagePicker } from '../../platform/image-picker-browser';
 
 /** A photo of a message: one from the gallery, at most 2400 pixels wide, JPEG at quality 85. */
 const chatPhotoLimits: ImagePickOptions = {
@@ -15,6 +13,3 @@ export async function pickChatPhoto(picker: ImagePicker): Promise<Blob | null> {
   const [photo] = await picker.pick(chatPhotoLimits);
   return photo?.blob ?? null;
 }
-
-/** Where the conversation view gets its image picker; tests put in their own. */
-export const chatPhotoPickerProvider = createContext<ImagePicker>(browserImagePicker);

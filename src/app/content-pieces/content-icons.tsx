@@ -17,15 +17,6 @@ export function LiveDotIcon({ size = 24 }: IconProps) {
   );
 }
 
-/** A square with an arrow leaving it: opens outside the app. */
-export const OpenInNewIcon = lineIcon(
-  <>
-    <path d="M14 4h6v6" />
-    <path d="M20 4l-9 9" />
-    <path d="M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
-  </>,
-);
-
 /** Three joined dots: hand to another app. */
 export const ShareIcon = lineIcon(
   <>

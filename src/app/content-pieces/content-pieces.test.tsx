@@ -5,8 +5,6 @@ import { refusal } from '../../api/tavo-renk-api-test-kit';
 import { eventSummaryFromJson } from '../../models/events';
 import { newsPostFromJson } from '../../models/home-content';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
-import { createExternalLinks } from '../../services/external-link-service';
-import { buildPackageInfo } from '../../services/package-info';
 import { EventCard, NewsCard } from './content-cards';
 import { showContent } from './content-test-kit';
 import { OnlineStreamCard } from './online-stream-card';
@@ -101,18 +99,15 @@ describe('read acknowledgement', () => {
 });
 
 describe('online stream card', () => {
-  function links(answer = true) {
-    const launcher = new FakeUrlLauncher(() => answer);
-    return { launcher, links: createExternalLinks({ launcher, packageInfo: buildPackageInfo }) };
-  }
-
   it.each([
     { live: true, url: 'https://stream.tavorenk.cz/live', title: '● ŽIVĚ', button: 'Sledovat živě' },
     { live: true, url: 'https://other.example/live', title: 'ONLINE KAMERY', button: 'Sledovat online' },
     { live: false, url: 'https://stream.tavorenk.cz/', title: 'ONLINE KAMERY', button: 'Sledovat online' },
   ])('live $live at $url: $title', async ({ live, url, title, button }) => {
-    const { launcher, links: external } = links();
-    showContent(<OnlineStreamCard stream={{ live, url, liveSince: null }} links={external} />);
+    const launcher = new FakeUrlLauncher();
+    showContent(<OnlineStreamCard stream={{ live, url, liveSince: null }} />, {
+      features: { urlLauncher: launcher },
+    });
     expect(screen.getByRole('heading', { name: title })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: button }));
     const safe = url.startsWith('https://stream.tavorenk.cz/');
@@ -121,14 +116,11 @@ describe('online stream card', () => {
   });
 
   it('reports a launch that fails, in Slovak', async () => {
-    const { links: external } = links(false);
     showContent(
-      <OnlineStreamCard
-        stream={{ live: true, url: 'https://stream.tavorenk.cz/', liveSince: null }}
-        links={external}
-      />,
+      <OnlineStreamCard stream={{ live: true, url: 'https://stream.tavorenk.cz/', liveSince: null }} />,
       {
         locale: 'sk',
+        features: { urlLauncher: new FakeUrlLauncher(() => false) },
       },
     );
     expect(screen.getByRole('heading', { name: '● NAŽIVO' })).toBeVisible();

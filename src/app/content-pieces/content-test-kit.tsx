@@ -6,16 +6,14 @@ import { PublicContentRepository } from '../../content/public-content-repository
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import type { EventDayChannel } from '../../platform/event-day';
-import { FakeEventDayChannel } from '../../platform/event-day-fake';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import { PageShownContext } from '../providers/page-shown';
-import { providerScope } from '../providers/provider-test-kit';
+import { fakeBrowserFeatures, providerScope } from '../providers/provider-test-kit';
+import type { BrowserFeatures } from '../providers/service-container';
 import { ServicesProvider } from '../providers/services-provider';
-import { EventActionsProvider } from './event-actions-context';
 
 export interface ContentScreenSetup {
   readonly respond?: Responder;
@@ -23,13 +21,14 @@ export interface ContentScreenSetup {
   readonly signedIn?: boolean;
   readonly locale?: 'cs' | 'sk';
   readonly at?: string;
-  readonly channel?: EventDayChannel;
+  /** The browser's features the test drives; fakes stand in for the others. */
+  readonly features?: Partial<BrowserFeatures>;
   readonly shown?: boolean;
   /** Loaded preferences (the modern appearance, for example); without them the classic look. */
   readonly appearancePreferences?: AppearancePreferencesController;
 }
 
-/** Shows a content view with services over a fake client, texts, snack bars, a navigator and a fake event-day channel. */
+/** Shows a content view with services over a fake client, fakes of the browser's features, texts, snack bars and a navigator. */
 export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
   const { client, api, queryClient } = providerScope(setup.signedIn === false ? {} : { access: 'token' });
   if (setup.respond) client.respond = setup.respond;
@@ -38,7 +37,7 @@ export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
   const userRegistrationRepository = new UserRegistrationRepository(api, cache);
   const navigator = new NavigatorModel(routeTable, () => null, { push() {}, replace() {}, back() {} });
   navigator.go(setup.at ?? '/home');
-  const channel = setup.channel ?? new FakeEventDayChannel();
+  const features = fakeBrowserFeatures(setup.features);
   let shownNow = setup.shown ?? true;
   let uiNow = ui;
   const tree = (shown: boolean) => (
@@ -48,6 +47,7 @@ export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
         contentCache: cache,
         contentRepository,
         userRegistrationRepository,
+        ...features,
         ...(setup.appearancePreferences ? { appearancePreferences: setup.appearancePreferences } : {}),
       }}
       queryClient={queryClient}
@@ -55,9 +55,7 @@ export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
       <AppStringsProvider locale={setup.locale ?? 'cs'}>
         <SnackBarProvider>
           <NavigatorProvider model={navigator}>
-            <EventActionsProvider channel={channel}>
-              <PageShownContext.Provider value={shown}>{uiNow}</PageShownContext.Provider>
-            </EventActionsProvider>
+            <PageShownContext.Provider value={shown}>{uiNow}</PageShownContext.Provider>
           </NavigatorProvider>
         </SnackBarProvider>
       </AppStringsProvider>
@@ -71,7 +69,7 @@ export function showContent(ui: ReactNode, setup: ContentScreenSetup = {}) {
     cache,
     queryClient,
     navigator,
-    channel,
+    features,
     /** Renders again with the page shown or hidden. */
     setShown: (shown: boolean) => {
       shownNow = shown;

@@ -2,7 +2,7 @@
  * The pieces of the detail screens (event, event day, news), apart from the content pieces' index so
  * that the home, which shows none of them, does not carry the browser's calendar, maps and share code:
  *
- * - `useEventActions()`: calendar, maps and share sheet (`EventActionsProvider` swaps the channel in tests);
+ * - `useEventActions()`: calendar, maps and share sheet over the container's event-day channel;
  *   `contentPageAddress` builds the web page to share, and `useShareContentPage(kind, failed)` shares it,
  *   saying so when the address went to the clipboard instead.
  * - `useContentReadSync(content | null)`: the once-per-screen read acknowledgement of an event or news
@@ -11,11 +11,6 @@
  */
 
 export { contentPageAddress } from '../../event-day/event-actions';
-export {
-  type BoundEventActions,
-  EventActionsProvider,
-  useEventActions,
-  useShareContentPage,
-} from './event-actions-context';
 export { StandaloneBack } from './standalone-back';
 export { type ReadContent, useContentReadSync } from './use-content-read-sync';
+export { type BoundEventActions, useEventActions, useShareContentPage } from './use-event-actions';

@@ -1,29 +1,31 @@
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
+import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor } from '../../l10n/area-texts';
 import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { StreamConfig } from '../../models/stream-config';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
-import { LiveDotIcon, OpenInNewIcon, VideoCameraIcon } from './content-icons';
+import { isSafeStreamUrl } from '../../services/link-rules';
+import { useServices } from '../providers/services-provider';
+import { LiveDotIcon, VideoCameraIcon } from './content-icons';
 import styles from './content-pieces.module.css';
 import { useContentPiecesTexts } from './content-texts';
 
 export interface OnlineStreamCardProps {
   readonly stream: StreamConfig;
-  readonly links?: ExternalLinks;
 }
 
 /**
  * The invitation to the service's broadcast: while it is live (and its address is a safe stream address)
  * it announces it, otherwise it offers the online cameras. Both open the same address.
  */
-export function OnlineStreamCard({ stream, links = ExternalLinkService }: OnlineStreamCardProps) {
+export function OnlineStreamCard({ stream }: OnlineStreamCardProps) {
+  const links = useServices().externalLinks;
   const texts = useContentPiecesTexts();
   const snackBar = useSnackBar();
   const mounted = useStillShown();
-  const live = stream.live && links.isSafeStreamUrl(stream.url);
+  const live = stream.live && isSafeStreamUrl(stream.url);
 
   const open = async () => {
     const opened = await links.openStream(stream.url);

@@ -60,8 +60,9 @@ describe('event-day screen', () => {
 
   it('moves the current item on with its clock, without a request, and reloads on resume', async () => {
     const lifecycle = new FakeAppLifecycle();
-    const { client } = showContent(<EventDayScreen slug="sraz" lifecycle={lifecycle} />, {
+    const { client } = showContent(<EventDayScreen slug="sraz" />, {
       respond: respond({ name: 'Mikulov', latitude: '48.8', longitude: '16.6' }),
+      features: { lifecycle },
     });
     expect(await screen.findByText('Příjezd')).toBeVisible();
     expect(card('PRÁVĚ PROBÍHÁ')).toHaveTextContent('9:00 – 10:10');
@@ -81,9 +82,7 @@ describe('event-day screen', () => {
   });
 
   it('has no navigation without a place and no calendar without a start', async () => {
-    showContent(<EventDayScreen slug="sraz" lifecycle={new FakeAppLifecycle()} />, {
-      respond: respond(null, null),
-    });
+    showContent(<EventDayScreen slug="sraz" />, { respond: respond(null, null) });
     expect(await screen.findByText('EVENT MODE')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Navigovat' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Přidat do kalendáře' })).toBeNull();
@@ -96,9 +95,9 @@ describe('event-day screen', () => {
     const channel = new FakeEventDayChannel(() => {
       throw new EventDayChannelError('missingHandler', 'none');
     });
-    showContent(<EventDayScreen slug="sraz" lifecycle={new FakeAppLifecycle()} />, {
+    showContent(<EventDayScreen slug="sraz" />, {
       respond: respond({ name: ' ', address: '', city: null }),
-      channel,
+      features: { eventDayChannel: channel },
     });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(await screen.findByRole('button', { name: button }));

@@ -17,9 +17,8 @@ import { appConfigStream } from '../../models/app-config';
 import { dateTimeNow } from '../../models/date-time';
 import type { ProgramItem } from '../../models/events';
 import { registrationPresentationStatus } from '../../models/registrations';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import type { ExternalLinks } from '../../services/external-link-service';
+import { isSafeStreamUrl } from '../../services/link-rules';
 import { ChatContextButton, chatContextPath } from '../chat';
 import {
   AssignmentIcon,
@@ -37,6 +36,7 @@ import { StandaloneBack, useEventActions } from '../content-pieces/detail-pieces
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './event-day.module.css';
 import { type EventDayData, eventDayProvider } from './event-day-queries';
@@ -44,16 +44,13 @@ import { type EventDayData, eventDayProvider } from './event-day-queries';
 /** The clock moves on by itself this often; a tick only recomputes what runs now. */
 export const EVENT_DAY_TICK_MS = 30_000;
 
-let pageLifecycle: AppLifecycle | null = null;
-
 export interface EventDayScreenProps {
   readonly slug: string;
-  readonly lifecycle?: AppLifecycle;
-  readonly links?: ExternalLinks;
 }
 
 /** Event mode: what runs now and next, the way there, the calendar, the member's registration, the stream. */
-export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }: EventDayScreenProps) {
+export function EventDayScreen({ slug }: EventDayScreenProps) {
+  const { lifecycle, externalLinks: links } = useServices();
   const texts = useAreaTexts(eventsTexts);
   const errorMessage = useContentErrorMessage();
   const client = useQueryClient();
@@ -71,8 +68,7 @@ export function EventDayScreen({ slug, lifecycle, links = ExternalLinkService }:
 
   useEffect(() => {
     const timer = setInterval(() => setNow(dateTimeNow()), EVENT_DAY_TICK_MS);
-    pageLifecycle ??= new BrowserAppLifecycle();
-    const stopResume = (lifecycle ?? pageLifecycle).onResume(() => refreshOnResume.current());
+    const stopResume = lifecycle.onResume(() => refreshOnResume.current());
     return () => {
       clearInterval(timer);
       stopResume();
@@ -115,7 +111,7 @@ function EventDayContent({
   const { event, registration } = data;
   const location = event.locations[0] ?? null;
   const stream = appConfigStream(data.config);
-  const streamShown = stream.live && links.isSafeStreamUrl(stream.url);
+  const streamShown = stream.live && isSafeStreamUrl(stream.url);
   const detailPath = eventPath(event.slug);
 
   const report = (pick: (texts: EventsTexts) => string) => {

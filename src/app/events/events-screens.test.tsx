@@ -117,9 +117,9 @@ describe('event detail', () => {
   });
 
   it('shares the page with the slug as one segment', async () => {
-    const { channel } = showContent(<EventDetailScreen slug={slug} />, { respond: service() });
+    const { features } = showContent(<EventDetailScreen slug={slug} />, { respond: service() });
     await userEvent.click(await screen.findByRole('button', { name: 'Sdílet akci' }));
-    expect(channel).toMatchObject({
+    expect(features.eventDayChannel).toMatchObject({
       calls: [{ method: 'shareUrl', args: { url: expect.stringMatching(/\/events\/sraz%2F50%25$/) } }],
     });
   });
@@ -127,7 +127,10 @@ describe('event detail', () => {
   it('opens one share sheet for a double tap', async () => {
     let close = () => {};
     const channel = new FakeEventDayChannel(() => new Promise((done) => (close = () => done(true))));
-    showContent(<EventDetailScreen slug={slug} />, { respond: service(), channel });
+    showContent(<EventDetailScreen slug={slug} />, {
+      respond: service(),
+      features: { eventDayChannel: channel },
+    });
     const share = await screen.findByRole('button', { name: 'Sdílet akci' });
     await userEvent.dblClick(share);
     close();
@@ -142,7 +145,7 @@ describe('event detail', () => {
   ])('says where the page went: %s', async (_, answer, snack) => {
     showContent(<EventDetailScreen slug={slug} />, {
       respond: service(),
-      channel: new FakeEventDayChannel(() => answer),
+      features: { eventDayChannel: new FakeEventDayChannel(() => answer) },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Sdílet akci' }));
     for (const text of ['Adresa stránky je zkopírovaná do schránky.', 'Akci se nepodařilo sdílet.']) {

@@ -6,7 +6,7 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { homeTexts } from '../../l10n/sections/home';
 import { appConfigRegistrationEnabled, appConfigStream } from '../../models/app-config';
 import { dateTimeNow } from '../../models/date-time';
-import { ExternalLinkService } from '../../services/external-link-service';
+import { isSafeStreamUrl } from '../../services/link-rules';
 import { EventCard, NewsCard, OnlineStreamCard, StaleDataBanner } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
@@ -24,7 +24,7 @@ export function ClassicHomeContent({ snapshot }: { readonly snapshot: PublicCont
   const active = activeEventAt(snapshot.events, dateTimeNow());
   const { top, further } = splitBanners(snapshot.banners);
   const stream = appConfigStream(snapshot.config);
-  const live = stream.live && ExternalLinkService.isSafeStreamUrl(stream.url);
+  const live = stream.live && isSafeStreamUrl(stream.url);
   const registrationEnabled = appConfigRegistrationEnabled(snapshot.config);
 
   return (

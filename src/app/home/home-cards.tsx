@@ -11,8 +11,6 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { homeTexts } from '../../l10n/sections/home';
 import type { EventSummary } from '../../models/events';
 import type { Announcement, BannerContent } from '../../models/home-content';
-import type { UrlLauncher } from '../../platform/url-launcher';
-import { createBrowserUrlLauncher } from '../../platform/url-launcher-browser';
 import { eventDayPath } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';
@@ -22,8 +20,6 @@ import { refreshUnreadCounts } from '../providers/unread-providers';
 import { CampaignIcon, LightningIcon } from './home-icons';
 import { bannerHasTarget, bannerTarget } from './home-rules';
 import styles from './home-screen.module.css';
-
-const browserLauncher = createBrowserUrlLauncher(window);
 
 /** The running event, with the way into its event-day view. */
 export function ActiveEventCard({ event }: { readonly event: EventSummary }) {
@@ -49,13 +45,8 @@ export function ActiveEventCard({ event }: { readonly event: EventSummary }) {
  * A banner with its picture or video; one with a target opens it: an in-app page on the app's own
  * origin, or an http(s) address in a new window (a refused window says so).
  */
-export function BannerCard({
-  banner,
-  launcher = browserLauncher,
-}: {
-  readonly banner: BannerContent;
-  readonly launcher?: UrlLauncher;
-}) {
+export function BannerCard({ banner }: { readonly banner: BannerContent }) {
+  const launcher = useServices().urlLauncher;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const shown = useStillShown();

@@ -39,7 +39,6 @@ export const PeopleIcon = () => (
 );
 export const FlagIcon = () => <Glyph paths={['M5 21V4', 'M5 4h11l-2 4 2 4H5']} />;
 export const ChevronRightIcon = () => <Glyph paths={['M9 6l6 6-6 6']} />;
-export const ArrowForwardIcon = () => <Glyph paths={['M5 12h14M13 6l6 6-6 6']} />;
 export const CalendarIcon = () => <Glyph paths={['M4 6h16v14H4z', 'M4 10h16', 'M8 3v4M16 3v4']} />;
 export const PlaceIcon = () => (
   <Glyph paths={['M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11z', 'M12 12.5a2.5 2.5 0 1 0 0-5']} />

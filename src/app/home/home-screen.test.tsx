@@ -68,7 +68,7 @@ async function showHome(
   options: { answers?: Record<string, unknown>; modern?: boolean; visible?: boolean; push?: FakePush } = {},
 ) {
   let answers = options.answers ?? content();
-  const { client, api, queryClient } = providerScope({ access: 'token' });
+  const { client, api, features, queryClient } = providerScope({ access: 'token' });
   const sent: SentRequest[] = [];
   client.respond = (request) => {
     sent.push(request);
@@ -92,6 +92,7 @@ async function showHome(
         contentRepository: new PublicContentRepository(api, cache),
         pushNotificationService: push,
         appearancePreferences,
+        ...features,
       }}
       queryClient={queryClient}
     >

@@ -8,7 +8,6 @@ import { useAreaTexts } from '../../l10n/area-texts';
 import { homeTexts } from '../../l10n/sections/home';
 import { appConfigMaintenanceMode } from '../../models/app-config';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
-import { ExternalLinkService } from '../../services/external-link-service';
 import { useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
@@ -71,7 +70,7 @@ function useInitialPush(): void {
         openNotificationTarget(
           {
             navigator,
-            links: ExternalLinkService,
+            links: services.externalLinks,
             showMessage: (message) => snackBar.show(message),
             isMounted: () => shown.current,
           },

@@ -5,7 +5,7 @@ import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
-import { CloudOffIcon, RefreshIcon } from '../../design-system/icons/icons';
+import { ArrowForwardIcon, CloudOffIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { homeRelevantEventAt } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
@@ -21,7 +21,6 @@ import { useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { contentUnreadCountProvider } from '../providers/unread-providers';
 import {
-  ArrowForwardIcon,
   AssignmentIcon,
   CalendarIcon,
   CameraIcon,

@@ -3,6 +3,7 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { ArrowForwardIcon } from '../../design-system/icons/icons';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { notificationCenterTexts } from '../../l10n/sections/notification-center';
@@ -25,7 +26,7 @@ import {
   notificationIcon,
   notificationIdFromSegment,
 } from './notification-center-rules';
-import { ArrowForwardIcon, BellOffIcon, NotificationIcon } from './notification-icons';
+import { BellOffIcon, NotificationIcon } from './notification-icons';
 import { useNotificationBack, useNotificationTargetContext } from './notification-target-context';
 
 function DetailContent({ item }: { readonly item: NotificationItem }) {

@@ -47,11 +47,3 @@ export function BellOffIcon({ size }: { readonly size: number }) {
     </LineGlyph>
   );
 }
-
-export function ArrowForwardIcon() {
-  return (
-    <LineGlyph>
-      <path d="M5 12h14M13 6l6 6-6 6" />
-    </LineGlyph>
-  );
-}

@@ -1,17 +1,18 @@
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { NotificationTargetContext } from '../../notifications/targets/open-notification-target';
-import { ExternalLinkService } from '../../services/external-link-service';
 import { useNavigator } from '../navigation/app-navigator';
+import { useServices } from '../providers/services-provider';
 
 /** How a screen of the notification area opens a notification's target: push, links out, snack bar. */
 export function useNotificationTargetContext(): NotificationTargetContext {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const shown = useStillShown();
+  const links = useServices().externalLinks;
   return {
     navigator,
-    links: ExternalLinkService,
+    links,
     showMessage: (message) => snackBar.show(message),
     isMounted: () => shown.current,
   };

@@ -1,2 +1,1 @@
-export { NotificationSettingsChannelProvider } from './notification-settings-channel';
 export { NotificationSettingsScreen } from './notification-settings-screen';

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { deferred, refusal, type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
 import { FakeNotificationSettings } from '../../platform/notification-settings-fake';
 import { showContent } from '../content-pieces/content-test-kit';
-import { NotificationSettingsChannelProvider } from './notification-settings-channel';
 import { NotificationSettingsScreen } from './notification-settings-screen';
 
 const stored = {
@@ -23,16 +22,12 @@ async function showSettings(
   } = {},
 ) {
   const channel = options.channel ?? new FakeNotificationSettings();
-  const view = showContent(
-    <NotificationSettingsChannelProvider channel={channel}>
-      <NotificationSettingsScreen />
-    </NotificationSettingsChannelProvider>,
-    {
-      respond: options.respond ?? (() => ({ data: stored })),
-      at: '/notification-settings',
-      locale: options.locale,
-    },
-  );
+  const view = showContent(<NotificationSettingsScreen />, {
+    respond: options.respond ?? (() => ({ data: stored })),
+    at: '/notification-settings',
+    locale: options.locale,
+    features: { notificationSettings: channel },
+  });
   await act(settle);
   await act(settle);
   return { ...view, channel, user: userEvent.setup() };

@@ -11,7 +11,7 @@ import { notificationSettingsTexts } from '../../l10n/sections/notification-sett
 import { useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenLoad } from '../providers/screen-load';
-import { useNotificationSettingsChannel } from './notification-settings-channel';
+import { useServices } from '../providers/services-provider';
 import {
   notificationPreferencesProvider,
   type PreferenceChange,
@@ -34,7 +34,7 @@ function SettingsIcon() {
 
 /** Whether the device lets the app notify: asked at creation and after its settings were opened. */
 function useSystemNotifications(): { enabled: boolean | null; check: () => Promise<void> } {
-  const channel = useNotificationSettingsChannel();
+  const channel = useServices().notificationSettings;
   const shown = useStillShown();
   const [enabled, setEnabled] = useState<boolean | null>(null);
   const check = async () => {
@@ -62,7 +62,7 @@ export function NotificationSettingsScreen() {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const shown = useStillShown();
-  const channel = useNotificationSettingsChannel();
+  const channel = useServices().notificationSettings;
   const preferences = useScreenLoad(notificationPreferencesProvider);
   const system = useSystemNotifications();
   const save = useSaveNotificationPreference();

@@ -2,9 +2,13 @@ import { type FormEvent, useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { UserAvatar } from '../../design-system/avatar/user-avatar';
+import { TRSubmitButton } from '../../design-system/components/tr-buttons';
+import { useConfirmDialog } from '../../design-system/components/tr-confirm-dialog';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { TRTextField } from '../../design-system/components/tr-text-field';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useBackCloses } from '../../design-system/use-back-closes';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -13,10 +17,10 @@ import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { type PersonalDataTexts, personalDataTexts } from '../../l10n/sections/personal-data';
 import type { UserProfile } from '../../models/account';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker';
-import { browserImagePicker } from '../../platform/image-picker-browser';
 import { AvatarCropScreen } from '../avatar-crop';
-import { ProfileField, ProfileIcon, ProfileSubmitButton, useConfirmDialog, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import styles from './personal-data.module.css';
 import {
   type AvatarUpload,
@@ -29,19 +33,16 @@ import {
 import { NICKNAME_MAX_LENGTH, nicknameApplies, nicknameToSend, uploadFraction } from './personal-data-rules';
 
 export interface PersonalDataScreenProps {
-  readonly imagePicker?: ImagePicker;
   readonly avatars?: AvatarController;
 }
 
 const texts = (strings: AppStrings) => areaTextsFor(personalDataTexts, strings.localeName);
 
 /** The member's name, phone, team nickname and profile photo. */
-export function PersonalDataScreen({
-  imagePicker,
-  avatars = AvatarController.shared,
-}: PersonalDataScreenProps) {
+export function PersonalDataScreen({ avatars = AvatarController.shared }: PersonalDataScreenProps) {
   const t = useAreaTexts(personalDataTexts);
-  const back = useProfileBack();
+  const { imagePicker } = useServices();
+  const back = useBackOr('/profile');
   const load = useScreenLoad(personalProfileProvider);
   const writes: ProfileWrites = {
     save: useSaveProfile(avatars),
@@ -52,14 +53,7 @@ export function PersonalDataScreen({
   return (
     <TRPageFrame title={t.title} back={{ label: t.back, onPressed: back }}>
       <TRLoadView load={load} errorMessage={() => t.loadFailed}>
-        {(profile) => (
-          <PersonalDataForm
-            profile={profile}
-            t={t}
-            picker={imagePicker ?? browserImagePicker}
-            writes={writes}
-          />
-        )}
+        {(profile) => <PersonalDataForm profile={profile} t={t} picker={imagePicker} writes={writes} />}
       </TRLoadView>
     </TRPageFrame>
   );
@@ -208,7 +202,7 @@ function PersonalDataForm({
             disabled={photoLocked}
             onClick={() => void chooseAvatar()}
           >
-            <ProfileIcon name="camera" size={20} />
+            <TRIcon name="camera" size={20} />
             {t.changePhoto}
           </button>
           {profile.avatarUrl !== null && (
@@ -218,32 +212,45 @@ function PersonalDataForm({
               disabled={photoLocked}
               onClick={() => void deleteAvatar()}
             >
-              <ProfileIcon name="delete" size={20} />
+              <TRIcon name="delete" size={20} />
               {t.deletePhoto}
             </button>
           )}
           <p className={styles.note}>{t.photoNote}</p>
         </div>
-        <ProfileField
-          label={t.firstName}
-          value={firstName}
-          onChange={setFirstName}
-          autoComplete="given-name"
-        />
-        <ProfileField label={t.lastName} value={lastName} onChange={setLastName} autoComplete="family-name" />
-        <ProfileField label={t.phone} value={phone} onChange={setPhone} inputMode="tel" autoComplete="tel" />
-        {nicknameApplies(profile) && (
-          <ProfileField
-            label={t.nickname}
-            value={nickname}
-            onChange={setNickname}
-            help={t.nicknameHelp}
-            maxLength={NICKNAME_MAX_LENGTH}
-            fieldKey="team-nickname"
+        <div className={styles.fields}>
+          <TRTextField
+            label={t.firstName}
+            value={firstName}
+            onChange={setFirstName}
+            autoComplete="given-name"
           />
-        )}
-        <ProfileField label={t.email} value={profile.email} disabled />
-        <ProfileSubmitButton label={save.busy ? t.saving : t.save} busy={save.busy} />
+          <TRTextField
+            label={t.lastName}
+            value={lastName}
+            onChange={setLastName}
+            autoComplete="family-name"
+          />
+          <TRTextField
+            label={t.phone}
+            value={phone}
+            onChange={setPhone}
+            keyboard="phone"
+            autoComplete="tel"
+          />
+          {nicknameApplies(profile) && (
+            <TRTextField
+              label={t.nickname}
+              value={nickname}
+              onChange={setNickname}
+              help={t.nicknameHelp}
+              maxLength={NICKNAME_MAX_LENGTH}
+              fieldKey="team-nickname"
+            />
+          )}
+          <TRTextField label={t.email} value={profile.email} disabled />
+        </div>
+        <TRSubmitButton label={save.busy ? t.saving : t.save} busy={save.busy} />
       </form>
       {choosingSource !== null && <SourceSheet t={t} onChoose={choosingSource} />}
       {cropping !== null && <CropLayer image={cropping.image} done={cropping.done} />}
@@ -277,11 +284,11 @@ function SourceSheet({
     >
       <div className={styles.sources}>
         <button type="button" className={styles.sourceRow} onClick={() => onChoose('gallery')}>
-          <ProfileIcon name="gallery" size={24} />
+          <TRIcon name="gallery" size={24} />
           {t.fromGallery}
         </button>
         <button type="button" className={styles.sourceRow} onClick={() => onChoose('camera')}>
-          <ProfileIcon name="camera" size={24} />
+          <TRIcon name="camera" size={24} />
           {t.takePhoto}
         </button>
       </div>

@@ -18,8 +18,9 @@ async function showPortal(
   options: { config?: object; launcher?: FakeUrlLauncher; locale?: 'cs' | 'sk' } = {},
 ) {
   const launcher = options.launcher ?? new FakeUrlLauncher();
-  const view = showContent(<OnlinePortalScreen type={type} launcher={launcher} />, {
+  const view = showContent(<OnlinePortalScreen type={type} />, {
     at: `/${type}`,
+    features: { urlLauncher: launcher },
     locale: options.locale,
     respond: (request: SentRequest) => ({
       data: request.path === '/app/config' ? (options.config ?? config) : [],

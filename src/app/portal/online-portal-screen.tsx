@@ -2,40 +2,35 @@ import { useEffect, useRef } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { portalTexts } from '../../l10n/sections/portal';
 import type { AppConfig } from '../../models/app-config';
-import type { UrlLauncher } from '../../platform/url-launcher';
-import { createBrowserUrlLauncher } from '../../platform/url-launcher-browser';
 import { useContentErrorMessage } from '../content-pieces';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './online-portal-screen.module.css';
-import { OpenInNewIcon, PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
+import { PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
 import { type OnlinePortalType, onlinePortal, portalAddress } from './portal-rules';
-
-const browserLauncher = createBrowserUrlLauncher(window);
 
 export interface OnlinePortalScreenProps {
   readonly type: OnlinePortalType;
-  /** Where pages open; the browser's own unless a test puts in another. */
-  readonly launcher?: UrlLauncher;
 }
 
 function PortalContent({
   type,
   config,
-  launcher,
   opened,
 }: {
   readonly type: OnlinePortalType;
   readonly config: AppConfig;
-  readonly launcher: UrlLauncher;
   readonly opened: { current: boolean };
 }) {
   const t = useAreaTexts(portalTexts);
+  const launcher = useServices().urlLauncher;
   const snackBar = useSnackBar();
   const shown = useStillShown();
   const portal = onlinePortal(type, config, t);
@@ -79,16 +74,14 @@ function PortalContent({
 }
 
 /** The placeholder of a page the service runs on the web: it opens the page, or says it is switched off. */
-export function OnlinePortalScreen({ type, launcher = browserLauncher }: OnlinePortalScreenProps) {
+export function OnlinePortalScreen({ type }: OnlinePortalScreenProps) {
   const t = useAreaTexts(portalTexts);
   const errorMessage = useContentErrorMessage();
   const content = useScreenLoad(publicContentProvider);
   const opened = useRef(false);
   return (
     <TRLoadView load={content} loadingMessage={t.loading} errorMessage={errorMessage}>
-      {(snapshot) => (
-        <PortalContent type={type} config={snapshot.config} launcher={launcher} opened={opened} />
-      )}
+      {(snapshot) => <PortalContent type={type} config={snapshot.config} opened={opened} />}
     </TRLoadView>
   );
 }

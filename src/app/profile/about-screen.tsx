@@ -2,39 +2,29 @@ import { useRef, useState } from 'react';
 import { LogoPicture } from '../../design-system/brand/logo-picture';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { profileTexts } from '../../l10n/sections/profile';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
-import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import { showAppUpdateDialog, useUpdateDialogContext } from '../../update/show-app-update-dialog';
-import { appUpdateServiceProvider } from '../providers/service-providers';
+import { useBackOr } from '../navigation/use-back-or';
 import { useServices } from '../providers/services-provider';
 import styles from './profile.module.css';
-import { ProfileIcon } from './profile-icons';
-import { useProfileBack } from './profile-parts';
 import { manualCheckAnswer, packageInfoOrNone, shownBuildNumber } from './profile-rules';
 
 /** Who built the app; its credit card opens the developer's site. */
 const DEVELOPER = { name: 'Renk Studio', address: 'https://studio.tavorenk.cz' } as const;
 
-export interface AboutScreenProps {
-  readonly links?: ExternalLinks;
-  readonly packageInfo?: PackageInfoSource;
-}
-
 /** The app's name, version and build, the manual update check and the developer's credit. */
-export function AboutScreen({
-  links = ExternalLinkService,
-  packageInfo = buildPackageInfo,
-}: AboutScreenProps) {
+export function AboutScreen() {
   const t = useAreaTexts(profileTexts);
   const services = useServices();
+  const { externalLinks: links, packageInfo } = services;
   const snackBar = useSnackBar();
   const shown = useStillShown();
-  const back = useProfileBack();
-  const dialogContext = useUpdateDialogContext();
+  const back = useBackOr('/profile');
+  const dialogContext = useUpdateDialogContext(links);
   const [info] = useState(() => packageInfoOrNone(packageInfo));
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
@@ -44,7 +34,7 @@ export function AboutScreen({
     running.current = true;
     setChecking(true);
     try {
-      const service = appUpdateServiceProvider.read(services);
+      const service = services.appUpdateService;
       const result = await service.check();
       if (!shown.current) return;
       const answer = manualCheckAnswer(result);
@@ -81,7 +71,7 @@ export function AboutScreen({
           disabled={checking}
           onClick={() => void checkForUpdates()}
         >
-          {checking ? <TRSpinner size={18} decorative /> : <ProfileIcon name="systemUpdate" size={20} />}
+          {checking ? <TRSpinner size={18} decorative /> : <TRIcon name="systemUpdate" size={20} />}
           {checking ? t.aboutChecking : t.aboutCheck}
         </button>
         <h2 className={styles.creditHeading}>{t.aboutCreatedBy}</h2>

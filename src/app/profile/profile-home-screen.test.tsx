@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
-import { FakeConnectivity } from '../../platform/connectivity-fake';
 import { showScreen } from '../testing/screen-test-kit';
 import { ProfileHomeScreen } from './profile-home-screen';
 
@@ -10,7 +9,7 @@ describe('profile home', () => {
   it('without a stored session invites to sign in and asks nothing', async () => {
     const { client, location } = await showScreen(
       <SnackBarProvider>
-        <ProfileHomeScreen connectivity={new FakeConnectivity(true)} />
+        <ProfileHomeScreen />
       </SnackBarProvider>,
       { at: '/profile' },
     );

@@ -1,30 +1,24 @@
-import { type ReactNode, useState } from 'react';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
-import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { CloudOffIcon } from '../../design-system/icons/icons';
+import { TRIcon, type TRIconName } from '../../design-system/icons/tr-icon';
+import { nearestRegisteredUpcomingEvent } from '../../event-day/event-day-rules';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
+import type { ProfileTexts } from '../../l10n/sections/profile';
 import { profileTexts } from '../../l10n/sections/profile';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
+import { dateTimeNow } from '../../models/date-time';
 import type { EventSummary } from '../../models/events';
 import { inAppPath } from '../../notifications/targets/in-app-location';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './profile.module.css';
-import { ProfileIcon, type ProfileIconName } from './profile-icons';
-
-/** Back to the page below, or to the profile when the page was opened directly. */
-export function useProfileBack(): () => void {
-  const navigator = useNavigator();
-  return () => {
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go('/profile');
-  };
-}
+import type { ProfileData } from './profile-queries';
+import type { useProfileActions } from './use-profile-actions';
 
 export interface ModernSettingsRowProps {
-  readonly icon: ProfileIconName;
+  readonly icon: TRIconName;
   readonly title: string;
   readonly subtitle?: string | null;
   readonly onTap?: () => void;
@@ -50,14 +44,14 @@ export function ModernSettingsRow({
         aria-busy={busy}
       >
         <span className={styles.modernRowIcon} aria-hidden="true">
-          {busy ? <TRSpinner size={22} decorative /> : <ProfileIcon name={icon} size={29} />}
+          {busy ? <TRSpinner size={22} decorative /> : <TRIcon name={icon} size={29} />}
         </span>
         <span className={styles.rowTexts}>
           <span className={styles.modernRowTitle}>{title}</span>
           {subtitle !== null && <span className={styles.rowSubtitle}>{subtitle}</span>}
         </span>
         <span className={styles.modernChevron} aria-hidden="true">
-          <ProfileIcon name="chevron" size={22} />
+          <TRIcon name="chevron" size={22} />
         </span>
       </button>
       <hr className={styles.modernDivider} />
@@ -98,7 +92,7 @@ export function UpcomingRegistrationCard({ event }: { readonly event: EventSumma
         )}
         <TRSecondaryButton
           label={t.openEvent}
-          icon={<ProfileIcon name="event" />}
+          icon={<TRIcon name="event" />}
           onPressed={path === null ? undefined : () => void navigator.push(path)}
         />
       </div>
@@ -106,46 +100,23 @@ export function UpcomingRegistrationCard({ event }: { readonly event: EventSumma
   );
 }
 
-export interface ConfirmQuestion {
-  readonly title: string;
-  readonly text?: string;
-  readonly cancel: string;
-  readonly confirm: string;
+/** What the profile home hands to either of its layouts. */
+export interface ProfileLayoutProps {
+  readonly data: ProfileData;
+  readonly actions: ReturnType<typeof useProfileActions>;
+  readonly t: ProfileTexts;
+  readonly push: (location: string, extra?: unknown) => void;
+  readonly confirmSignOut: () => void;
+  readonly editProfile: () => void;
 }
 
-/**
- * A yes-or-no question in a modal dialog: `ask` resolves true only for the confirming button; the other
- * button, a tap beside the dialog and Escape all answer false. Render `dialog` where the screen is.
- */
-export function useConfirmDialog(): {
-  readonly dialog: ReactNode;
-  readonly ask: (question: ConfirmQuestion) => Promise<boolean>;
-} {
-  const [open, setOpen] = useState<{ question: ConfirmQuestion; answer: (yes: boolean) => void } | null>(
-    null,
+/** The cards both layouts open with: the offline note when some of it is the stored copy, and the next event. */
+export function ProfileHomeCards({ data }: { readonly data: ProfileData }) {
+  const next = nearestRegisteredUpcomingEvent(data.registrations, data.events, dateTimeNow());
+  return (
+    <>
+      {(data.registrationsFromCache || data.contentFromCache) && <ProfileOfflineNotice />}
+      {next !== null && <UpcomingRegistrationCard event={next} />}
+    </>
   );
-  const ask = (question: ConfirmQuestion) =>
-    new Promise<boolean>((resolve) => {
-      setOpen({ question, answer: resolve });
-    });
-  const close = (yes: boolean) => {
-    open?.answer(yes);
-    setOpen(null);
-  };
-  const dialog =
-    open === null ? null : (
-      <TRDialog
-        title={open.question.title}
-        onDismiss={() => close(false)}
-        actions={
-          <>
-            <TRDialogAction label={open.question.cancel} onPressed={() => close(false)} />
-            <TRDialogAction label={open.question.confirm} filled onPressed={() => close(true)} />
-          </>
-        }
-      >
-        {open.question.text !== undefined && <p className={styles.dialogText}>{open.question.text}</p>}
-      </TRDialog>
-    );
-  return { dialog, ask };
 }

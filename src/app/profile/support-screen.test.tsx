@@ -5,7 +5,6 @@ import { expect, it } from 'vitest';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { appConfigFromJson } from '../../models/app-config';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
-import { createExternalLinks } from '../../services/external-link-service';
 import { showContent } from '../content-pieces/content-test-kit';
 import { showScreen } from '../testing/screen-test-kit';
 import { SupportRouteScreen, SupportScreen } from './support-screen';
@@ -14,18 +13,14 @@ it('a support page that cannot be opened offers a lasting retry of the same addr
   // The browser refuses the first two launches (both ways of opening), then opens the page.
   let refusals = 2;
   const launcher = new FakeUrlLauncher(() => refusals-- <= 0);
-  const links = createExternalLinks({
-    launcher,
-    packageInfo: () => ({ version: '1.0.0', buildNumber: '1' }),
-  });
   const config = appConfigFromJson({
     support: { enabled: true, url: ' https://tavorenk.cz/podpora ', button_label: 'Přispět' },
   });
   await showScreen(
     <SnackBarProvider>
-      <SupportScreen config={config} links={links} />
+      <SupportScreen config={config} />
     </SnackBarProvider>,
-    { at: '/profile/support' },
+    { at: '/profile/support', features: { urlLauncher: launcher } },
   );
   await userEvent.click(screen.getByRole('button', { name: 'Přispět' }));
   expect(await screen.findByText('Stránku podpory se nepodařilo otevřít.')).toBeInTheDocument();
@@ -46,19 +41,15 @@ function Closable({ page, children }: { page: { close: () => void }; children: R
 }
 
 it('the lasting message goes with its page', async () => {
-  const links = createExternalLinks({
-    launcher: new FakeUrlLauncher(() => false),
-    packageInfo: () => ({ version: '1.0.0', buildNumber: '1' }),
-  });
   const config = appConfigFromJson({ support: { enabled: true, url: 'https://tavorenk.cz/podpora' } });
   const page = { close: () => {} };
   await showScreen(
     <SnackBarProvider>
       <Closable page={page}>
-        <SupportScreen config={config} links={links} />
+        <SupportScreen config={config} />
       </Closable>
     </SnackBarProvider>,
-    { at: '/profile/support' },
+    { at: '/profile/support', features: { urlLauncher: new FakeUrlLauncher(() => false) } },
   );
   await userEvent.click(screen.getByRole('button', { name: 'Podpořit projekt' }));
   expect(await screen.findByText('Stránku podpory se nepodařilo otevřít.')).toBeInTheDocument();

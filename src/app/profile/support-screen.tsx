@@ -4,18 +4,19 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TREmptyState, TRLoading } from '../../design-system/components/tr-states';
 import { FilledGlyph } from '../../design-system/icons/icons';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { OpenInNewIcon } from '../../design-system/media/media-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { profileTexts } from '../../l10n/sections/profile';
 import { type AppConfig, isAppConfig } from '../../models/app-config';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
+import type { ExternalLinks } from '../../services/external-link-service';
+import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './profile.module.css';
-import { ProfileIcon } from './profile-icons';
-import { useProfileBack } from './profile-parts';
 import { supportPageModel } from './profile-rules';
 
 export interface SupportScreenProps {
@@ -24,13 +25,13 @@ export interface SupportScreenProps {
    * page reads it itself (opened by its address).
    */
   readonly config: AppConfig | null | 'loading';
-  readonly links?: ExternalLinks;
 }
 
 /** The page that invites members to support the project, as the service configures it. */
-export function SupportScreen({ config, links = ExternalLinkService }: SupportScreenProps) {
+export function SupportScreen({ config }: SupportScreenProps) {
   const t = useAreaTexts(profileTexts);
-  const back = useProfileBack();
+  const links = useServices().externalLinks;
+  const back = useBackOr('/profile');
   return (
     <TRPageFrame title={t.supportTitle} back={{ label: t.back, onPressed: back }}>
       {config === 'loading' ? <TRLoading /> : <SupportPage config={config} links={links} />}
@@ -85,14 +86,14 @@ function SupportPage({
         <TRCard padding={16}>
           <div className={styles.disclaimer}>
             <span className={styles.disclaimerIcon} aria-hidden="true">
-              <ProfileIcon name="info" size={22} />
+              <TRIcon name="info" size={22} />
             </span>
             <span>{page.disclaimer}</span>
           </div>
         </TRCard>
       )}
       {page.action === null ? (
-        <TREmptyState title={t.supportUnavailable} subtitle="" icon={<ProfileIcon name="heart" />} />
+        <TREmptyState title={t.supportUnavailable} subtitle="" icon={<TRIcon name="heart" />} />
       ) : (
         <TRPrimaryButton
           label={page.action.customLabel ?? t.supportDefaultButton}

@@ -6,21 +6,15 @@ import { areaTextsFor } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { profileTexts } from '../../l10n/sections/profile';
 import { parseAddress } from '../../services/address';
-import type { ExternalLinks } from '../../services/external-link-service';
 import { useScreenAction } from '../providers/screen-load';
-import {
-  authSessionControllerProvider,
-  pushNotificationServiceProvider,
-  tavoRenkApiProvider,
-  userRegistrationRepositoryProvider,
-} from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { signOutMember } from './sign-out';
 
 /** The profile home's ways out: administration, support e-mail, configured links, and sign-out. */
-export function useProfileActions(links: ExternalLinks) {
+export function useProfileActions() {
   const services = useServices();
+  const links = services.externalLinks;
   const queryClient = useQueryClient();
   const strings = useL10n();
   const snackBar = useSnackBar();
@@ -30,7 +24,7 @@ export function useProfileActions(links: ExternalLinks) {
   // The address is made for this opening alone; it is opened within the write, and only its result (it
   // did not open) is for the screen.
   const admin = useScreenAction(async () => {
-    const address = await tavoRenkApiProvider.read(services).createAdminSso();
+    const address = await services.tavoRenkApi.createAdminSso();
     const parsed = parseAddress(address.href);
     return parsed !== null && (await links.openAdmin(parsed));
   });
@@ -57,13 +51,10 @@ export function useProfileActions(links: ExternalLinks) {
   // It always ends signed out, and the router then leaves the profile.
   const signOut = useScreenAction(() =>
     signOutMember({
-      clearCurrentUser: () => userRegistrationRepositoryProvider.read(services).clearCurrentUser(),
-      signOut: () =>
-        authSessionControllerProvider
-          .read(services)
-          .signOut(() => tavoRenkApiProvider.read(services).logout()),
+      clearCurrentUser: () => services.userRegistrationRepository.clearCurrentUser(),
+      signOut: () => services.authSessionController.signOut(() => services.tavoRenkApi.logout()),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
-      syncBadge: (count) => pushNotificationServiceProvider.read(services).syncBadge(count),
+      syncBadge: (count) => services.pushNotificationService.syncBadge(count),
     }),
   );
 

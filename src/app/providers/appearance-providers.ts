@@ -1,13 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { AppearancePreferences } from '../preferences/appearance-preferences';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
-import { type Provider, valueProvider } from './provider';
+import type { Provider } from './provider';
 import { useServices } from './services-provider';
-
-export const appearancePreferencesStoreProvider = valueProvider(
-  'appearancePreferencesStoreProvider',
-  (services) => services.appearancePreferencesStore,
-);
 
 /** Watching it gives the current choice; `useAppearancePreferencesController` gives its setters. */
 export const appearancePreferencesProvider: Provider<AppearancePreferences> = {

@@ -1,17 +1,39 @@
 import { type QueryClient, QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { FakeClient, facadeOver, settle } from '../../api/tavo-renk-api-test-kit';
+import { FakeClipboard } from '../../platform/clipboard-fake';
+import { FakeConnectivity } from '../../platform/connectivity-fake';
+import { FakeEventDayChannel } from '../../platform/event-day-fake';
+import { FakeImagePicker } from '../../platform/image-picker-fake';
+import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
+import { FakeNotificationSettings } from '../../platform/notification-settings-fake';
+import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
 import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
 import type { FutureProvider } from './provider';
 import { createQueryClient } from './query-client';
-import { ServiceContainer, type ServiceOverrides } from './service-container';
+import { type BrowserFeatures, ServiceContainer, type ServiceOverrides } from './service-container';
 
-/** A facade over a fake client, with a container and a query client of its own. */
+/** A fake of every browser feature, with those a test drives put in instead. */
+export function fakeBrowserFeatures(given: Partial<BrowserFeatures> = {}): BrowserFeatures {
+  return {
+    lifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    eventDayChannel: new FakeEventDayChannel(),
+    notificationSettings: new FakeNotificationSettings(),
+    clipboard: new FakeClipboard(),
+    ...given,
+  };
+}
+
+/** A facade over a fake client and fakes of the browser's features, with a container and a query client. */
 export function providerScope(tokens: { access?: string } = {}, overrides: ServiceOverrides = {}) {
   const client = new FakeClient(tokens);
   const { api } = facadeOver(client);
-  const services = new ServiceContainer({ tavoRenkApi: api, ...overrides });
+  const features = fakeBrowserFeatures(overrides);
+  const services = new ServiceContainer({ tavoRenkApi: api, ...overrides, ...features });
   const queryClient = createQueryClient();
-  return { client, api, services, queryClient };
+  return { client, api, services, features, queryClient };
 }
 
 /**

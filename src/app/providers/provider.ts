@@ -18,11 +18,6 @@ export interface Provider<R> {
   readonly useWatch: () => R;
 }
 
-/** A value computed from the services, also readable outside views. */
-export interface ValueProvider<T> extends Provider<T> {
-  read(services: ServiceContainer): T;
-}
-
 /** A query key: the entry's name, or the family's prefix followed by its argument (`['event', slug]`). */
 export type ProviderKey = readonly [string, ...unknown[]];
 
@@ -54,16 +49,6 @@ export interface FutureQueryOptions<T, R> {
 
 export function useProvider<R>(provider: Provider<R>): R {
   return provider.useWatch();
-}
-
-export function valueProvider<T>(name: string, read: (services: ServiceContainer) => T): ValueProvider<T> {
-  return {
-    name,
-    read,
-    useWatch: function useValueProvider() {
-      return read(useServices());
-    },
-  };
 }
 
 /** The key tagged with the value's type, as TanStack's `queryOptions` tags the keys of its options. */

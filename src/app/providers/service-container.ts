@@ -4,8 +4,16 @@ import { MemoryContentCache } from '../../content/memory-content-cache';
 import type { PublicContentApi, PublicContentRepository } from '../../content/public-content-repository';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
 import type { AppConfig } from '../../models/app-config';
+import type { Clipboard } from '../../platform/clipboard';
+import type { Connectivity } from '../../platform/connectivity';
+import type { EventDayChannel } from '../../platform/event-day';
+import type { ImagePicker } from '../../platform/image-picker';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { NotificationSettingsChannel } from '../../platform/notification-settings';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
-import { buildPackageInfo } from '../../services/package-info';
+import type { UrlLauncher } from '../../platform/url-launcher';
+import type { ExternalLinks } from '../../services/external-link-service';
+import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import type { AppUpdateService } from '../../update/app-update-service';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import {
@@ -25,6 +33,8 @@ const contentRepositoryCode = codeOnFirstUse(() => import('../../content/public-
 /** What the app asks of the update service: the scope's own one loads its code on first use. */
 export type AppUpdateChecks = AsyncMembers<Pick<AppUpdateService, 'check' | 'dismissOptional'>>;
 
+const externalLinksCode = codeOnFirstUse(() => import('../../services/external-link-service'));
+
 const appUpdateCode = codeOnFirstUse(() =>
   Promise.all([
     import('../../update/app-update-service'),
@@ -34,10 +44,15 @@ const appUpdateCode = codeOnFirstUse(() =>
 
 /**
  * Loads the code the services load on first use (the facade's endpoints, the content repository, the
- * update check) ahead of it: a start with a stored session asks for its data at once.
+ * update check, the links out of the app) ahead of it: a start with a stored session asks for its data at once.
  */
 export async function preloadServiceCode(): Promise<void> {
-  await Promise.all([preloadEndpoints(), contentRepositoryCode.load(), appUpdateCode.load()]);
+  await Promise.all([
+    preloadEndpoints(),
+    contentRepositoryCode.load(),
+    appUpdateCode.load(),
+    externalLinksCode.load(),
+  ]);
 }
 
 /** How long a received app configuration still answers the other reader. */
@@ -51,8 +66,34 @@ interface SharedConfigRequest {
   answeredAt: number;
 }
 
+/**
+ * The browser's features that screens use, each a layer of `src/platform/` with an in-memory fake: the
+ * start-up makes the browser's own once (`createAppServices`), the test kits put in fakes. A screen reads
+ * them from the container only, never from the platform layer itself.
+ */
+export interface BrowserFeatures {
+  readonly lifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
+  readonly urlLauncher: UrlLauncher;
+  readonly imagePicker: ImagePicker;
+  /** The calendar, maps and share sheet of the event day. */
+  readonly eventDayChannel: EventDayChannel;
+  readonly notificationSettings: NotificationSettingsChannel;
+  readonly clipboard: Clipboard;
+}
+
+const featureNames: Readonly<Record<keyof BrowserFeatures, string>> = {
+  lifecycle: 'AppLifecycle',
+  connectivity: 'Connectivity',
+  urlLauncher: 'UrlLauncher',
+  imagePicker: 'ImagePicker',
+  eventDayChannel: 'EventDayChannel',
+  notificationSettings: 'NotificationSettingsChannel',
+  clipboard: 'Clipboard',
+};
+
 /** The services the application puts in; each one left out is derived or refused as documented. */
-export interface ServiceOverrides {
+export interface ServiceOverrides extends Partial<BrowserFeatures> {
   readonly tavoRenkApi?: TavoRenkApi;
   readonly authSessionController?: AuthSessionController;
   readonly pushNotificationService?: PushNotificationServicePort;
@@ -62,11 +103,15 @@ export interface ServiceOverrides {
   readonly appearancePreferencesStore?: AppearancePreferencesStore;
   readonly appearancePreferences?: AppearancePreferencesController;
   readonly appUpdateService?: AppUpdateChecks;
+  /** The app's version and build; the build's own unless a test puts in another. */
+  readonly packageInfo?: PackageInfoSource;
 }
 
 /**
- * The fixed and derived services of one provider scope. A service that was not put in is made on first
- * read and then kept; the three that only the application can make fail with a state error instead.
+ * The fixed and derived services of one provider scope, and the browser's features: the one way a screen
+ * reaches any of them (`useServices()`). A service that was not put in is made on first read and then
+ * kept; the facade, the session controller, the push service and the browser's features, which only the
+ * application can make, fail with a state error instead.
  */
 export class ServiceContainer {
   private readonly overrides: ServiceOverrides;
@@ -76,6 +121,7 @@ export class ServiceContainer {
   private appearancePreferencesStoreValue: AppearancePreferencesStore | undefined;
   private appearancePreferencesValue: AppearancePreferencesController | undefined;
   private appUpdateServiceValue: AppUpdateChecks | undefined;
+  private externalLinksValue: ExternalLinks | undefined;
   private configRequest: SharedConfigRequest | undefined;
 
   constructor(overrides: ServiceOverrides = {}) {
@@ -135,6 +181,49 @@ export class ServiceContainer {
     return this.appearancePreferencesValue;
   }
 
+  get lifecycle(): AppLifecycle {
+    return this.feature('lifecycle');
+  }
+
+  get connectivity(): Connectivity {
+    return this.feature('connectivity');
+  }
+
+  get urlLauncher(): UrlLauncher {
+    return this.feature('urlLauncher');
+  }
+
+  get imagePicker(): ImagePicker {
+    return this.feature('imagePicker');
+  }
+
+  get eventDayChannel(): EventDayChannel {
+    return this.feature('eventDayChannel');
+  }
+
+  get notificationSettings(): NotificationSettingsChannel {
+    return this.feature('notificationSettings');
+  }
+
+  get clipboard(): Clipboard {
+    return this.feature('clipboard');
+  }
+
+  get packageInfo(): PackageInfoSource {
+    return this.overrides.packageInfo ?? buildPackageInfo;
+  }
+
+  /**
+   * The app's ways out (browser, store, mail, stream, administration) over the scope's launcher; their
+   * rules load with the services' code, which every start asks for soon after its first screen.
+   */
+  get externalLinks(): ExternalLinks {
+    this.externalLinksValue ??= createdOnFirstUse(externalLinksCode, (code) =>
+      code.createExternalLinks({ launcher: this.urlLauncher, packageInfo: this.packageInfo }),
+    );
+    return this.externalLinksValue;
+  }
+
   get appUpdateService(): AppUpdateChecks {
     this.appUpdateServiceValue ??=
       this.overrides.appUpdateService ??
@@ -144,7 +233,7 @@ export class ServiceContainer {
           new AppUpdateService({
             api: { fetchConfig: () => this.sharedConfig('update') },
             dismissalStore: new SecureUpdateDismissalStore(appSecureStorage),
-            packageInfo: buildPackageInfo,
+            packageInfo: this.packageInfo,
             isSupportedPlatform: () => true,
           }),
       );
@@ -185,6 +274,11 @@ export class ServiceContainer {
       },
     );
     return answer;
+  }
+
+  private feature<K extends keyof BrowserFeatures>(name: K): BrowserFeatures[K] {
+    const features: Partial<BrowserFeatures> = this.overrides;
+    return features[name] ?? refuse(`${featureNames[name]} must be overridden by MyApp.`);
   }
 
   /** The repository's code (with its record readers) loads with its first operation. */

@@ -6,32 +6,11 @@ import { NO_UNREAD_COUNTS } from '../../models/notifications';
 import { useProvider, useProviderListener } from './provider';
 import { providerScope } from './provider-test-kit';
 import type { PushNotificationEvent, PushNotificationServicePort } from './push-notification-port';
-import {
-  authSessionControllerProvider,
-  pushNotificationEventProvider,
-  tavoRenkApiProvider,
-} from './service-providers';
+import { pushNotificationEventProvider } from './service-providers';
 import { ServicesProvider } from './services-provider';
 import { contentUnreadCountProvider, refreshUnreadCounts, unreadSummaryProvider } from './unread-providers';
 
 describe('useProvider', () => {
-  it('outside any scope a fixed service fails with its state error', () => {
-    expect(() => renderHook(() => useProvider(authSessionControllerProvider))).toThrow(
-      'AuthSessionController must be overridden by MyApp.',
-    );
-  });
-
-  it('inside the scope it gives the service that was put in', () => {
-    const { api, queryClient } = providerScope();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ServicesProvider services={{ tavoRenkApi: api }} queryClient={queryClient}>
-        {children}
-      </ServicesProvider>
-    );
-    const { result } = renderHook(() => useProvider(tavoRenkApiProvider), { wrapper });
-    expect(result.current).toBe(api);
-  });
-
   it('the content counts are 0 before any value and keep the last value through a failure', async () => {
     const { client, api, queryClient } = providerScope({ access: 'token' });
     client.respond = () => ({ data: { chat_unread: 1, news_unread: 4 } });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { registrationsTexts } from '../../l10n/sections/registrations';
 import type { RegistrationCheckInToken } from '../../models/registrations';
-import { ProfileIcon } from '../profile';
-import { tavoRenkApiProvider } from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { encodeCheckInQr, qrPathData, validityLine } from './registration-rules';
 import styles from './registrations.module.css';
@@ -58,7 +57,7 @@ export function CheckInQrDialog({
 }) {
   const t = useAreaTexts(registrationsTexts);
   const strings = useL10n();
-  const api = tavoRenkApiProvider.read(useServices());
+  const api = useServices().tavoRenkApi;
   const [state, setState] = useState<TokenState>({ status: 'loading' });
   const request = useRef(0);
 
@@ -100,7 +99,7 @@ export function CheckInQrDialog({
         <div className={styles.qrFailed}>
           <p className={styles.qrFailedText}>{t.qrFailed}</p>
           <button type="button" className={styles.textButton} onClick={load}>
-            <ProfileIcon name="refresh" size={18} />
+            <TRIcon name="refresh" size={18} />
             {t.retry}
           </button>
         </div>

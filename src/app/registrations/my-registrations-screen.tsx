@@ -16,15 +16,15 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { CloudOffIcon } from '../../design-system/icons/icons';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { useNavigator } from '../navigation/app-navigator';
-import { ProfileIcon, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import {
   userCompetitionRegistrationsSnapshotProvider,
   userRegistrationsSnapshotProvider,
@@ -33,18 +33,15 @@ import { RegistrationChip } from './registration-chip';
 import { competitionRegistrationChip, eventRegistrationChip } from './registration-rules';
 import styles from './registrations.module.css';
 
-export interface MyRegistrationsScreenProps {
-  readonly lifecycle?: AppLifecycle;
-}
-
 type Tab = 'events' | 'competitions';
 const TABS: readonly Tab[] = ['events', 'competitions'];
 const SWIPE_DISTANCE = 60;
 
 /** The member's event and competition registrations, each tab from its own entry with an offline copy. */
-export function MyRegistrationsScreen({ lifecycle = defaultLifecycle }: MyRegistrationsScreenProps) {
+export function MyRegistrationsScreen() {
+  const { lifecycle } = useServices();
   const t = useAreaTexts(registrationsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const queryClient = useQueryClient();
   const [tab, setTab] = useState<Tab>('events');
   const ids = useId();
@@ -111,8 +108,6 @@ export function MyRegistrationsScreen({ lifecycle = defaultLifecycle }: MyRegist
   );
 }
 
-const defaultLifecycle = new BrowserAppLifecycle();
-
 function OfflineDataBanner({ t }: { readonly t: RegistrationsTexts }) {
   return (
     <div className={styles.bannerSpacing}>
@@ -175,10 +170,10 @@ function EventRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) {
       t={t}
       empty={
         <>
-          <TREmptyState title={t.emptyEvents} icon={<ProfileIcon name="assignment" />} />
+          <TREmptyState title={t.emptyEvents} icon={<TRIcon name="assignment" />} />
           <TRPrimaryButton
             label={t.showEvents}
-            icon={<ProfileIcon name="event" />}
+            icon={<TRIcon name="event" />}
             onPressed={() => navigator.go('/events')}
           />
         </>
@@ -212,7 +207,7 @@ function CompetitionRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) 
     <RegistrationsTab
       provider={userCompetitionRegistrationsSnapshotProvider}
       t={t}
-      empty={<TREmptyState title={t.emptyCompetitions} icon={<ProfileIcon name="trophy" />} />}
+      empty={<TREmptyState title={t.emptyCompetitions} icon={<TRIcon name="trophy" />} />}
       renderItem={(registration) => (
         <li key={registration.id}>
           <TRCard padding={0}>

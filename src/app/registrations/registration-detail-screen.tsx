@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
+import { useConfirmDialog } from '../../design-system/components/tr-confirm-dialog';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
 import { LocalizedPresentation } from '../../localization/localized-presentation';
 import { isRegistration, type Registration } from '../../models/registrations';
-import { ProfileIcon, useConfirmDialog, useProfileBack } from '../profile';
+import { useBackOr } from '../navigation/use-back-or';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import { CheckInQrDialog } from './check-in-qr-dialog';
 import { registrationDetailProvider, useCancelRegistration } from './registration-queries';
@@ -36,7 +38,7 @@ function Line({ label, value }: { readonly label: string; readonly value: string
 /** One registration of a car for an event: its state, cancelling it, and the check-in code once approved. */
 export function RegistrationDetailScreen({ id, registration }: RegistrationDetailScreenProps) {
   const t = useAreaTexts(registrationsTexts);
-  const back = useProfileBack();
+  const back = useBackOr('/profile');
   const detail = { id, given: registration };
   const load = useScreenLoad(registrationDetailProvider(detail));
   // The screen's own: the answer reaches the detail even when it arrives during a reload of it.
@@ -80,11 +82,7 @@ function RegistrationDetail({
       <Line label={t.submitted} value={new LocalizedPresentation(strings).dateTime(shown.submittedAt)} />
       {actions.showQr && (
         <div className={styles.qrButton}>
-          <TRPrimaryButton
-            label={t.showQr}
-            icon={<ProfileIcon name="qr" />}
-            onPressed={() => setQrOpen(true)}
-          />
+          <TRPrimaryButton label={t.showQr} icon={<TRIcon name="qr" />} onPressed={() => setQrOpen(true)} />
         </div>
       )}
       {shown.reviewNote !== null && shown.reviewNote !== '' && (
@@ -94,9 +92,7 @@ function RegistrationDetail({
         <div className={styles.cancelButton}>
           <TRSecondaryButton
             label={t.cancel}
-            icon={
-              cancel.busy ? <TRSpinner size={18} decorative tone="text" /> : <ProfileIcon name="cancel" />
-            }
+            icon={cancel.busy ? <TRSpinner size={18} decorative tone="text" /> : <TRIcon name="cancel" />}
             onPressed={cancel.busy ? undefined : () => void confirmCancel()}
           />
         </div>

@@ -6,25 +6,56 @@ import { UserRegistrationRepository } from '../../content/user-registration-repo
 import type { AppLocaleName } from '../../l10n/app-strings';
 import { loadAppStrings } from '../../l10n/load-app-strings';
 import type { PushNotificationService } from '../../notifications/push-notification-service';
+import { BrowserConnectivity } from '../../platform/connectivity-browser';
 import { BrowserHttpTransport } from '../../platform/http-browser-transport';
+import type { AppLifecycle } from '../../platform/lifecycle';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
+import { createBrowserUrlLauncher } from '../../platform/url-launcher-browser';
 import { BiometricPromptLabels } from '../../storage/biometric-prompt-labels';
 import { BiometricTokenStore } from '../../storage/biometric-token-store';
 import { DeviceIdentity } from '../../storage/device-identity';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
+import { codeOnFirstUse, createdOnFirstUse } from '../providers/created-on-first-use';
 import { createQueryClient } from '../providers/query-client';
+import type { BrowserFeatures } from '../providers/service-container';
 import { AuthSessionController } from '../session/auth-session-controller';
 import { DeferredPushService } from './deferred-push-service';
 
 /** The long-lived objects of the app, made once before the first view. */
 export type AppServices = ReturnType<typeof createAppServices>;
 
+const featureCode = codeOnFirstUse(() => import('./browser-features-on-use'));
+
+/** Loads the code of the features that are made on first use, ahead of it (after the first screen). */
+export async function preloadBrowserFeatures(): Promise<void> {
+  await featureCode.load();
+}
+
+/**
+ * The page's own features, made once. What every start uses is made at once; the image picker, the
+ * event day's channel, the notification settings and the clipboard load their code on first use, which
+ * a tap waits for only until that code has arrived.
+ */
+function browserFeatures(lifecycle: AppLifecycle): BrowserFeatures {
+  return {
+    lifecycle,
+    connectivity: new BrowserConnectivity(),
+    urlLauncher: createBrowserUrlLauncher(window),
+    imagePicker: createdOnFirstUse(featureCode, (code) => code.browserImagePicker),
+    eventDayChannel: createdOnFirstUse(featureCode, (code) => code.createBrowserEventDayChannel()),
+    notificationSettings: createdOnFirstUse(featureCode, (code) => new code.BrowserNotificationSettings()),
+    clipboard: createdOnFirstUse(featureCode, (code) => code.browserClipboard),
+  };
+}
+
 export interface AppServicesOptions {
   /** The preferences, made first of all and already loading (their language decides the first table). */
   readonly preferencesStore: AppearancePreferencesStore;
   readonly preferences: AppearancePreferencesController;
+  /** The page's lifecycle, which the start already watches for its first screen. */
+  readonly lifecycle: AppLifecycle;
   /** Loads the push service's code; called on the push service's first real use. */
   readonly loadPushService: () => Promise<PushNotificationService>;
   readonly deviceLocale: () => string;
@@ -38,11 +69,13 @@ export interface AppServicesOptions {
 /**
  * Builds the service stack in its fixed order: preferences (loading at once), transport, token store,
  * client, identity, facade, push service (started in the background once the first screen is shown, so
- * that its code never delays it), content cache, and the session controller with its first check started.
+ * that its code never delays it), content cache, the session controller with its first check started, and
+ * the browser's features.
  */
 export function createAppServices({
   preferencesStore,
   preferences,
+  lifecycle,
   loadPushService,
   deviceLocale,
   firstScreenShown,
@@ -88,6 +121,7 @@ export function createAppServices({
     preferencesStore,
     preferences,
     session,
+    features: browserFeatures(lifecycle),
     queryClient: createQueryClient(),
   };
 }

@@ -2,8 +2,6 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { TRThemeProvider } from '../../design-system/theme/theme-provider';
 import { AppStringsProvider } from '../../l10n/l10n-context';
-import type { Connectivity } from '../../platform/connectivity';
-import type { AppLifecycle } from '../../platform/lifecycle';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
 import { ServicesProvider } from '../providers/services-provider';
@@ -14,8 +12,6 @@ import { RouterApp } from './router-app';
 export interface MyAppProps {
   readonly services: AppServices;
   readonly navigator: NavigatorModel;
-  readonly lifecycle: AppLifecycle;
-  readonly connectivity: Connectivity;
   readonly deviceLocale: () => string;
   readonly renderShell: (shellPath: string, pages: ReactNode) => ReactNode;
   /** Marked by the start's first screen. */
@@ -28,8 +24,6 @@ export interface MyAppProps {
 export function MyApp({
   services,
   navigator,
-  lifecycle,
-  connectivity,
   deviceLocale,
   renderShell,
   firstScreen,
@@ -47,6 +41,7 @@ export function MyApp({
         userRegistrationRepository: services.userRegistrationRepository,
         appearancePreferencesStore: services.preferencesStore,
         appearancePreferences: services.preferences,
+        ...services.features,
       }}
       queryClient={services.queryClient}
     >
@@ -55,8 +50,6 @@ export function MyApp({
           <SnackBarProvider>
             <RouterApp
               navigator={navigator}
-              lifecycle={lifecycle}
-              connectivity={connectivity}
               locale={locale}
               preferencesLoaded={preferences.loaded}
               renderShell={renderShell}

@@ -10,7 +10,7 @@ import { FALLBACK_UPDATE_CHECK_RESULT } from '../../update/update-status';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
-import { checkingSessionController } from '../providers/provider-test-kit';
+import { checkingSessionController, fakeBrowserFeatures } from '../providers/provider-test-kit';
 import type { PushNotificationServicePort } from '../providers/push-notification-port';
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
@@ -63,14 +63,13 @@ function prepareRouterApp({
           authSessionController: session,
           pushNotificationService: push,
           appUpdateService,
+          ...fakeBrowserFeatures({ lifecycle, connectivity }),
         }}
         queryClient={queryClient}
       >
         <AppStringsProvider locale={locale}>
           <RouterApp
             navigator={navigator}
-            lifecycle={lifecycle}
-            connectivity={connectivity}
             locale={locale}
             preferencesLoaded
             renderShell={(_path, pages) => pages}

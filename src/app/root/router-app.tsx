@@ -5,8 +5,6 @@ import { TRAppBackground } from '../../design-system/brand/tr-app-background';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { useAppLocalizations } from '../../l10n/l10n-context';
 import { loadAppStrings, loadedAppStrings } from '../../l10n/load-app-strings';
-import type { Connectivity } from '../../platform/connectivity';
-import type { AppLifecycle } from '../../platform/lifecycle';
 import type { UpdateDialogContext } from '../../update/show-app-update-dialog';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import type { NavigatorModel } from '../navigation/navigator-model';
@@ -30,8 +28,6 @@ import { UpdateCheckScheduler, updateCheckInterval } from './update-check-schedu
 
 export interface RouterAppProps {
   readonly navigator: NavigatorModel;
-  readonly lifecycle: AppLifecycle;
-  readonly connectivity: Connectivity;
   /** The language code whose texts the pages show now ("cs" or "sk"). */
   readonly locale: 'cs' | 'sk';
   /** Whether the stored appearance and language have been read. */
@@ -51,8 +47,6 @@ export interface RouterAppProps {
  */
 export function RouterApp({
   navigator,
-  lifecycle,
-  connectivity,
   locale,
   preferencesLoaded,
   renderShell,
@@ -64,11 +58,16 @@ export function RouterApp({
   // The dialog's code is loaded only when a check finds an update.
   const localizations = useAppLocalizations();
   const shown = useStillShown();
-  const dialogContextRef = useRef<UpdateDialogContext>({ localizations, isMounted: () => shown.current });
-  dialogContextRef.current = { localizations, isMounted: () => shown.current };
+  const dialogContext: UpdateDialogContext = {
+    localizations,
+    isMounted: () => shown.current,
+    links: services.externalLinks,
+  };
+  const dialogContextRef = useRef(dialogContext);
+  dialogContextRef.current = dialogContext;
   const modern = useProvider(modernAppearanceProvider);
   const unread = useProvider(unreadSummaryProvider).data;
-  const { authSessionController: session, pushNotificationService: push } = services;
+  const { authSessionController: session, pushNotificationService: push, lifecycle, connectivity } = services;
   const [firstScreen] = useState(() => givenFirstScreen ?? new StartSignal());
   const updatesFrom = givenUpdatesFrom ?? firstScreen;
 

@@ -1,6 +1,5 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserConnectivity } from '../../platform/connectivity-browser';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { bindBrowserHistory } from '../navigation/browser-history';
 import { NavigatorModel } from '../navigation/navigator-model';
@@ -11,7 +10,7 @@ import type { AppearancePreferencesStore } from '../preferences/appearance-prefe
 import { preloadServiceCode } from '../providers/service-container';
 import { StartSignal } from '../routes/first-screen';
 import { preloadAreasWhenIdle } from '../routes/route-screen';
-import { createAppServices } from './app-services';
+import { createAppServices, preloadBrowserFeatures } from './app-services';
 import { MyApp } from './my-app';
 
 // The signed-in shell is a chunk of its own: a signed-out start never loads it.
@@ -60,6 +59,7 @@ export function startApp({
   const services = createAppServices({
     preferencesStore,
     preferences,
+    lifecycle,
     deviceLocale,
     loadPushService: () =>
       import('./browser-push-service').then((module) => module.createBrowserPushService()),
@@ -78,8 +78,12 @@ export function startApp({
     () => undefined,
   );
 
-  // The screens' chunks arrive while the member reads the first one, so that no screen waits for its code.
-  void firstScreenShown.then(() => preloadAreasWhenIdle());
+  // The screens' chunks and the features some of them use arrive while the member reads the first one, so
+  // that no screen and no tap waits for its code.
+  void firstScreenShown.then(() => {
+    preloadAreasWhenIdle();
+    void preloadBrowserFeatures().catch(() => undefined);
+  });
 
   // The app's worker precaches the app for the next start (offline included); a new build it finds is
   // installed beside the running one and used from the next start.
@@ -106,10 +110,8 @@ export function startApp({
         <MyApp
           services={services}
           navigator={model}
-          lifecycle={lifecycle}
           firstScreen={firstScreen}
           updatesFrom={updatesFrom}
-          connectivity={new BrowserConnectivity()}
           deviceLocale={deviceLocale}
           renderShell={(shellPath, pages) => (
             <Suspense fallback={null}>

@@ -59,7 +59,9 @@ async function mountShell(start: string, options: ShellOptions = {}) {
     me: { data: { id: 7, first_name: 'Jana', last_name: 'Malá Nováková', email: 'jana@example.test' } },
     ...options.answers,
   };
-  const { client, api, queryClient } = providerScope(options.signedIn === false ? {} : { access: 'token' });
+  const { client, api, features, queryClient } = providerScope(
+    options.signedIn === false ? {} : { access: 'token' },
+  );
   client.respond = (request: SentRequest) => {
     if (request.path === '/notifications/unread-count') return answers.unread();
     if (request.path === '/me') return answers.me;
@@ -75,7 +77,12 @@ async function mountShell(start: string, options: ShellOptions = {}) {
   navigator.go(start);
   render(
     <ServicesProvider
-      services={{ tavoRenkApi: api, pushNotificationService: push, appearancePreferences: preferences }}
+      services={{
+        tavoRenkApi: api,
+        pushNotificationService: push,
+        appearancePreferences: preferences,
+        ...features,
+      }}
       queryClient={queryClient}
     >
       <AppStringsProvider locale="cs">

@@ -7,7 +7,7 @@ import {
   EventIcon,
   ForumOutlinedIcon,
   HomeIcon,
-  PersonIcon,
+  PersonFilledIcon,
   PhotoLibraryIcon,
   TrophyOutlinedIcon,
 } from './scaffold-icons';
@@ -28,7 +28,7 @@ const classicIcons: Readonly<Record<ShellDestination, ReactNode>> = {
   exhibition: <TrophyOutlinedIcon size={ICON_SIZE} />,
   gallery: <PhotoLibraryIcon size={ICON_SIZE} />,
   chat: <ForumOutlinedIcon size={ICON_SIZE} />,
-  profile: <PersonIcon size={ICON_SIZE} />,
+  profile: <PersonFilledIcon size={ICON_SIZE} />,
 };
 
 export interface ShellNavigationProps {

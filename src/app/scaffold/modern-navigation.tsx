@@ -11,7 +11,7 @@ import {
   ChatBubbleOutlinedIcon,
   HomeIcon,
   HomeOutlinedIcon,
-  PersonIcon,
+  PersonFilledIcon,
   PersonOutlinedIcon,
 } from './scaffold-icons';
 import {
@@ -35,7 +35,10 @@ const modernIcons: Readonly<Record<ModernDestination, { filled: ReactNode; outli
     filled: <ChatBubbleIcon size={ICON_SIZE} />,
     outlined: <ChatBubbleOutlinedIcon size={ICON_SIZE} />,
   },
-  profile: { filled: <PersonIcon size={ICON_SIZE} />, outlined: <PersonOutlinedIcon size={ICON_SIZE} /> },
+  profile: {
+    filled: <PersonFilledIcon size={ICON_SIZE} />,
+    outlined: <PersonOutlinedIcon size={ICON_SIZE} />,
+  },
 };
 
 /** The modern bottom panel: four equal items on a grey panel held clear of the phone's bottom inset. */

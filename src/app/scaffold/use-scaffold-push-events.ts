@@ -6,7 +6,6 @@ import {
   type NotificationTargetContext,
   openNotificationTarget,
 } from '../../notifications/targets/open-notification-target';
-import { ExternalLinkService } from '../../services/external-link-service';
 import { useNavigator, useNavigatorEntries } from '../navigation/app-navigator';
 import { pathOf } from '../navigation/redirect-rule';
 import { invalidateProvider, useProviderListener } from '../providers/provider';
@@ -48,7 +47,7 @@ export function useScaffoldPushEvents(): void {
 
     const context: NotificationTargetContext = {
       navigator,
-      links: ExternalLinkService,
+      links: services.externalLinks,
       showMessage: (message) => snackBar.show(message),
       isMounted: () => mounted.current,
     };

@@ -10,12 +10,6 @@ import type { UserDevice } from '../../models/account';
 import { BiometricSettingsTile } from '../biometric';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
-import {
-  authSessionControllerProvider,
-  pushNotificationServiceProvider,
-  tavoRenkApiProvider,
-  userRegistrationRepositoryProvider,
-} from '../providers/service-providers';
 import { useServices } from '../providers/services-provider';
 import { refreshUnreadCounts } from '../providers/unread-providers';
 import { DeleteAccountDialog } from './delete-account-dialog';
@@ -33,7 +27,7 @@ import styles from './security-screen.module.css';
 export function SecurityScreen() {
   const t = useAreaTexts(securityTexts);
   const services = useServices();
-  const api = tavoRenkApiProvider.read(services);
+  const api = services.tavoRenkApi;
   const queryClient = useQueryClient();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -51,9 +45,9 @@ export function SecurityScreen() {
     const outcome = await deleteAccountAndSignOut(password, {
       deleteAccount: (typed) => api.deleteAccount(typed),
       refreshUnreadCounts: () => refreshUnreadCounts(queryClient),
-      syncBadge: (count) => pushNotificationServiceProvider.read(services).syncBadge(count),
-      markUnauthenticated: () => authSessionControllerProvider.read(services).markUnauthenticated(),
-      clearCurrentUser: () => userRegistrationRepositoryProvider.read(services).clearCurrentUser(),
+      syncBadge: (count) => services.pushNotificationService.syncBadge(count),
+      markUnauthenticated: () => services.authSessionController.markUnauthenticated(),
+      clearCurrentUser: () => services.userRegistrationRepository.clearCurrentUser(),
       onDeleted: () => {
         leadToSignIn = shown.current;
       },

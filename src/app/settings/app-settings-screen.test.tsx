@@ -11,13 +11,12 @@ import { appStringsSk } from '../../l10n/strings-sk';
 import { appConfigFromJson } from '../../models/app-config';
 import { DEFAULT_INSTAGRAM_URL } from '../../models/app-config-defaults';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
-import { createExternalLinks } from '../../services/external-link-service';
 import type { PackageInfo } from '../../services/package-info';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
-import { settleQueries } from '../providers/provider-test-kit';
+import { fakeBrowserFeatures, settleQueries } from '../providers/provider-test-kit';
 import { createQueryClient } from '../providers/query-client';
 import { ServicesProvider } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
@@ -79,16 +78,20 @@ async function showSettings(setup: Setup = {}) {
     if (info === null) throw new Error('unavailable');
     return info;
   };
-  const links = createExternalLinks({ launcher, packageInfo });
   render(
     <ServicesProvider
-      services={{ tavoRenkApi: api, appearancePreferences: preferences }}
+      services={{
+        tavoRenkApi: api,
+        appearancePreferences: preferences,
+        ...fakeBrowserFeatures({ urlLauncher: launcher }),
+        packageInfo,
+      }}
       queryClient={queryClient}
     >
       <NavigatorProvider model={navigator}>
         <AppStringsProvider locale={setup.locale ?? 'cs'}>
           <SnackBarProvider>
-            <AppSettingsScreen links={links} packageInfo={packageInfo} />
+            <AppSettingsScreen />
           </SnackBarProvider>
         </AppStringsProvider>
       </NavigatorProvider>

@@ -7,13 +7,12 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { settingsTexts } from '../../l10n/sections/settings';
-import { ExternalLinkService, type ExternalLinks } from '../../services/external-link-service';
-import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import { AppearanceLanguageSettings } from '../appearance-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { useProvider } from '../providers/provider';
 import { useScreenAction, useScreenLoad } from '../providers/screen-load';
+import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './app-settings-screen.module.css';
 import { settingsStoredSessionProvider } from './settings-queries';
@@ -26,21 +25,13 @@ import {
   type SettingsRowModel,
 } from './settings-rules';
 
-export interface AppSettingsScreenProps {
-  /** The way out of the app; the app's own unless a test puts in another. */
-  readonly links?: ExternalLinks;
-  readonly packageInfo?: PackageInfoSource;
-}
-
 /**
  * The app's own settings and its ways out: appearance and language, the account shortcuts while a session
  * is stored, the about page, support and the project's pages. It opens in every session state.
  */
-export function AppSettingsScreen({
-  links = ExternalLinkService,
-  packageInfo = buildPackageInfo,
-}: AppSettingsScreenProps) {
+export function AppSettingsScreen() {
   const t = useL10n();
+  const { externalLinks: links, packageInfo } = useServices();
   const texts = useAreaTexts(settingsTexts);
   const navigator = useNavigator();
   const snackBar = useSnackBar();

@@ -1,6 +1,6 @@
 import { TRListRow } from '../../design-system/components/tr-list-row';
+import { TRIcon } from '../../design-system/icons/tr-icon';
 import styles from './app-settings-screen.module.css';
-import { SettingsIcon } from './settings-icons';
 import type { SettingsIconName } from './settings-rules';
 
 export interface SettingsRowProps {
@@ -14,12 +14,12 @@ export interface SettingsRowProps {
 export function SettingsRow({ icon, title, subtitle, onTap }: SettingsRowProps) {
   return (
     <TRListRow
-      icon={<SettingsIcon name={icon} />}
+      icon={<TRIcon name={icon} />}
       title={title}
       subtitle={subtitle}
       trailing={
         <span className={styles.rowChevron} aria-hidden="true">
-          <SettingsIcon name="chevron" />
+          <TRIcon name="chevron" />
         </span>
       }
       onTap={onTap}

@@ -1,3 +1,4 @@
+import type { TRIconName } from '../../design-system/icons/tr-icon';
 import type { AppStrings } from '../../l10n/app-strings';
 import { areaTextsFor } from '../../l10n/area-texts';
 import { settingsTexts } from '../../l10n/sections/settings';
@@ -13,7 +14,9 @@ import {
 } from '../../models/app-config';
 import type { PackageInfo, PackageInfoSource } from '../../services/package-info';
 
-export type SettingsIconName =
+/** The icons of the settings' rows, drawn from the design system's set. */
+export type SettingsIconName = Extract<
+  TRIconName,
   | 'bell'
   | 'shield'
   | 'person'
@@ -24,7 +27,8 @@ export type SettingsIconName =
   | 'facebook'
   | 'camera'
   | 'privacy'
-  | 'document';
+  | 'document'
+>;
 
 /** What a tap on a row does: open a page on top, an outside address, or the mail client. */
 export type SettingsRowAction =

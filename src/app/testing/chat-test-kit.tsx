@@ -9,7 +9,10 @@ import { ServicesProvider } from '../providers/services-provider';
 export function renderChat(ui: ReactElement, { locale = 'cs', access = 'access-1' } = {}) {
   const scope = providerScope({ access });
   const view = render(
-    <ServicesProvider services={{ tavoRenkApi: scope.api }} queryClient={scope.queryClient}>
+    <ServicesProvider
+      services={{ tavoRenkApi: scope.api, ...scope.features }}
+      queryClient={scope.queryClient}
+    >
       <AppStringsProvider locale={locale}>
         <ChatSkin>{ui}</ChatSkin>
       </AppStringsProvider>

@@ -11,7 +11,9 @@ import { routeTable } from '../navigation/route-table';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
+import { fakeBrowserFeatures } from '../providers/provider-test-kit';
 import { createQueryClient } from '../providers/query-client';
+import type { BrowserFeatures } from '../providers/service-container';
 import { ServicesProvider } from '../providers/services-provider';
 import { AuthSessionController, type SessionApi } from '../session/auth-session-controller';
 
@@ -88,11 +90,13 @@ export interface ScreenSetup {
   readonly at?: string;
   readonly storage?: Readonly<Record<string, string>> | MemorySecureStorage;
   readonly vault?: string | null;
+  /** The browser's features the test drives; fakes stand in for the others. */
+  readonly features?: Partial<BrowserFeatures>;
 }
 
 /**
- * Shows a view as the app would: services, texts following the language preference, and a navigator
- * whose top location tells where the view led.
+ * Shows a view as the app would: services, fakes of the browser's features, texts following the language
+ * preference, and a navigator whose top location tells where the view led.
  */
 export async function showScreen(ui: ReactNode, setup: ScreenSetup = {}) {
   const storage =
@@ -111,9 +115,15 @@ export async function showScreen(ui: ReactNode, setup: ScreenSetup = {}) {
   const navigator = new NavigatorModel(routeTable, () => null, { push() {}, replace() {}, back() {} });
   navigator.go(setup.at ?? '/welcome');
   const queryClient = createQueryClient();
+  const features = fakeBrowserFeatures(setup.features);
   const view = render(
     <ServicesProvider
-      services={{ tavoRenkApi: api, authSessionController: session, appearancePreferences: preferences }}
+      services={{
+        tavoRenkApi: api,
+        authSessionController: session,
+        appearancePreferences: preferences,
+        ...features,
+      }}
       queryClient={queryClient}
     >
       <NavigatorProvider model={navigator}>
@@ -134,6 +144,7 @@ export async function showScreen(ui: ReactNode, setup: ScreenSetup = {}) {
     appearanceStore,
     queryClient,
     navigator,
+    features,
     location: () => navigator.top?.location,
   };
 }

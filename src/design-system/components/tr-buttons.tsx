@@ -76,3 +76,15 @@ export function TRTextButton({ label, onPressed, icon, submit }: TRButtonProps) 
     </button>
   );
 }
+
+/**
+ * The full-width filled button that sends its form, for the member's own forms: while busy it is
+ * disabled and the form's screen gives it the busy label.
+ */
+export function TRSubmitButton({ label, busy }: { readonly label: string; readonly busy: boolean }) {
+  return (
+    <button type="submit" className={styles.submit} disabled={busy}>
+      {label}
+    </button>
+  );
+}

@@ -168,3 +168,22 @@ export const ChevronRightIcon = lineIcon(<path d="M9 6l6 6-6 6" />);
 
 /** A plus sign: add. */
 export const AddIcon = lineIcon(<path d="M12 5v14M5 12h14" />);
+
+/** Head and shoulders with a plus: a new account, or a new member of a group. */
+export const PersonAddIcon = lineIcon(
+  <>
+    <circle cx="9" cy="8" r="4" />
+    <path d="M2 20a7 7 0 0 1 14 0M19 8v6M16 11h6" />
+  </>,
+);
+
+/** A square with an arrow leaving it: opens outside the app. */
+export const OpenInNewIcon = lineIcon(
+  <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
+);
+
+/** An arrow to the right: on to what it names. */
+export const ArrowForwardIcon = lineIcon(<path d="M5 12h14M13 6l6 6-6 6" />);
+
+/** A pencil with its tip marked: edit. */
+export const EditOutlineIcon = lineIcon(<path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitEdit, limitGraphemes } from './profile-field-rules';
+import { limitEdit, limitGraphemes } from './tr-text-field-rules';
 
 it.each([
   ['Tom', 40, 'Tom'],

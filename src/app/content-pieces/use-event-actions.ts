@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { serviceHost } from '../../config/built-in-addresses';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -12,31 +12,8 @@ import type { AppStrings } from '../../l10n/app-strings';
 import { areaTextsFor } from '../../l10n/area-texts';
 import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { EventDetail, EventLocation } from '../../models/events';
-import type { EventDayChannel } from '../../platform/event-day';
-import { createBrowserEventDayChannel } from '../../platform/event-day-browser';
+import { useServices } from '../providers/services-provider';
 import { useContentPiecesTexts } from './content-texts';
-
-let pageActions: EventActions | null = null;
-
-/** The page's own channel, made on first use. */
-function browserEventActions(): EventActions {
-  pageActions ??= createEventActions(createBrowserEventDayChannel(), serviceHost);
-  return pageActions;
-}
-
-const EventActionsContext = createContext<EventActions | null>(null);
-
-/** Puts another channel under the views (tests hand in a fake one). */
-export function EventActionsProvider({
-  channel,
-  children,
-}: {
-  readonly channel: EventDayChannel;
-  readonly children: ReactNode;
-}) {
-  const actions = useMemo(() => createEventActions(channel, serviceHost), [channel]);
-  return <EventActionsContext.Provider value={actions}>{children}</EventActionsContext.Provider>;
-}
 
 /** The phone's calendar, maps and share sheet, titled in the current language; each answers whether it was taken over. */
 export interface BoundEventActions {
@@ -45,8 +22,10 @@ export interface BoundEventActions {
   shareUrl(address: string): Promise<ShareOutcome>;
 }
 
+/** The actions over the scope's event-day channel, titled in the current language. */
 export function useEventActions(): BoundEventActions {
-  const actions = useContext(EventActionsContext) ?? browserEventActions();
+  const channel = useServices().eventDayChannel;
+  const actions: EventActions = useMemo(() => createEventActions(channel, serviceHost), [channel]);
   const texts = useContentPiecesTexts();
   return useMemo(
     () => ({

@@ -13,9 +13,10 @@ import {
   MailIcon,
   PersonIcon,
   ShieldIcon,
-} from '../../design-system/icons/icons';
+} from './icons';
 
-export type ProfileIconName =
+/** The named line icons of the member's screens, one drawing each. */
+export type TRIconName =
   | 'car'
   | 'assignment'
   | 'eventAvailable'
@@ -51,7 +52,7 @@ export type ProfileIconName =
   | 'dragHandle'
   | 'close';
 
-const icons: Readonly<Record<ProfileIconName, (props: IconProps) => ReactNode>> = {
+const icons: Readonly<Record<TRIconName, (props: IconProps) => ReactNode>> = {
   car: lineIcon(<path d="M5 16h14M6 16l1.5-5h9L18 16M4 16v3h3v-2h10v2h3v-3M7.5 13.5h.01M16.5 13.5h.01" />),
   assignment: lineIcon(
     <>
@@ -155,8 +156,8 @@ const icons: Readonly<Record<ProfileIconName, (props: IconProps) => ReactNode>> 
   close: lineIcon(<path d="M6 6l12 12M18 6L6 18" />),
 };
 
-/** A decorative line icon of the member's own screens. */
-export function ProfileIcon({ name, size }: { readonly name: ProfileIconName; readonly size?: number }) {
+/** A decorative line icon by its name; without a size it fills the box it is put in. */
+export function TRIcon({ name, size }: { readonly name: TRIconName; readonly size?: number }) {
   const Icon = icons[name];
   return <Icon size={size} />;
 }
