@@ -201,8 +201,15 @@ test.describe('conversation list', () => {
     await page.getByRole('checkbox', { name: 'Eva Králová' }).click();
     await expect(page.getByText('Skupina dosáhla povoleného počtu členů.')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Eva Králová' })).not.toBeChecked();
-    await page.getByLabel('Název skupiny').fill('  Vyjížďka Pálava ');
-    await page.getByLabel('Název skupiny').press('Enter');
+    // The title keeps 160 characters, also on screen: a paste is cut, a key typed beyond them is refused.
+    const title = page.getByLabel('Název skupiny');
+    await title.fill('Á'.repeat(170));
+    await expect(title).toHaveValue('Á'.repeat(160));
+    await title.press('End');
+    await title.press('x');
+    await expect(title).toHaveValue('Á'.repeat(160));
+    await title.fill('  Vyjížďka Pálava ');
+    await title.press('Enter');
     await expect(page).toHaveURL(/\/chat\/\d+$/);
     const group = Number(/\/chat\/(\d+)$/.exec(page.url())?.[1]);
     const made = (await api(request, token, 'GET', `/chat/conversations/${group}`)).data as {

@@ -298,7 +298,9 @@ function TitleField({
     <TRTextField
       label={label}
       value={value}
-      onChange={(text) => onChange(text.slice(0, 160))}
+      onChange={onChange}
+      maxLength={160}
+      counted={false}
       autoCapitalize="words"
     />
   );

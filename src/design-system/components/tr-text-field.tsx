@@ -32,6 +32,8 @@ export interface TRTextFieldProps {
   readonly lines?: number;
   /** At most this many user-perceived characters; the field refuses more and shows its counter. */
   readonly maxLength?: number;
+  /** Whether a limited field shows its counter; it does unless told otherwise. */
+  readonly counted?: boolean;
   readonly disabled?: boolean;
   /** A key for tests and styles. */
   readonly fieldKey?: string;
@@ -57,6 +59,7 @@ export function TRTextField({
   inputRef,
   lines = 1,
   maxLength,
+  counted = true,
   disabled = false,
   fieldKey,
 }: TRTextFieldProps) {
@@ -72,7 +75,7 @@ export function TRTextField({
     }
     onChange?.(edit === null ? field.value : edit.text);
   };
-  const counter = maxLength === undefined ? null : `${graphemeCount(value)}/${maxLength}`;
+  const counter = maxLength === undefined || !counted ? null : `${graphemeCount(value)}/${maxLength}`;
   const described = message !== null || help !== undefined || counter !== null ? noteId : undefined;
   const common = {
     id: inputId,
