@@ -1,1 +1,2 @@
+export { eventDayProvider } from './event-day-queries';
 export { EventDayScreen } from './event-day-screen';

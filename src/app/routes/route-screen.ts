@@ -2,11 +2,15 @@ import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
 import { type CodeOnFirstUse, codeOnFirstUse } from '../providers/created-on-first-use';
+import type { PrefetchableProvider } from '../providers/provider';
 
 /** A screen of the route table; it reads its parameters and extra value from the page it is given. */
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
 
 export type RouteScreens = Partial<Record<RouteName, RouteScreenSource>>;
+
+/** The entries a route's screen loads as it opens, read from its page (parameters, extra value). */
+export type RouteLoads = (page: NavigatorEntry) => readonly PrefetchableProvider[];
 
 /** One area's chunk: loaded once, by its first screen shown or by the idle preload; a failed download may
  * be tried again by the next screen that needs it. */
@@ -28,11 +32,22 @@ export interface AreaRouteScreen {
    */
   lazy(pageKey: number, attempt: number): RouteScreen;
   ready(): RouteScreen | undefined;
+  /** Loads the area's chunk, so that the screen is drawn in its first frame. */
+  load(): Promise<unknown>;
+  /**
+   * Hands the entries the screen loads for the page to `start`: at once when the area's chunk is there,
+   * else once it has arrived (its download starts now). A route without loads hands over nothing.
+   */
+  prefetch(page: NavigatorEntry, start: (entries: readonly PrefetchableProvider[]) => void): void;
 }
 
 export type RouteScreenSource = RouteScreen | AreaRouteScreen;
 
-function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen): AreaRouteScreen {
+function areaScreen<M>(
+  chunk: AreaChunk<M>,
+  select: (module: M) => RouteScreen,
+  loads: ((module: M) => RouteLoads) | undefined,
+): AreaRouteScreen {
   let screen: RouteScreen | undefined;
   const screenOf = (module: M) => {
     screen ??= select(module);
@@ -58,6 +73,18 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
     ready: () => {
       const module = chunk.loaded();
       return module === undefined ? undefined : screenOf(module);
+    },
+    load: () => chunk.load(),
+    prefetch: (page, start) => {
+      if (loads === undefined) return;
+      const module = chunk.loaded();
+      if (module !== undefined) start(loads(module)(page));
+      // A chunk that fails to arrive is the screen's to report.
+      else
+        chunk.load().then(
+          (arrived) => start(loads(arrived)(page)),
+          () => undefined,
+        );
     },
   };
 }
@@ -86,14 +113,18 @@ export function RouteScreenView({
   return createElement(Screen, { page });
 }
 
-/** The screens of one area, loaded together as one chunk the first time one of them is shown. */
+/**
+ * The screens of one area, loaded together as one chunk the first time one of them is shown, and for
+ * each route what its screen loads, which the navigation that opens it asks for at once.
+ */
 export function lazyArea<M>(
   load: () => Promise<M>,
   pick: Partial<Record<RouteName, (module: M) => RouteScreen>>,
+  loads: Partial<Record<RouteName, (module: M) => RouteLoads>> = {},
 ): RouteScreens {
   const chunk = areaChunk(load);
   const entries = Object.entries(pick) as [RouteName, (module: M) => RouteScreen][];
-  return Object.fromEntries(entries.map(([name, select]) => [name, areaScreen(chunk, select)]));
+  return Object.fromEntries(entries.map(([name, select]) => [name, areaScreen(chunk, select, loads[name])]));
 }
 
 /**

@@ -1,1 +1,2 @@
+export { securityDevicesProvider } from './security-queries';
 export { SecurityScreen } from './security-screen';
