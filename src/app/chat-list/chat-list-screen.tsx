@@ -1,10 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,7 +30,7 @@ import { RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
-import type { ChatConversation } from '../../models/chat-records';
+import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import { BrowserAppLifecycle } from '../../platform/lifecycle-browser';
 import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
@@ -76,24 +79,6 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
   return height;
 }
 
-/**
- * The height of the scrolling area the screen is shown in (the shell's body): the list scrolls inside the
- * screen, so the screen itself must not grow beyond it.
- */
-function useScrollParentHeight(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    let parent = ref.current?.parentElement ?? null;
-    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return;
-    const scroller = parent;
-    const observer = new ResizeObserver(() => setHeight(scroller.clientHeight));
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
-
 function useTextScale(): number {
   const read = () => textScaleOf(getComputedStyle(document.documentElement).fontSize);
   const [scale, setScale] = useState(read);
@@ -130,8 +115,6 @@ function ConversationList() {
   const live = useRef({ shown, clear, t });
   live.current = { shown, clear, t };
   const [controller, setController] = useState<ChatListController | null>(null);
-  const fillRef = useRef<HTMLDivElement>(null);
-  const height = useScrollParentHeight(fillRef);
 
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
@@ -169,7 +152,7 @@ function ConversationList() {
   return (
     <ChatSkin>
       <ChatSurface>
-        <div className={styles.fill} ref={fillRef} style={{ height }}>
+        <div className={styles.fill}>
           {controller === null ? null : <ChatListView controller={controller} t={t} />}
         </div>
         {options === null ? null : <RowOptionsSheet onAnswer={options} />}
@@ -194,7 +177,13 @@ type ListItem =
     }
   | { readonly kind: 'row'; readonly conversation: ChatConversation };
 
-function listItems(state: ChatListState, rows: readonly ChatConversation[]): ListItem[] {
+/** What of the list's state decides its items (the rest changes while the items stay). */
+type ListItemsState = Pick<
+  ChatListState,
+  'config' | 'error' | 'officialTeam' | 'loading' | 'conversations' | 'nextCursor'
+>;
+
+function listItems(state: ListItemsState, rows: readonly ChatConversation[]): ListItem[] {
   const { config, error, officialTeam, loading, conversations, nextCursor } = state;
   const items: ListItem[] = [];
   if (config !== null && !config.chatEnabled) items.push({ kind: 'note' });
@@ -209,6 +198,36 @@ function listItems(state: ChatListState, rows: readonly ChatConversation[]): Lis
   items.push({ kind: 'gap' });
   return items;
 }
+
+/**
+ * One conversation's row, drawn again only when its conversation, its preview or a switch changes, not
+ * on every scrolled frame.
+ */
+const ConversationRow = memo(function ConversationRow({
+  conversation,
+  preview,
+  controller,
+  longPress,
+  showOnline,
+}: {
+  readonly conversation: ChatConversation;
+  readonly preview: ChatMessage | null;
+  readonly controller: ChatListController;
+  readonly longPress: boolean;
+  readonly showOnline: boolean;
+}) {
+  return (
+    <div className={styles.row} data-conversation-row={conversation.id}>
+      <ConversationTile
+        conversation={conversation}
+        preview={preview}
+        onTap={() => void controller.open(conversation)}
+        {...(longPress ? { onLongPress: () => void controller.conversationOptions(conversation) } : {})}
+        showOnline={showOnline}
+      />
+    </div>
+  );
+});
 
 const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
 
@@ -228,19 +247,31 @@ function ChatListView({
   const { config, filter } = state;
   const on = (value: boolean | undefined) => config !== null && value === true;
   const offWhenLoaded = (value: boolean | undefined) => config !== null && value === false;
-  const rows = visibleRows(state.conversations, filter);
-  const contacts = quickContacts(state.conversations);
-  const items = listItems(state, rows);
+  // Computed once per change of the list, not on every scrolled frame, which renders this view again.
+  const { conversations, error, officialTeam, loading, nextCursor } = state;
+  const contacts = useMemo(() => quickContacts(conversations), [conversations]);
+  const items = useMemo(
+    () =>
+      listItems(
+        { config, error, officialTeam, loading, conversations, nextCursor },
+        visibleRows(conversations, filter),
+      ),
+    [config, error, officialTeam, loading, conversations, nextCursor, filter],
+  );
   const unread = supportUnread(state.supportConversations);
   const pull = usePullToRefresh(() => controller.reload());
   const showOnline = on(config?.onlineStatus);
   const longPress = on(config?.personalHistory);
 
+  // New callbacks would make the virtualiser measure every item again: they change only with the items.
+  const getScrollElement = useCallback(() => listRef.current, []);
+  const estimateSize = useCallback((index: number) => (items[index]?.kind === 'row' ? 97 : 56), [items]);
+  const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: (index) => (items[index]?.kind === 'row' ? 97 : 56),
-    getItemKey: (index) => itemKey(items[index] as ListItem),
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     initialRect: { width: 400, height: 800 },
   });
@@ -317,17 +348,13 @@ function ChatListView({
         );
       case 'row':
         return (
-          <div className={styles.row} data-conversation-row={item.conversation.id}>
-            <ConversationTile
-              conversation={item.conversation}
-              preview={state.previews.get(item.conversation.id) ?? null}
-              onTap={() => void controller.open(item.conversation)}
-              {...(longPress
-                ? { onLongPress: () => void controller.conversationOptions(item.conversation) }
-                : {})}
-              showOnline={showOnline}
-            />
-          </div>
+          <ConversationRow
+            conversation={item.conversation}
+            preview={state.previews.get(item.conversation.id) ?? null}
+            controller={controller}
+            longPress={longPress}
+            showOnline={showOnline}
+          />
         );
       case 'more':
         return (
