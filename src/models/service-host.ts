@@ -18,4 +18,5 @@ export function serviceHostFor(apiBaseSetting: string | undefined): string {
  * The service's host of this build: links that must stay on the service (administration, competitions,
  * the hosted package, shared pages) are judged against it.
  */
-export const SERVICE_HOST = serviceHostFor(import.meta.env.VITE_API_BASE_URL);
+// The chat's hand-run scripts run this code under Node without a build, which has no settings at all.
+export const SERVICE_HOST = serviceHostFor(import.meta.env?.VITE_API_BASE_URL);
