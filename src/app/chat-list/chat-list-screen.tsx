@@ -1,5 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measureElementSize,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -229,6 +233,10 @@ const ConversationRow = memo(function ConversationRow({
   );
 });
 
+/** A conversation's row at the default text size, and any other item, before they are measured. */
+const ROW_GUESS = 95;
+const OTHER_GUESS = 56;
+
 const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
 
 function ChatListView({
@@ -265,12 +273,31 @@ function ChatListView({
 
   // New callbacks would make the virtualiser measure every item again: they change only with the items.
   const getScrollElement = useCallback(() => listRef.current, []);
-  const estimateSize = useCallback((index: number) => (items[index]?.kind === 'row' ? 97 : 56), [items]);
+  // Rows not drawn yet are guessed at the size the last drawn row measured: a guess that is off makes
+  // every row scrolled into view move all those below it, and the list to be laid out again.
+  const rowSize = useRef(ROW_GUESS);
+  const estimateSize = useCallback(
+    (index: number) => (items[index]?.kind === 'row' ? rowSize.current : OTHER_GUESS),
+    [items],
+  );
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureElementSize(element, entry, instance);
+      if (items[instance.indexFromElement(element)]?.kind === 'row') rowSize.current = size;
+      return size;
+    },
+    [items],
+  );
   const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement,
     estimateSize,
+    measureElement,
     getItemKey,
     overscan: 6,
     initialRect: { width: 400, height: 800 },
