@@ -1,2 +1,2 @@
-export { eventDayProvider } from './event-day-queries';
+export { eventDayRouteLoads } from './event-day-queries';
 export { EventDayScreen } from './event-day-screen';

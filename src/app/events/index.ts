@@ -1,3 +1,3 @@
 export { EventDetailScreen } from './event-detail-screen';
-export { eventDetailProvider, eventProgramProvider } from './events-queries';
+export { eventsRouteLoads } from './events-queries';
 export { EventsScreen } from './events-screen';

@@ -1,6 +1,6 @@
 import { redirectLimit } from './redirect-rule';
 import { locationFor, matchRoute, type RouteMatch } from './route-matching';
-import type { RouteDefinition } from './route-table';
+import type { RouteDefinition, RouteName } from './route-table';
 
 /** One page of the stack. A page without a match is the router's error page. */
 export interface NavigatorEntry {
@@ -324,3 +324,9 @@ export class NavigatorModel {
     for (const listener of this.listeners) listener();
   }
 }
+
+/**
+ * For each route of an area, what its screen loads as it opens, read from its page (parameters, extra
+ * value): the navigation that opens the page asks for it at once.
+ */
+export type PageLoads<Entry> = Partial<Record<RouteName, (page: NavigatorEntry) => readonly Entry[]>>;

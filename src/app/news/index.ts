@@ -1,3 +1,3 @@
 export { NewsDetailScreen } from './news-detail-screen';
-export { newsPostProvider } from './news-queries';
+export { newsRouteLoads } from './news-queries';
 export { NewsScreen } from './news-screen';

@@ -1,4 +1,3 @@
-export { notificationDetailProvider } from './notification-center-queries';
-export { notificationIdFromSegment } from './notification-center-rules';
+export { notificationCenterRouteLoads } from './notification-center-queries';
 export { NotificationCenterScreen } from './notification-center-screen';
 export { NotificationDetailScreen } from './notification-detail-screen';

@@ -1,3 +1,3 @@
 export { NotificationSettingsChannelProvider } from './notification-settings-channel';
-export { notificationPreferencesProvider } from './notification-settings-queries';
+export { notificationSettingsRouteLoads } from './notification-settings-queries';
 export { NotificationSettingsScreen } from './notification-settings-screen';

@@ -1,2 +1,2 @@
-export { personalProfileProvider } from './personal-data-queries';
+export { personalDataRouteLoads } from './personal-data-queries';
 export { PersonalDataScreen } from './personal-data-screen';

@@ -1,3 +1,3 @@
 export { MyRegistrationsScreen } from './my-registrations-screen';
 export { RegistrationDetailRouteScreen, RegistrationDetailScreen } from './registration-detail-screen';
-export { registrationDetailProvider } from './registration-queries';
+export { registrationsRouteLoads } from './registration-queries';

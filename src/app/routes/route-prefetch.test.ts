@@ -22,10 +22,10 @@ function prepare() {
   const screens = lazyArea(
     () => chunk,
     { events: (area) => area.Screen, eventDetail: (area) => area.Screen },
-    {
-      events: () => () => [entry('content')],
-      eventDetail: () => (page) => [entry(`event ${page.match?.params.slug}`)],
-    },
+    () => ({
+      events: () => [entry('content')],
+      eventDetail: (page) => [entry(`event ${page.match?.params.slug}`)],
+    }),
   );
   const model = new NavigatorModel(routeTable, () => null, {
     push: () => {},

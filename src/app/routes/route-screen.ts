@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import type { NavigatorEntry } from '../navigation/navigator-model';
+import type { NavigatorEntry, PageLoads } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
 import { type CodeOnFirstUse, codeOnFirstUse } from '../providers/created-on-first-use';
 import type { PrefetchableProvider } from '../providers/provider';
@@ -8,9 +8,6 @@ import type { PrefetchableProvider } from '../providers/provider';
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
 
 export type RouteScreens = Partial<Record<RouteName, RouteScreenSource>>;
-
-/** The entries a route's screen loads as it opens, read from its page (parameters, extra value). */
-export type RouteLoads = (page: NavigatorEntry) => readonly PrefetchableProvider[];
 
 /** One area's chunk: loaded once, by its first screen shown or by the idle preload; a failed download may
  * be tried again by the next screen that needs it. */
@@ -46,7 +43,7 @@ export type RouteScreenSource = RouteScreen | AreaRouteScreen;
 function areaScreen<M>(
   chunk: AreaChunk<M>,
   select: (module: M) => RouteScreen,
-  loads: ((module: M) => RouteLoads) | undefined,
+  loads: (module: M) => ((page: NavigatorEntry) => readonly PrefetchableProvider[]) | undefined,
 ): AreaRouteScreen {
   let screen: RouteScreen | undefined;
   const screenOf = (module: M) => {
@@ -76,15 +73,14 @@ function areaScreen<M>(
     },
     load: () => chunk.load(),
     prefetch: (page, start) => {
-      if (loads === undefined) return;
+      const begin = (module: M) => {
+        const pageLoads = loads(module);
+        if (pageLoads !== undefined) start(pageLoads(page));
+      };
       const module = chunk.loaded();
-      if (module !== undefined) start(loads(module)(page));
+      if (module !== undefined) begin(module);
       // A chunk that fails to arrive is the screen's to report.
-      else
-        chunk.load().then(
-          (arrived) => start(loads(arrived)(page)),
-          () => undefined,
-        );
+      else chunk.load().then(begin, () => undefined);
     },
   };
 }
@@ -120,11 +116,13 @@ export function RouteScreenView({
 export function lazyArea<M>(
   load: () => Promise<M>,
   pick: Partial<Record<RouteName, (module: M) => RouteScreen>>,
-  loads: Partial<Record<RouteName, (module: M) => RouteLoads>> = {},
+  loads: (module: M) => PageLoads<PrefetchableProvider> = () => ({}),
 ): RouteScreens {
   const chunk = areaChunk(load);
   const entries = Object.entries(pick) as [RouteName, (module: M) => RouteScreen][];
-  return Object.fromEntries(entries.map(([name, select]) => [name, areaScreen(chunk, select, loads[name])]));
+  return Object.fromEntries(
+    entries.map(([name, select]) => [name, areaScreen(chunk, select, (module) => loads(module)[name])]),
+  );
 }
 
 /**

@@ -1,14 +1,8 @@
-import { isUserCar } from '../../models/account';
-import { isRegistration } from '../../models/registrations';
 import { SplashScreen } from '../auth/splash-screen';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { integerParam } from '../navigation/route-matching';
-import {
-  notificationsProvider,
-  publicContentProvider,
-  userRegistrationsSnapshotProvider,
-} from '../providers/shared-providers';
-import { lazyArea, type RouteLoads, type RouteScreens } from './route-screen';
+import { notificationsProvider, publicContentProvider } from '../providers/shared-providers';
+import { lazyArea, type RouteScreens } from './route-screen';
 
 /**
  * The page's ":id" read as the service's ids are; 0, which no record has, when it is none ("1e0", "1.5"),
@@ -18,7 +12,7 @@ const routeId = (page: NavigatorEntry) => integerParam(page.match?.params.id, 0)
 const routeSlug = (page: NavigatorEntry) => page.match?.params.slug ?? '';
 
 /** The screens that show the public content load nothing else as they open. */
-const publicContent: RouteLoads = () => [publicContentProvider];
+const publicContent = () => [publicContentProvider];
 
 /** Every route's screen; a route that is missing here shows an empty page. */
 export const routeScreens: RouteScreens = {
@@ -36,12 +30,12 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(
     () => import('../settings'),
     { settings: (area) => () => <area.AppSettingsScreen /> },
-    { settings: (area) => () => [area.settingsStoredSessionProvider] },
+    (area) => area.settingsRouteLoads,
   ),
   ...lazyArea(
     () => import('../security'),
     { security: (area) => area.SecurityScreen },
-    { security: (area) => () => [area.securityDevicesProvider] },
+    (area) => area.securityRouteLoads,
   ),
   ...lazyArea(() => import('../chat'), {
     chatConversation: (area) => area.ChatConversationRouteScreen,
@@ -55,7 +49,7 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.SupportRouteScreen extra={page.extra} />,
     },
-    { profile: (area) => () => [area.profileHomeProvider], support: () => publicContent },
+    (area) => area.profileRouteLoads,
   ),
   ...lazyArea(
     () => import('../registrations'),
@@ -66,17 +60,7 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.RegistrationDetailRouteScreen id={routeId(page)} extra={page.extra} />,
     },
-    {
-      // The screen opens on its first tab, the event registrations.
-      registrations: () => () => [userRegistrationsSnapshotProvider],
-      profileRegistrations: () => () => [userRegistrationsSnapshotProvider],
-      registrationDetail: (area) => (page) => [
-        area.registrationDetailProvider({
-          id: routeId(page),
-          given: isRegistration(page.extra) ? page.extra : null,
-        }),
-      ],
-    },
+    (area) => area.registrationsRouteLoads,
   ),
   ...lazyArea(
     () => import('../cars'),
@@ -90,17 +74,12 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.CarEditRouteScreen id={routeId(page)} extra={page.extra} />,
     },
-    {
-      cars: (area) => () => [area.userCarsProvider],
-      carDetail: (area) => (page) => [area.carDetailProvider(routeId(page))],
-      // A car handed over is edited as it is; only the address alone loads it.
-      carEdit: (area) => (page) => (isUserCar(page.extra) ? [] : [area.carDetailProvider(routeId(page))]),
-    },
+    (area) => area.carsRouteLoads,
   ),
   ...lazyArea(
     () => import('../personal-data'),
     { personal: (area) => () => <area.PersonalDataScreen /> },
-    { personal: (area) => () => [area.personalProfileProvider] },
+    (area) => area.personalDataRouteLoads,
   ),
   ...lazyArea(() => import('../biometric'), {
     unlock: (area) => area.BiometricUnlockScreen,
@@ -113,13 +92,7 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.EventDetailScreen slug={routeSlug(page)} />,
     },
-    {
-      events: () => publicContent,
-      eventDetail: (area) => (page) => [
-        area.eventDetailProvider(routeSlug(page)),
-        area.eventProgramProvider(routeSlug(page)),
-      ],
-    },
+    (area) => area.eventsRouteLoads,
   ),
   ...lazyArea(
     () => import('../event-day'),
@@ -128,7 +101,7 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.EventDayScreen slug={routeSlug(page)} />,
     },
-    { eventDay: (area) => (page) => [area.eventDayProvider(routeSlug(page))] },
+    (area) => area.eventDayRouteLoads,
   ),
   ...lazyArea(
     () => import('../news'),
@@ -138,10 +111,7 @@ export const routeScreens: RouteScreens = {
         (area) =>
         ({ page }) => <area.NewsDetailScreen slug={routeSlug(page)} />,
     },
-    {
-      news: () => publicContent,
-      newsDetail: (area) => (page) => [area.newsPostProvider(routeSlug(page))],
-    },
+    (area) => area.newsRouteLoads,
   ),
   ...lazyArea(() => import('../chat-list'), {
     chat: (area) => area.ChatListScreen,
@@ -149,7 +119,7 @@ export const routeScreens: RouteScreens = {
   ...lazyArea(
     () => import('../notification-settings'),
     { notificationSettings: (area) => area.NotificationSettingsScreen },
-    { notificationSettings: (area) => () => [area.notificationPreferencesProvider] },
+    (area) => area.notificationSettingsRouteLoads,
   ),
   ...lazyArea(
     () => import('../exhibition'),
@@ -157,21 +127,7 @@ export const routeScreens: RouteScreens = {
       exhibition: (area) => area.OnlineExhibitionScreen,
       exhibitionDetail: (area) => area.ExhibitionDetailScreen,
     },
-    {
-      // Every list at once, those of the hidden tabs included, as the screen asks for them.
-      exhibition: (area) => () => [
-        area.exhibitionSettingsProvider,
-        area.exhibitionCarsProvider,
-        area.exhibitionTopProvider,
-        area.exhibitionArchivesProvider,
-        area.myExhibitionEntriesProvider,
-        area.eligibleExhibitionCarsProvider,
-      ],
-      exhibitionDetail: (area) => (page) => {
-        const id = area.positiveId(page.match?.params.id ?? null);
-        return id === null ? [] : [area.exhibitionEntryProvider(id)];
-      },
-    },
+    (area) => area.exhibitionRouteLoads,
   ),
   ...lazyArea(
     () => import('../portal'),
@@ -179,7 +135,7 @@ export const routeScreens: RouteScreens = {
       gallery: (area) => area.GalleryScreen,
       camera: (area) => area.CameraScreen,
     },
-    { gallery: () => publicContent, camera: () => publicContent },
+    () => ({ gallery: publicContent, camera: publicContent }),
   ),
   ...lazyArea(
     () => import('../notification-center'),
@@ -187,16 +143,11 @@ export const routeScreens: RouteScreens = {
       notifications: (area) => area.NotificationCenterScreen,
       notificationDetail: (area) => area.NotificationDetailScreen,
     },
-    {
-      notifications: () => () => [notificationsProvider],
-      notificationDetail: (area) => (page) => [
-        area.notificationDetailProvider(area.notificationIdFromSegment(page.match?.params.id)),
-      ],
-    },
+    (area) => area.notificationCenterRouteLoads,
   ),
   ...lazyArea(
     () => import('../home'),
     { home: (area) => () => <area.HomeScreen /> },
-    { home: () => () => [publicContentProvider, notificationsProvider] },
+    () => ({ home: () => [publicContentProvider, notificationsProvider] }),
   ),
 };

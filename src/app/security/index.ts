@@ -1,2 +1,2 @@
-export { securityDevicesProvider } from './security-queries';
+export { securityRouteLoads } from './security-queries';
 export { SecurityScreen } from './security-screen';

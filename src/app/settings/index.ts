@@ -1,2 +1,2 @@
 export { AppSettingsScreen } from './app-settings-screen';
-export { settingsStoredSessionProvider } from './settings-queries';
+export { settingsRouteLoads } from './settings-queries';
