@@ -229,9 +229,9 @@ async function firstScreenJavaScript(
     await home.close();
     // The same member's start in Slovak, which asks for its own language table.
     const slovak = await phonePage(context);
-    await slovak.evaluate(() =>
-      localStorage.setItem('tavo_renk.presentation.v1', JSON.stringify({ language: 'sk' })),
-    );
+    await slovak.addInitScript({
+      content: `localStorage.setItem('tavo_renk.presentation.v1', '{"language":"sk"}');`,
+    });
     await (await context.newCDPSession(slovak)).send('Network.clearBrowserCache');
     await watchFirstScreen(slovak, { selector: 'nav' });
     await slovak.goto(`${base}/home`, { waitUntil: 'commit' });
