@@ -44,11 +44,12 @@ function prepare() {
     },
     screens,
   );
-  const events = screens.events;
-  /** The area's chunk arrives (asked for by the prefetch, or by the idle preload when nothing asked). */
+  /** The area's chunk arrives, asked for by a prefetch or, when none asked, as the idle preload would. */
   const chunkArrived = async () => {
+    const { events } = screens;
+    if (events !== undefined && 'prefetch' in events && model.top) events.prefetch(model.top, () => {});
     arrive();
-    if (events && 'load' in events) await events.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { model, started, released, stop, chunkArrived };
 }

@@ -29,8 +29,6 @@ export interface AreaRouteScreen {
    */
   lazy(pageKey: number, attempt: number): RouteScreen;
   ready(): RouteScreen | undefined;
-  /** Loads the area's chunk, so that the screen is drawn in its first frame. */
-  load(): Promise<unknown>;
   /**
    * Hands the entries the screen loads for the page to `start`: at once when the area's chunk is there,
    * else once it has arrived (its download starts now). A route without loads hands over nothing.
@@ -71,7 +69,6 @@ function areaScreen<M>(
       const module = chunk.loaded();
       return module === undefined ? undefined : screenOf(module);
     },
-    load: () => chunk.load(),
     prefetch: (page, start) => {
       const begin = (module: M) => {
         const pageLoads = loads(module);
