@@ -6,6 +6,7 @@ import type { ChatService } from './chat/index.ts';
 import { contentSwitches } from './content-switches.ts';
 import { notFound } from './errors.ts';
 import type { FaultBoard } from './faults.ts';
+import { longLists } from './long-lists.ts';
 import type { SeedName } from './seed.ts';
 import { expireTokens } from './tokens.ts';
 import { Fields, isObject, type JsonObject, readJsonObject } from './validation.ts';
@@ -232,6 +233,7 @@ export function testControls(deps: TestControlDeps): Hono {
   });
 
   contentSwitches(routes, deps.ctx);
+  longLists(routes, deps.ctx);
 
   routes.all('*', () => {
     throw notFound();

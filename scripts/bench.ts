@@ -10,6 +10,8 @@
 //   and the list of 2,000 conversations scrolled by a 60 px wheel step every frame for 240 frames, the
 //   input sent on its own clock without waiting for the page. The controls of the local service add the
 //   long lists, after the figures that need the sample data.
+// - Lists the service answers whole, with 100,000 items: "Moje registrace" and the exhibition's cars
+//   opened, the rows then in the page (the phone's CPU, not its network).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,6 +50,8 @@ const CONVERSATION = { id: 1, newest: 'Super, tak sa vidíme v sobotu o deviatej
 const NEWEST_SAMPLE_NOTIFICATION = 'Důležité: vjezd jen s QR kódem';
 const NEWEST_ADDED_NOTIFICATION = 'Oznámení 1';
 const SCROLL = { frames: 240, step: 60, longFrame: 50 };
+const LONG_LIST = 100_000;
+const LONG_LIST_RUNS = 3;
 
 function build(): string {
   const dist = mkdtempSync(join(tmpdir(), 'tavo-bench-'));
@@ -221,9 +225,20 @@ async function firstScreenJavaScript(
     await (await context.newCDPSession(home)).send('Network.clearBrowserCache');
     await watchFirstScreen(home, { selector: 'nav' });
     await home.goto(`${base}/home`, { waitUntil: 'commit' });
+    const signedIn = await scriptsBeforeFirstScreen(home, dist);
+    await home.close();
+    // The same member's start in Slovak, which asks for its own language table.
+    const slovak = await phonePage(context);
+    await slovak.addInitScript({
+      content: `localStorage.setItem('tavo_renk.presentation.v1', '{"language":"sk"}');`,
+    });
+    await (await context.newCDPSession(slovak)).send('Network.clearBrowserCache');
+    await watchFirstScreen(slovak, { selector: 'nav' });
+    await slovak.goto(`${base}/home`, { waitUntil: 'commit' });
     return {
       '/welcome (signed out)': signedOut,
-      '/home (signed in)': await scriptsBeforeFirstScreen(home, dist),
+      '/home (signed in)': signedIn,
+      '/home (signed in, Slovak)': await scriptsBeforeFirstScreen(slovak, dist),
     };
   } finally {
     await context.close();
@@ -423,6 +438,48 @@ async function scrollSample(browser: Browser, base: string): Promise<ScrollSampl
   }
 }
 
+/** A screen of a list the service answers whole: the time until its first row stands, and the rows drawn. */
+interface LongListSample {
+  ms: number;
+  rows: number;
+}
+
+/**
+ * Opens `path` from the settled home and waits for `shown`; the phone's CPU only, as the answer of
+ * 100,000 items would take minutes over the phone's network whatever the app does with it.
+ */
+async function longListSample(
+  browser: Browser,
+  base: string,
+  path: string,
+  shown: Shown,
+): Promise<LongListSample> {
+  const context = await browser.newContext({ locale: 'cs-CZ', timezoneId: 'Europe/Prague' });
+  const page = await context.newPage();
+  try {
+    await signIn(page, base);
+    await settled(page);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', {
+      rate: PHONE.cpuSlowdown,
+    });
+    const started = Date.now();
+    await goTo(page, path);
+    await page.waitForFunction(
+      ({ selector, text }) =>
+        [...document.querySelectorAll(selector)].some(
+          (element) => element.checkVisibility() && element.textContent.includes(text),
+        ),
+      shown,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const ms = Date.now() - started;
+    const rows = await page.locator(`[data-location="${path}"] [data-index]`).count();
+    return { ms, rows };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -465,14 +522,18 @@ async function main(): Promise<void> {
       `\nPhone profile: CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latency} ms per request, 1.51 Mbit/s down; ${RUNS} runs`,
     );
     console.log(`static page, cold: ${summary(yardstick.map((s) => s.cold))}`);
-    console.log(`app "/welcome", cold: ${summary(app.map((s) => s.cold))}  → ${ratio('cold')}× (budget 3×)`);
+    console.log(`app "/welcome", cold: ${summary(app.map((s) => s.cold))}  → ${ratio('cold')}× (budget 2×)`);
     console.log(`static page, warm: ${summary(yardstick.map((s) => s.warm))}`);
     console.log(
       `app "/welcome", warm: ${summary(app.map((s) => s.warm))}  → ${ratio('warm')}× (budget 1.3×)`,
     );
 
     console.log('\nJavaScript asked for before the first screen is painted (gzip):');
-    const budgets: Record<string, number> = { '/welcome (signed out)': 60, '/home (signed in)': 90 };
+    const budgets: Record<string, number> = {
+      '/welcome (signed out)': 60,
+      '/home (signed in)': 90,
+      '/home (signed in, Slovak)': 90,
+    };
     for (const [route, bytes] of Object.entries(await firstScreenJavaScript(browser, server.url, dist))) {
       console.log(`  ${route}: ${(bytes / 1024).toFixed(1)} KB (budget ${budgets[route]} KB)`);
     }
@@ -502,6 +563,26 @@ async function main(): Promise<void> {
     for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
       scrolls.push(await scrollSample(browser, server.url));
       console.log(`scroll run ${run}/${NAVIGATION_RUNS}`);
+    }
+
+    await control(server.url, '/registrations', { email: member.email, count: LONG_LIST });
+    await control(server.url, '/exhibition', { entries: LONG_LIST });
+    const registrations: LongListSample[] = [];
+    const exhibition: LongListSample[] = [];
+    for (let run = 1; run <= LONG_LIST_RUNS; run += 1) {
+      registrations.push(
+        await longListSample(browser, server.url, '/profile/registrations', {
+          selector: '[role="listitem"]',
+          text: 'Nočná jazda Bratislava',
+        }),
+      );
+      exhibition.push(
+        await longListSample(browser, server.url, '/exhibition', {
+          selector: '[role="listitem"]',
+          text: 'BMW E30 325i',
+        }),
+      );
+      console.log(`long lists run ${run}/${LONG_LIST_RUNS}`);
     }
 
     const ofRuns = (pick: (sample: NavigationSample) => number) => spread(navigation.map(pick), ms);
@@ -541,6 +622,17 @@ async function main(): Promise<void> {
         `${SCROLL.longFrame} ms ${frames} (budget 5); p95 frame ${scrolled((s) => s.p95, ms)}; ` +
         `longest task ${scrolled((s) => s.longestTask, ms)}`,
     );
+    const longList = (samples: LongListSample[]) =>
+      `opened in ${spread(
+        samples.map((s) => s.ms),
+        ms,
+      )}, rows in the page ${spread(
+        samples.map((s) => s.rows),
+        count,
+      )}`;
+    console.log(`\nLists of ${LONG_LIST.toLocaleString('en')}, phone CPU, ${LONG_LIST_RUNS} runs:`);
+    console.log(`  "Moje registrace": ${longList(registrations)}`);
+    console.log(`  the exhibition's cars: ${longList(exhibition)}`);
   } finally {
     await browser.close();
     server.process.kill('SIGTERM');

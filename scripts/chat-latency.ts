@@ -1,7 +1,9 @@
 // Message latency benchmark, by hand: `npx tsx scripts/chat-latency.ts [messages]`.
-// Jana sends over REST, and the time until Peter's open conversation view shows the message is taken
-// (socket event, then his view's reload). The yardstick is a raw WebSocket echo on the same machine plus
-// one REST read of the message page; the target is at most three times that.
+// Jana sends over REST, and the time from her send until Peter's open conversation view holds the
+// message it draws is taken (the service's socket event, then his view's read of the newest page). The
+// yardstick is what that path cannot do without, measured in the same run: the send's own round trip, a
+// raw WebSocket echo on the same machine and one REST read of the message page, one after the other; the
+// target is at most 1.5 times that.
 import { WebSocket, WebSocketServer } from 'ws';
 import { openAs, percentile, sleep, startService } from './chat-harness.ts';
 
@@ -43,11 +45,13 @@ for (let index = 0; index < 20; index += 1) {
 }
 
 const latencies: number[] = [];
+const sends: number[] = [];
 for (let index = 0; index < COUNT; index += 1) {
   const body = `latency ${index} ${Date.now()}`;
   const started = performance.now();
   const shown = peter.shows(body);
   await jana.api.sendChatMessage(CONVERSATION, body, crypto.randomUUID());
+  sends.push(performance.now() - started);
   await shown;
   latencies.push(performance.now() - started);
   await sleep(20);
@@ -55,14 +59,17 @@ for (let index = 0; index < COUNT; index += 1) {
 const echo = await echoRoundTrips(COUNT);
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const yardstick = percentile(echo, 50) + percentile(reads, 50);
+const spread = (values: readonly number[]) =>
+  `median ${ms(percentile(values, 50))} (${ms(Math.min(...values))}–${ms(Math.max(...values))}), ` +
+  `p95 ${ms(percentile(values, 95))}`;
+const yardstick = percentile(sends, 50) + percentile(echo, 50) + percentile(reads, 50);
+console.log(`send → other view, ${COUNT} messages: ${spread(latencies)}`);
+console.log(`the send's round trip: ${spread(sends)}`);
+console.log(`raw WebSocket echo: ${spread(echo)}`);
+console.log(`one REST read of the newest page: ${spread(reads)}`);
+console.log(`yardstick, send + echo + read: ${ms(yardstick)}`);
 console.log(
-  `send → other view, ${COUNT} messages: median ${ms(percentile(latencies, 50))}, p95 ${ms(percentile(latencies, 95))}`,
-);
-console.log(`raw WebSocket echo: median ${ms(percentile(echo, 50))}, p95 ${ms(percentile(echo, 95))}`);
-console.log(`one REST read of the newest page: median ${ms(percentile(reads, 50))}`);
-console.log(
-  `median ratio to echo + one read: ${(percentile(latencies, 50) / yardstick).toFixed(2)} (target ≤ 3), ` +
+  `median ratio to the yardstick: ${(percentile(latencies, 50) / yardstick).toFixed(2)} (target ≤ 1.5), ` +
     `p95 ratio: ${(percentile(latencies, 95) / yardstick).toFixed(2)}`,
 );
 jana.view.stop();

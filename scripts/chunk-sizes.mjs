@@ -41,33 +41,37 @@ function chunksOf(source, into = new Set()) {
   return into;
 }
 
-// Slovak and Czech tables are about the same size; the larger one counts.
+// The page preloads the table of the language most starts show, Czech; a Slovak start asks for its own
+// table as well, so each start is counted in both languages.
 const languageTables = ['src/l10n/strings-cs.ts', 'src/l10n/strings-sk.ts'];
-const language = languageTables.reduce((larger, source) =>
-  gzipSize(manifest[source].file) > gzipSize(manifest[larger].file) ? source : larger,
-);
+const languages = [
+  { name: 'Czech', extra: [] },
+  { name: 'Slovak', extra: ['src/l10n/strings-sk.ts'] },
+];
 // What the page itself asks for, whichever start follows: its module scripts (the build may give the
 // entry's code to the start chunk and write a script for each chunk it needs) and the modules it
-// preloads, with the language table in use in place of the one preloaded.
+// preloads.
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const pageScripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
-const pagePreloads = [...page.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g)]
-  .map((match) => match[1])
-  .filter((file) => !languageTables.some((table) => manifest[table].file === file));
-const start = [...pageScripts, ...pagePreloads, language];
+const pagePreloads = [...page.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g)].map(
+  (match) => match[1],
+);
 const homeArea = Object.keys(manifest).filter(
   (source) => source.startsWith('src/app/home/') && manifest[source].isDynamicEntry,
 );
-const starts = [
-  { route: '/welcome (signed out)', budget: 60 * 1024, sources: [...start, 'welcome'] },
-  {
-    // While a stored session is confirmed, the start loads the shell, the code its data comes with and
-    // the update check, which may run under the splash.
-    route: '/home (signed in)',
-    budget: 90 * 1024,
-    sources: [...start, 'shell', ...homeArea, 'services', 'update'],
-  },
-];
+const starts = languages.flatMap(({ name, extra }) => {
+  const start = [...pageScripts, ...pagePreloads, ...extra];
+  return [
+    { route: `/welcome (signed out, ${name})`, budget: 60 * 1024, sources: [...start, 'welcome'] },
+    {
+      // While a stored session is confirmed, the start loads the shell, the code its data comes with and
+      // the update check, which may run under the splash.
+      route: `/home (signed in, ${name})`,
+      budget: 90 * 1024,
+      sources: [...start, 'shell', ...homeArea, 'services', 'update'],
+    },
+  ];
+});
 
 // What else the start imports dynamically, and when it loads: never before the first screen.
 /** A screen area's chunk: its public module, or a chunk the bundler named after the area. */

@@ -56,6 +56,22 @@ test.describe('event list and detail', () => {
     await expect(page.getByText('Registrace není dostupná')).toBeVisible();
   });
 
+  test('a slow detail shows its loading state and asks for the event and its programme once each', async ({
+    page,
+    service,
+  }) => {
+    await signInWithoutUnread(page);
+    await followInAppLink(page, '/events');
+    const card = await cardHeading(page, 'Jarní vyjížďka Pálava');
+    await service.clearRequests();
+    await service.failNext({ path: `/api/v1/events/${palava}`, method: 'GET', delayMs: 1_500 });
+    await card.click();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Jarní vyjížďka Pálava' })).toBeVisible();
+    const asked = (await service.requests(`/api/v1/events/${palava}`)).map((entry) => entry.path);
+    expect(asked.sort()).toEqual([`/api/v1/events/${palava}`, `/api/v1/events/${palava}/program`]);
+  });
+
   test('a slug with "/", "?", "#" and "%" opens its own event', async ({ page }) => {
     await signInThroughScreens(page);
     await openEvent(page, 'Sraz 50/50 #2');

@@ -1,7 +1,10 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
-import type { UserCar } from '../../models/account';
+import { isUserCar, type UserCar } from '../../models/account';
 import type { JsonObject } from '../../models/json-reading';
+import type { PageLoads } from '../navigation/navigator-model';
+import { integerParam } from '../navigation/route-matching';
 import { profileHomeProvider } from '../profile/profile-queries';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider, futureProviderFamily, updateProviderData } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -103,3 +106,11 @@ export function useSaveCar<P extends { readonly name: string; readonly blob: Blo
     });
   });
 }
+
+/** What this area's screens load as they open: a car handed over to the form is edited as it is. */
+export const carsRouteLoads: PageLoads<PrefetchableProvider> = {
+  cars: () => [userCarsProvider],
+  carDetail: ({ match }) => [carDetailProvider(integerParam(match?.params.id, 0))],
+  carEdit: ({ match, extra }) =>
+    isUserCar(extra) ? [] : [carDetailProvider(integerParam(match?.params.id, 0))],
+};

@@ -1,6 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  measureElement as measureElementSize,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
@@ -21,7 +34,7 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useTextScale } from '../../design-system/text-scale';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../l10n/sections/chat-list';
-import type { ChatConversation } from '../../models/chat-records';
+import type { ChatConversation, ChatMessage } from '../../models/chat-records';
 import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
 import type { NavigatorEntry } from '../navigation/navigator-model';
@@ -45,16 +58,6 @@ const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   teamContactFailed: (t) => t.chatListTeamContactFailed,
   teamGone: (t) => t.chatListInternalTeamUnavailable,
 };
-
-/**
- * The scrolling area the screen is shown in (the shell's body): the list scrolls inside the screen, so the
- * screen itself must not grow beyond it.
- */
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  let parent = element.parentElement;
-  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-  return parent;
-}
 
 /**
  * The conversation list at "/chat": search, filters, rows with previews, and the contact entries; or, for
@@ -81,8 +84,6 @@ function ConversationList() {
   const live = useRef({ shown, clear, t });
   live.current = { shown, clear, t };
   const [controller, setController] = useState<ChatListController | null>(null);
-  const fillRef = useRef<HTMLDivElement>(null);
-  const height = useElementSize(fillRef, scrollParentOf)?.height;
 
   // Made per mount, so that a remount (StrictMode) starts afresh rather than with a disposed one.
   useEffect(() => {
@@ -119,7 +120,7 @@ function ConversationList() {
   return (
     <ChatSkin>
       <ChatSurface>
-        <div className={styles.fill} ref={fillRef} style={{ height }}>
+        <div className={styles.fill}>
           {controller === null ? null : <ChatListView controller={controller} t={t} />}
         </div>
         {options === null ? null : <RowOptionsSheet onAnswer={options} />}
@@ -144,7 +145,13 @@ type ListItem =
     }
   | { readonly kind: 'row'; readonly conversation: ChatConversation };
 
-function listItems(state: ChatListState, rows: readonly ChatConversation[]): ListItem[] {
+/** What of the list's state decides its items (the rest changes while the items stay). */
+type ListItemsState = Pick<
+  ChatListState,
+  'config' | 'error' | 'officialTeam' | 'loading' | 'conversations' | 'nextCursor'
+>;
+
+function listItems(state: ListItemsState, rows: readonly ChatConversation[]): ListItem[] {
   const { config, error, officialTeam, loading, conversations, nextCursor } = state;
   const items: ListItem[] = [];
   if (config !== null && !config.chatEnabled) items.push({ kind: 'note' });
@@ -159,6 +166,40 @@ function listItems(state: ChatListState, rows: readonly ChatConversation[]): Lis
   items.push({ kind: 'gap' });
   return items;
 }
+
+/**
+ * One conversation's row, drawn again only when its conversation, its preview or a switch changes, not
+ * on every scrolled frame.
+ */
+const ConversationRow = memo(function ConversationRow({
+  conversation,
+  preview,
+  controller,
+  longPress,
+  showOnline,
+}: {
+  readonly conversation: ChatConversation;
+  readonly preview: ChatMessage | null;
+  readonly controller: ChatListController;
+  readonly longPress: boolean;
+  readonly showOnline: boolean;
+}) {
+  return (
+    <div className={styles.row} data-conversation-row={conversation.id}>
+      <ConversationTile
+        conversation={conversation}
+        preview={preview}
+        onTap={() => void controller.open(conversation)}
+        {...(longPress ? { onLongPress: () => void controller.conversationOptions(conversation) } : {})}
+        showOnline={showOnline}
+      />
+    </div>
+  );
+});
+
+/** A conversation's row at the default text size, and any other item, before they are measured. */
+const ROW_GUESS = 95;
+const OTHER_GUESS = 56;
 
 const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
 
@@ -179,19 +220,50 @@ function ChatListView({
   const { config, filter } = state;
   const on = (value: boolean | undefined) => config !== null && value === true;
   const offWhenLoaded = (value: boolean | undefined) => config !== null && value === false;
-  const rows = visibleRows(state.conversations, filter);
-  const contacts = quickContacts(state.conversations);
-  const items = listItems(state, rows);
+  // Computed once per change of the list, not on every scrolled frame, which renders this view again.
+  const { conversations, error, officialTeam, loading, nextCursor } = state;
+  const contacts = useMemo(() => quickContacts(conversations), [conversations]);
+  const items = useMemo(
+    () =>
+      listItems(
+        { config, error, officialTeam, loading, conversations, nextCursor },
+        visibleRows(conversations, filter),
+      ),
+    [config, error, officialTeam, loading, conversations, nextCursor, filter],
+  );
   const unread = supportUnread(state.supportConversations);
   const pull = usePullToRefresh(() => controller.reload());
   const showOnline = on(config?.onlineStatus);
   const longPress = on(config?.personalHistory);
 
+  // New callbacks would make the virtualiser measure every item again: they change only with the items.
+  const getScrollElement = useCallback(() => listRef.current, []);
+  // Rows not drawn yet are guessed at the size the last drawn row measured: a guess that is off makes
+  // every row scrolled into view move all those below it, and the list to be laid out again.
+  const rowSize = useRef(ROW_GUESS);
+  const estimateSize = useCallback(
+    (index: number) => (items[index]?.kind === 'row' ? rowSize.current : OTHER_GUESS),
+    [items],
+  );
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureElementSize(element, entry, instance);
+      if (items[instance.indexFromElement(element)]?.kind === 'row') rowSize.current = size;
+      return size;
+    },
+    [items],
+  );
+  const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: (index) => (items[index]?.kind === 'row' ? 97 : 56),
-    getItemKey: (index) => itemKey(items[index] as ListItem),
+    getScrollElement,
+    estimateSize,
+    measureElement,
+    getItemKey,
     overscan: 6,
     initialRect: { width: 400, height: 800 },
   });
@@ -268,17 +340,13 @@ function ChatListView({
         );
       case 'row':
         return (
-          <div className={styles.row} data-conversation-row={item.conversation.id}>
-            <ConversationTile
-              conversation={item.conversation}
-              preview={state.previews.get(item.conversation.id) ?? null}
-              onTap={() => void controller.open(item.conversation)}
-              {...(longPress
-                ? { onLongPress: () => void controller.conversationOptions(item.conversation) }
-                : {})}
-              showOnline={showOnline}
-            />
-          </div>
+          <ConversationRow
+            conversation={item.conversation}
+            preview={state.previews.get(item.conversation.id) ?? null}
+            controller={controller}
+            longPress={longPress}
+            showOnline={showOnline}
+          />
         );
       case 'more':
         return (

@@ -1,12 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualCardListProps<T> {
   readonly items: readonly T[];
-  readonly itemKey: (item: T) => string | number;
+  /** A card's identity; the place is for items the service gives none. */
+  readonly itemKey: (item: T, index: number) => string | number;
   /** A first guess of a card's height with its gap; each card is measured once drawn. */
   readonly estimateSize: number;
-  readonly renderItem: (item: T) => ReactNode;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The space below each card (the list's own gap cannot reach cards that are placed one by one). */
+  readonly gap?: number;
+  /** Announced as a list of its cards, for a list that is one. */
+  readonly list?: boolean;
 }
 
 /** The nearest ancestor that scrolls, else the document's own scrolling element. */
@@ -22,31 +27,53 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
  * A list of cards of which only those near the visible part are in the page, so that a service listing
  * thousands stays light. It scrolls with the page it sits in.
  */
-export function VirtualCardList<T>({ items, itemKey, estimateSize, renderItem }: VirtualCardListProps<T>) {
-  const list = useRef<HTMLDivElement>(null);
+export function VirtualCardList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  gap = 0,
+  list = false,
+}: VirtualCardListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
-    const element = scrollingAncestor(list.current);
+    const element = scrollingAncestor(box.current);
     setScroller(element);
-    if (element !== null && list.current !== null) {
+    if (element !== null && box.current !== null) {
       const offset =
-        list.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+        box.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
       setScrollMargin(offset);
     }
   }, []);
 
+  // The virtualiser measures every card again whenever it is handed a new key function, so the callbacks
+  // change only with the items or the guess, not with each render of the screen (a scroll, a tick).
+  const latestKey = useRef(itemKey);
+  latestKey.current = itemKey;
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : latestKey.current(item, index);
+    },
+    [items],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // A card that is not laid out (yet) keeps the guess instead of collapsing to nothing.
+  const measureElement = useCallback(
+    (element: Element) => element.getBoundingClientRect().height || estimateSize,
+    [estimateSize],
+  );
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item);
-    },
-    // A card that is not laid out (yet) keeps the guess instead of collapsing to nothing.
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
+    measureElement,
     overscan: 4,
     scrollMargin,
     // Before the first measurement (and where nothing is laid out) a phone-sized window is assumed.
@@ -54,7 +81,11 @@ export function VirtualCardList<T>({ items, itemKey, estimateSize, renderItem }:
   });
 
   return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={box}
+      role={list ? 'list' : undefined}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
@@ -63,15 +94,17 @@ export function VirtualCardList<T>({ items, itemKey, estimateSize, renderItem }:
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
+            role={list ? 'listitem' : undefined}
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
+              paddingBottom: gap || undefined,
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
           >
-            {renderItem(item)}
+            {renderItem(item, row.index)}
           </div>
         );
       })}

@@ -2,6 +2,8 @@ import { registrationForEvent } from '../../event-day/event-day-rules';
 import type { AppConfig } from '../../models/app-config';
 import type { EventDetail, ProgramItem } from '../../models/events';
 import type { Registration } from '../../models/registrations';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { type ComputeContext, futureProviderFamily } from '../providers/provider';
 import type { ServiceContainer } from '../providers/service-container';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
@@ -51,3 +53,8 @@ export const eventDayProvider = futureProviderFamily<EventDayData, string>({
     };
   },
 });
+
+/** What this area's screens load as they open. */
+export const eventDayRouteLoads: PageLoads<PrefetchableProvider> = {
+  eventDay: (page) => [eventDayProvider(page.match?.params.slug ?? '')],
+};

@@ -1,1 +1,2 @@
+export { eventDayRouteLoads } from './event-day-queries';
 export { EventDayScreen } from './event-day-screen';

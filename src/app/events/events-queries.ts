@@ -3,10 +3,12 @@ import type { CachedResource } from '../../content/cached-resource';
 import { registrationForEvent } from '../../event-day/event-day-rules';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
 import type { EventDetail, ProgramItem } from '../../models/events';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProviderFamily, invalidateProvider, updateProviderData } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
-import { userRegistrationsSnapshotProvider } from '../providers/shared-providers';
+import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
 import { type EventRegistrationData, eventRegistrationDataCopyWith } from './registration-rules';
 
 export const eventDetailProvider = futureProviderFamily<CachedResource<EventDetail>, string>({
@@ -59,3 +61,12 @@ export function useEventRegistration(slug: string) {
     return registration;
   });
 }
+
+/** What this area's screens load as they open. */
+export const eventsRouteLoads: PageLoads<PrefetchableProvider> = {
+  events: () => [publicContentProvider],
+  eventDetail: (page) => {
+    const slug = page.match?.params.slug ?? '';
+    return [eventDetailProvider(slug), eventProgramProvider(slug)];
+  },
+};

@@ -1,2 +1,3 @@
 export { EventDetailScreen } from './event-detail-screen';
+export { eventsRouteLoads } from './events-queries';
 export { EventsScreen } from './events-screen';

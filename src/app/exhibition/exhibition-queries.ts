@@ -1,5 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { JsonObject } from '../../models/json-reading';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import {
   futureProvider,
   futureProviderFamily,
@@ -15,6 +17,7 @@ import {
   type ExhibitionEntryDetail,
   type ExhibitionSettings,
   type OwnEntry,
+  positiveId,
   readEligibleCar,
   readExhibitionArchive,
   readExhibitionCar,
@@ -118,3 +121,19 @@ export function useExhibitionVote(entryId: number) {
     ]);
   });
 }
+
+/** What this area's screens load as they open: every list at once, those of the hidden tabs included. */
+export const exhibitionRouteLoads: PageLoads<PrefetchableProvider> = {
+  exhibition: () => [
+    exhibitionSettingsProvider,
+    exhibitionCarsProvider,
+    exhibitionTopProvider,
+    exhibitionArchivesProvider,
+    myExhibitionEntriesProvider,
+    eligibleExhibitionCarsProvider,
+  ],
+  exhibitionDetail: ({ match }) => {
+    const id = positiveId(match?.params.id ?? null);
+    return id === null ? [] : [exhibitionEntryProvider(id)];
+  },
+};

@@ -8,6 +8,7 @@ import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type ExhibitionTexts, exhibitionTexts } from '../../l10n/sections/exhibition';
+import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { useNavigator } from '../navigation/app-navigator';
 import { type ScreenLoad, useScreenLoad } from '../providers/screen-load';
 import { AddIcon, ChevronDownIcon } from './exhibition-icons';
@@ -33,13 +34,13 @@ import {
 } from './exhibition-rules';
 import styles from './online-exhibition-screen.module.css';
 
-/** One tab's list: a spinner, its error or empty text, or its items in the service's order. */
-function ExhibitionList<T>({
+/** One list's states: a spinner, its error or empty text, or its items in the service's order. */
+function ListStates<T>({
   load,
   children,
 }: {
   readonly load: ScreenLoad<readonly T[]>;
-  readonly children: (item: T, index: number) => ReactNode;
+  readonly children: (items: readonly T[]) => ReactNode;
 }) {
   const t = useAreaTexts(exhibitionTexts);
   if (load.status === 'loading')
@@ -50,8 +51,44 @@ function ExhibitionList<T>({
     );
   if (load.status === 'failed') return <p className={styles.note}>{t.listFailed}</p>;
   if (load.value.length === 0) return <p className={styles.note}>{t.emptyList}</p>;
-  return <ul className={styles.column}>{load.value.map(children)}</ul>;
+  return children(load.value);
 }
+
+/**
+ * A list of the whole exhibition, which the service answers at once however long: only the tiles in
+ * view are drawn.
+ */
+function ExhibitionList<T>({
+  load,
+  itemKey,
+  children,
+}: {
+  readonly load: ScreenLoad<readonly T[]>;
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly children: (item: T) => ReactNode;
+}) {
+  return (
+    <ListStates load={load}>
+      {(items) => (
+        <VirtualCardList
+          items={items}
+          itemKey={itemKey}
+          estimateSize={TILE_HEIGHT + TILE_GAP}
+          gap={TILE_GAP}
+          list
+          renderItem={children}
+        />
+      )}
+    </ListStates>
+  );
+}
+
+const TILE_GAP = 8;
+/** A tile with its 64 px picture and padding; a past round opened is measured as it grows. */
+const TILE_HEIGHT = 96;
+const carKey = (car: ExhibitionCar, index: number) => car.id ?? `car-${index}`;
+// Past rounds have no id the app reads; their place is their identity.
+const placeKey = (_: ExhibitionArchive, index: number) => index;
 
 function CarTile({ car, showCounts }: { readonly car: ExhibitionCar; readonly showCounts: boolean }) {
   const t = useAreaTexts(exhibitionTexts);
@@ -78,21 +115,19 @@ function CarTile({ car, showCounts }: { readonly car: ExhibitionCar; readonly sh
   );
   const id = car.id;
   return (
-    <li>
-      <TRCard padding={0}>
-        {id === null ? (
-          <div className={styles.tile}>{content}</div>
-        ) : (
-          <button
-            type="button"
-            className={styles.tile}
-            onClick={() => void navigator.push(`/exhibition/${id}`)}
-          >
-            {content}
-          </button>
-        )}
-      </TRCard>
-    </li>
+    <TRCard padding={0}>
+      {id === null ? (
+        <div className={styles.tile}>{content}</div>
+      ) : (
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={() => void navigator.push(`/exhibition/${id}`)}
+        >
+          {content}
+        </button>
+      )}
+    </TRCard>
   );
 }
 
@@ -108,34 +143,32 @@ function ArchiveTile({
   const voters =
     showCounts && archive.totalVoters !== null ? countText(archive.totalVoters, t.voters, localeName) : null;
   return (
-    <li>
-      <TRCard padding={0}>
-        <details>
-          <summary className={styles.summary}>
-            <span className={styles.texts}>
-              <span className={styles.tileTitle}>{archive.name ?? t.defaultRoundName}</span>
-              {voters !== null && <span className={styles.tileSubtitle}>{voters}</span>}
-            </span>
-            <span className={styles.chevron} aria-hidden="true">
-              <ChevronDownIcon />
-            </span>
-          </summary>
-          <TRList>
-            {archive.results.map((result, index) => (
-              <TRListRow
-                // Results have no id of their own; their place is their identity.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                key={index}
-                title={result.title}
-                subtitle={
-                  showCounts && result.votes !== null ? countText(result.votes, t.votes, localeName) : null
-                }
-              />
-            ))}
-          </TRList>
-        </details>
-      </TRCard>
-    </li>
+    <TRCard padding={0}>
+      <details>
+        <summary className={styles.summary}>
+          <span className={styles.texts}>
+            <span className={styles.tileTitle}>{archive.name ?? t.defaultRoundName}</span>
+            {voters !== null && <span className={styles.tileSubtitle}>{voters}</span>}
+          </span>
+          <span className={styles.chevron} aria-hidden="true">
+            <ChevronDownIcon />
+          </span>
+        </summary>
+        <TRList>
+          {archive.results.map((result, index) => (
+            <TRListRow
+              // Results have no id of their own; their place is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={index}
+              title={result.title}
+              subtitle={
+                showCounts && result.votes !== null ? countText(result.votes, t.votes, localeName) : null
+              }
+            />
+          ))}
+        </TRList>
+      </details>
+    </TRCard>
   );
 }
 
@@ -157,38 +190,47 @@ function OwnEntries({
   const navigator = useNavigator();
   return (
     <>
-      <ExhibitionList load={mine}>
-        {(entry, index) => {
-          const id = entry.id;
-          return (
-            <TRListRow
-              key={id ?? `entry-${index}`}
-              title={entry.name ?? t.defaultCarName}
-              subtitle={entryStatusLabel(entry.status, t)}
-              onTap={id === null ? undefined : () => void navigator.push(`/exhibition/${id}`)}
-            />
-          );
-        }}
-      </ExhibitionList>
+      {/* The member's own entries and cars: a handful, drawn whole. */}
+      <ListStates load={mine}>
+        {(entries) => (
+          <ul className={styles.column}>
+            {entries.map((entry, index) => {
+              const id = entry.id;
+              return (
+                <TRListRow
+                  key={id ?? `entry-${index}`}
+                  title={entry.name ?? t.defaultCarName}
+                  subtitle={entryStatusLabel(entry.status, t)}
+                  onTap={id === null ? undefined : () => void navigator.push(`/exhibition/${id}`)}
+                />
+              );
+            })}
+          </ul>
+        )}
+      </ListStates>
       {allowNewEntries && (
         <>
           <hr className={styles.divider} />
           <h2 className={styles.sectionHeading}>{t.addHeading}</h2>
-          <ExhibitionList load={eligible}>
-            {(car, index) => (
-              <TRListRow
-                key={car.carId ?? `car-${index}`}
-                title={car.title}
-                trailing={
-                  <span className={styles.trailing} aria-hidden="true">
-                    {entering ? <TRSpinner size={20} decorative /> : <AddIcon />}
-                  </span>
-                }
-                // One entry at a time: while one is on its way the rows take no taps.
-                onTap={entering ? undefined : () => onEnter(car.carId)}
-              />
+          <ListStates load={eligible}>
+            {(cars) => (
+              <ul className={styles.column}>
+                {cars.map((car, index) => (
+                  <TRListRow
+                    key={car.carId ?? `car-${index}`}
+                    title={car.title}
+                    trailing={
+                      <span className={styles.trailing} aria-hidden="true">
+                        {entering ? <TRSpinner size={20} decorative /> : <AddIcon />}
+                      </span>
+                    }
+                    // One entry at a time: while one is on its way the rows take no taps.
+                    onTap={entering ? undefined : () => onEnter(car.carId)}
+                  />
+                ))}
+              </ul>
             )}
-          </ExhibitionList>
+          </ListStates>
         </>
       )}
     </>
@@ -252,18 +294,18 @@ export function OnlineExhibitionScreen() {
       {value.heroSubtitle !== null && <p className={styles.subtitle}>{value.heroSubtitle}</p>}
       {value.introText !== null && <p className={styles.intro}>{value.introText}</p>}
       {tab === 0 && (
-        <ExhibitionList load={cars}>
-          {(car, index) => <CarTile key={car.id ?? `car-${index}`} car={car} showCounts={showCounts} />}
+        <ExhibitionList load={cars} itemKey={carKey}>
+          {(car) => <CarTile car={car} showCounts={showCounts} />}
         </ExhibitionList>
       )}
       {tab === 1 && (
-        <ExhibitionList load={top}>
-          {(car, index) => <CarTile key={car.id ?? `top-${index}`} car={car} showCounts={showCounts} />}
+        <ExhibitionList load={top} itemKey={carKey}>
+          {(car) => <CarTile car={car} showCounts={showCounts} />}
         </ExhibitionList>
       )}
       {tab === 2 && (
-        <ExhibitionList load={archives}>
-          {(archive, index) => <ArchiveTile key={index} archive={archive} showCounts={showCounts} />}
+        <ExhibitionList load={archives} itemKey={placeKey}>
+          {(archive) => <ArchiveTile archive={archive} showCounts={showCounts} />}
         </ExhibitionList>
       )}
       {tab === 3 && (

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
@@ -197,7 +197,8 @@ describe('HomeScreen, classic', () => {
     const push = new FakePush();
     push.initial = { kind: 'opened', title: null, body: null, data: { notification_id: '5' } };
     const { navigator } = await showHome({ push });
-    expect(navigator.top?.location).toBe('/notifications/5');
+    // The opener's code comes with the first notification opened.
+    await waitFor(() => expect(navigator.top?.location).toBe('/notifications/5'));
   });
 });
 

@@ -7,7 +7,7 @@ import { useStillShown } from '../../design-system/use-still-shown';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { homeTexts } from '../../l10n/sections/home';
 import { appConfigMaintenanceMode } from '../../models/app-config';
-import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
+import type { NotificationTargetContext } from '../../notifications/targets/open-notification-target';
 import { useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';
@@ -67,15 +67,15 @@ function useInitialPush(): void {
         claim.claimed = true;
         refreshUnreadCounts(queryClient);
         void invalidateProvider(queryClient, notificationsProvider);
-        openNotificationTarget(
-          {
-            navigator,
-            links: services.externalLinks,
-            showMessage: (message) => snackBar.show(message),
-            isMounted: () => shown.current,
-          },
-          event.data,
-          services.tavoRenkApi,
+        const context: NotificationTargetContext = {
+          navigator,
+          links: services.externalLinks,
+          showMessage: (message) => snackBar.show(message),
+          isMounted: () => shown.current,
+        };
+        // The opener comes with the first notification opened: the home's first screen does without it.
+        void import('../../notifications/targets/open-notification-target').then(
+          ({ openNotificationTarget }) => openNotificationTarget(context, event.data, services.tavoRenkApi),
         );
       },
       () => {},

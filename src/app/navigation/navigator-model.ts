@@ -1,7 +1,7 @@
 import { StateStore } from '../../observable/state-store';
 import { redirectLimit } from './redirect-rule';
 import { locationFor, matchRoute, type RouteMatch } from './route-matching';
-import type { RouteDefinition } from './route-table';
+import type { RouteDefinition, RouteName } from './route-table';
 
 /** One page of the stack. A page without a match is the router's error page. */
 export interface NavigatorEntry {
@@ -313,3 +313,9 @@ export class NavigatorModel extends StateStore<readonly NavigatorEntry[]> {
     );
   }
 }
+
+/**
+ * For each route of an area, what its screen loads as it opens, read from its page (parameters, extra
+ * value): the navigation that opens the page asks for it at once.
+ */
+export type PageLoads<Entry> = Partial<Record<RouteName, (page: NavigatorEntry) => readonly Entry[]>>;

@@ -1,2 +1,3 @@
 export { NewsDetailScreen } from './news-detail-screen';
+export { newsRouteLoads } from './news-queries';
 export { NewsScreen } from './news-screen';

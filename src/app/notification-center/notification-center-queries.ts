@@ -1,12 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { NotificationItem } from '../../models/notifications';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProviderFamily, invalidateProvider } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import type { ServiceContainer } from '../providers/service-container';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
-import { InvalidNotificationIdError } from './notification-center-rules';
+import { InvalidNotificationIdError, notificationIdFromSegment } from './notification-center-rules';
 
 /** Thrown when no usable session is left; the member has been signed out meanwhile. */
 export class NotificationSessionEndedError extends Error {
@@ -63,3 +65,11 @@ export function useMarkAllNotificationsRead() {
     }
   });
 }
+
+/** What this area's screens load as they open. */
+export const notificationCenterRouteLoads: PageLoads<PrefetchableProvider> = {
+  notifications: () => [notificationsProvider],
+  notificationDetail: ({ match }) => [
+    notificationDetailProvider(notificationIdFromSegment(match?.params.id)),
+  ],
+};

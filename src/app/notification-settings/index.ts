@@ -1,1 +1,2 @@
+export { notificationSettingsRouteLoads } from './notification-settings-queries';
 export { NotificationSettingsScreen } from './notification-settings-screen';

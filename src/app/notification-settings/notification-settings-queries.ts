@@ -1,5 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { NotificationPreferences } from '../../models/notifications';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -31,3 +33,8 @@ export function useSaveNotificationPreference() {
     return stored;
   });
 }
+
+/** What this area's screens load as they open. */
+export const notificationSettingsRouteLoads: PageLoads<PrefetchableProvider> = {
+  notificationSettings: () => [notificationPreferencesProvider],
+};

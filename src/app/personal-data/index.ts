@@ -1,1 +1,2 @@
+export { personalDataRouteLoads } from './personal-data-queries';
 export { PersonalDataScreen } from './personal-data-screen';

@@ -1,7 +1,9 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import type { AvatarController } from '../../design-system/avatar/avatar-controller';
 import type { UserProfile } from '../../models/account';
+import type { PageLoads } from '../navigation/navigator-model';
 import { profileHomeProvider } from '../profile/profile-queries';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider, invalidateProvider, updateProviderData } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -70,3 +72,8 @@ export function useDeleteAvatar() {
     profileChanged(client, profileWithoutAvatar);
   });
 }
+
+/** What this area's screens load as they open. */
+export const personalDataRouteLoads: PageLoads<PrefetchableProvider> = {
+  personal: () => [personalProfileProvider],
+};

@@ -2,6 +2,8 @@ import type { UserCar, UserProfile } from '../../models/account';
 import type { AppConfig } from '../../models/app-config';
 import type { EventSummary } from '../../models/events';
 import type { Registration } from '../../models/registrations';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider } from '../providers/provider';
 import { publicContentProvider, userRegistrationsSnapshotProvider } from '../providers/shared-providers';
 
@@ -54,3 +56,9 @@ export const profileHomeProvider = futureProvider<ProfileData>({
     };
   },
 });
+
+/** What this area's screens load as they open. */
+export const profileRouteLoads: PageLoads<PrefetchableProvider> = {
+  profile: () => [profileHomeProvider],
+  support: () => [publicContentProvider],
+};

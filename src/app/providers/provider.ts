@@ -2,6 +2,7 @@ import {
   type DataTag,
   type QueryClient,
   type QueryFunctionContext,
+  QueryObserver,
   queryOptions,
   type UseQueryResult,
   useQuery,
@@ -120,6 +121,51 @@ export function selectProvider<T, R>(
     const { queryFn, gcTime } = base.queryOptions(services);
     return { queryFn, gcTime, select };
   });
+}
+
+/** What a prefetch needs of an entry, whatever the type of its value. */
+export interface PrefetchableProvider {
+  queryOptions(services: ServiceContainer): {
+    readonly queryKey: ProviderKey;
+    readonly queryFn: (context: ComputeContext) => Promise<unknown>;
+    readonly gcTime: number;
+  };
+}
+
+/**
+ * Starts an entry's computation ahead of the screen that is about to watch it (at the navigation that
+ * opens the screen), so that the screen joins that request instead of sending its own after its first
+ * render. An entry that has its value, or is being computed, is left as it is.
+ *
+ * An entry with `keepAlive: false` would be dropped as soon as its computation ended with nobody
+ * watching: it is held (by a watcher that never asks for anything) until the screen's own watcher has
+ * come, or until the returned release is called (the navigation has moved on). Holding it no longer
+ * would keep it past its screen: a tab shown again must ask afresh.
+ */
+export function prefetchProvider(
+  client: QueryClient,
+  services: ServiceContainer,
+  provider: PrefetchableProvider,
+): () => void {
+  const options = provider.queryOptions(services);
+  const cache = client.getQueryCache();
+  const holder = new QueryObserver(client, { ...options, enabled: false });
+  const query = holder.getCurrentQuery();
+  const stopHolding = holder.subscribe(() => undefined);
+  const stopWatching = cache.subscribe((event) => {
+    if (event.type === 'observerAdded' && event.query === query && event.observer !== holder) release();
+  });
+  let released = false;
+  function release() {
+    if (released) return;
+    released = true;
+    stopWatching();
+    stopHolding();
+  }
+  void client.query(options).catch(() => undefined);
+  // A page shown again has its own watcher already.
+  if (query.getObserversCount() > 1) release();
+  return release;
 }
 
 /**

@@ -20,6 +20,7 @@ import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { useL10n } from '../../l10n/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
+import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { useNavigator } from '../navigation/app-navigator';
 import { useBackOr } from '../navigation/use-back-or';
 import { type FutureProvider, invalidateProvider } from '../providers/provider';
@@ -124,15 +125,18 @@ function OfflineDataBanner({ t }: { readonly t: RegistrationsTexts }) {
 }
 
 /** One tab: its list with pull-to-refresh, its empty state (without), or its failure with a retry. */
-function RegistrationsTab<T>({
+function RegistrationsTab<T extends { readonly id: number }>({
   provider,
   t,
   empty,
+  estimateSize,
   renderItem,
 }: {
   readonly provider: FutureProvider<CachedResource<readonly T[]>>;
   readonly t: RegistrationsTexts;
   readonly empty: ReactNode;
+  /** A first guess of a card's height with the gap below it. */
+  readonly estimateSize: number;
   readonly renderItem: (item: T) => ReactNode;
 }) {
   const load = useScreenLoad(provider);
@@ -146,20 +150,27 @@ function RegistrationsTab<T>({
           </div>
         ) : (
           <TRPullToRefresh onRefresh={load.refresh} label={t.refresh}>
-            <ul className={styles.cards} aria-busy={load.status === 'loaded' && load.refreshing}>
-              {resource.fromCache && (
-                <li>
-                  <OfflineDataBanner t={t} />
-                </li>
-              )}
-              {resource.value.map(renderItem)}
-            </ul>
+            <div className={styles.cards} aria-busy={load.status === 'loaded' && load.refreshing}>
+              {resource.fromCache && <OfflineDataBanner t={t} />}
+              {/* The service answers every registration at once: only those in view are drawn. */}
+              <VirtualCardList
+                items={resource.value}
+                itemKey={registrationKey}
+                estimateSize={estimateSize}
+                gap={CARD_GAP}
+                list
+                renderItem={renderItem}
+              />
+            </div>
           </TRPullToRefresh>
         )
       }
     </TRLoadView>
   );
 }
+
+const CARD_GAP = 12;
+const registrationKey = (item: { readonly id: number }) => item.id;
 
 function EventRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) {
   const strings = useL10n();
@@ -178,24 +189,23 @@ function EventRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) {
           />
         </>
       }
+      estimateSize={72 + CARD_GAP}
       renderItem={(registration) => (
-        <li key={registration.id}>
-          <TRCard padding={0}>
-            <button
-              type="button"
-              className={styles.cardRow}
-              onClick={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
-            >
-              <span className={styles.cardTexts}>
-                <span className={styles.cardTitle}>{registration.eventName ?? t.eventFallback}</span>
-                <span
-                  className={styles.cardSubtitle}
-                >{`${registration.carMake} ${registration.carModel}`}</span>
-              </span>
-              <RegistrationChip chip={eventRegistrationChip(registration.status, strings)} />
-            </button>
-          </TRCard>
-        </li>
+        <TRCard padding={0}>
+          <button
+            type="button"
+            className={styles.cardRow}
+            onClick={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
+          >
+            <span className={styles.cardTexts}>
+              <span className={styles.cardTitle}>{registration.eventName ?? t.eventFallback}</span>
+              <span
+                className={styles.cardSubtitle}
+              >{`${registration.carMake} ${registration.carModel}`}</span>
+            </span>
+            <RegistrationChip chip={eventRegistrationChip(registration.status, strings)} />
+          </button>
+        </TRCard>
       )}
     />
   );
@@ -208,20 +218,19 @@ function CompetitionRegistrationsTab({ t }: { readonly t: RegistrationsTexts }) 
       provider={userCompetitionRegistrationsSnapshotProvider}
       t={t}
       empty={<TREmptyState title={t.emptyCompetitions} icon={<TRIcon name="trophy" />} />}
+      estimateSize={88 + CARD_GAP}
       renderItem={(registration) => (
-        <li key={registration.id}>
-          <TRCard padding={0}>
-            <div className={`${styles.cardRow} ${styles.threeLines}`}>
-              <span className={styles.cardTexts}>
-                <span className={styles.cardTitle}>
-                  {registration.competitionName ?? t.competitionFallback}
-                </span>
-                <span className={styles.cardSubtitle}>{registration.carDisplayName}</span>
+        <TRCard padding={0}>
+          <div className={`${styles.cardRow} ${styles.threeLines}`}>
+            <span className={styles.cardTexts}>
+              <span className={styles.cardTitle}>
+                {registration.competitionName ?? t.competitionFallback}
               </span>
-              <RegistrationChip chip={competitionRegistrationChip(registration.status, strings)} />
-            </div>
-          </TRCard>
-        </li>
+              <span className={styles.cardSubtitle}>{registration.carDisplayName}</span>
+            </span>
+            <RegistrationChip chip={competitionRegistrationChip(registration.status, strings)} />
+          </div>
+        </TRCard>
       )}
     />
   );

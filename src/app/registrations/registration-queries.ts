@@ -1,6 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import type { Registration } from '../../models/registrations';
+import { isRegistration, type Registration } from '../../models/registrations';
+import type { PageLoads } from '../navigation/navigator-model';
+import { integerParam } from '../navigation/route-matching';
 import { profileHomeProvider } from '../profile/profile-queries';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProviderFamily, updateProviderData } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -51,3 +54,18 @@ export function useCancelRegistration(detail: RegistrationDetailArgument) {
     return cancelled;
   });
 }
+
+/**
+ * What this area's screens load as they open: the list opens on its first tab, the event registrations;
+ * the detail shows the registration handed over with its page, else the one its address names.
+ */
+export const registrationsRouteLoads: PageLoads<PrefetchableProvider> = {
+  registrations: () => [userRegistrationsSnapshotProvider],
+  profileRegistrations: () => [userRegistrationsSnapshotProvider],
+  registrationDetail: ({ match, extra }) => [
+    registrationDetailProvider({
+      id: integerParam(match?.params.id, 0),
+      given: isRegistration(extra) ? extra : null,
+    }),
+  ],
+};

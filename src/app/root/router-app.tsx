@@ -9,7 +9,7 @@ import type { UpdateDialogContext } from '../../update/show-app-update-dialog';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
-import { invalidateProvider, useProvider } from '../providers/provider';
+import { invalidateProvider, prefetchProvider, useProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import {
   chatConversationsProvider,
@@ -22,6 +22,7 @@ import {
 import { refreshUnreadCounts, unreadSummaryProvider } from '../providers/unread-providers';
 import { FirstScreenContext, StartSignal } from '../routes/first-screen';
 import { RoutePage } from '../routes/route-pages';
+import { prefetchPagesOnTop } from '../routes/route-prefetch';
 import { headerUserProvider } from '../scaffold/header-user-provider';
 import { watchReconnects } from './connectivity-reload';
 import { UpdateCheckScheduler, updateCheckInterval } from './update-check-scheduler';
@@ -90,6 +91,12 @@ export function RouterApp({
     navigator.refresh();
     return unsubscribe;
   }, [session, navigator, queryClient, push]);
+
+  // A screen's load starts with the navigation that opens it, not after its first render.
+  useEffect(
+    () => prefetchPagesOnTop(navigator, (entry) => prefetchProvider(queryClient, services, entry)),
+    [navigator, queryClient, services],
+  );
 
   useEffect(() => {
     if (unread && session.status === 'authenticated') void push.syncBadge(unread.totalUnread);

@@ -1,7 +1,8 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import type { NavigatorEntry } from '../navigation/navigator-model';
+import type { NavigatorEntry, PageLoads } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
 import { type CodeOnFirstUse, codeOnFirstUse } from '../providers/created-on-first-use';
+import type { PrefetchableProvider } from '../providers/provider';
 
 /** A screen of the route table; it reads its parameters and extra value from the page it is given. */
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
@@ -28,11 +29,20 @@ export interface AreaRouteScreen {
    */
   lazy(pageKey: number, attempt: number): RouteScreen;
   ready(): RouteScreen | undefined;
+  /**
+   * Hands the entries the screen loads for the page to `start`: at once when the area's chunk is there,
+   * else once it has arrived (its download starts now). A route without loads hands over nothing.
+   */
+  prefetch(page: NavigatorEntry, start: (entries: readonly PrefetchableProvider[]) => void): void;
 }
 
 export type RouteScreenSource = RouteScreen | AreaRouteScreen;
 
-function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen): AreaRouteScreen {
+function areaScreen<M>(
+  chunk: AreaChunk<M>,
+  select: (module: M) => RouteScreen,
+  loads: (module: M) => ((page: NavigatorEntry) => readonly PrefetchableProvider[]) | undefined,
+): AreaRouteScreen {
   let screen: RouteScreen | undefined;
   const screenOf = (module: M) => {
     screen ??= select(module);
@@ -58,6 +68,16 @@ function areaScreen<M>(chunk: AreaChunk<M>, select: (module: M) => RouteScreen):
     ready: () => {
       const module = chunk.loaded();
       return module === undefined ? undefined : screenOf(module);
+    },
+    prefetch: (page, start) => {
+      const begin = (module: M) => {
+        const pageLoads = loads(module);
+        if (pageLoads !== undefined) start(pageLoads(page));
+      };
+      const module = chunk.loaded();
+      if (module !== undefined) begin(module);
+      // A chunk that fails to arrive is the screen's to report.
+      else chunk.load().then(begin, () => undefined);
     },
   };
 }
@@ -86,14 +106,20 @@ export function RouteScreenView({
   return createElement(Screen, { page });
 }
 
-/** The screens of one area, loaded together as one chunk the first time one of them is shown. */
+/**
+ * The screens of one area, loaded together as one chunk the first time one of them is shown, and for
+ * each route what its screen loads, which the navigation that opens it asks for at once.
+ */
 export function lazyArea<M>(
   load: () => Promise<M>,
   pick: Partial<Record<RouteName, (module: M) => RouteScreen>>,
+  loads: (module: M) => PageLoads<PrefetchableProvider> = () => ({}),
 ): RouteScreens {
   const chunk = areaChunk(load);
   const entries = Object.entries(pick) as [RouteName, (module: M) => RouteScreen][];
-  return Object.fromEntries(entries.map(([name, select]) => [name, areaScreen(chunk, select)]));
+  return Object.fromEntries(
+    entries.map(([name, select]) => [name, areaScreen(chunk, select, (module) => loads(module)[name])]),
+  );
 }
 
 /**

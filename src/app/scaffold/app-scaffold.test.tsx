@@ -259,7 +259,7 @@ describe('push events', () => {
     expect(stack()).toEqual(['/home']);
 
     fireEvent.click(screen.getByRole('button', { name: 'ZOBRAZIT' }));
-    expect(stack()).toEqual(['/home', '/chat/12']);
+    await waitFor(() => expect(stack()).toEqual(['/home', '/chat/12']));
     expect(screen.queryByText(/Jana/)).toBeNull();
   });
 

@@ -2,10 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { chatNotificationConversationId } from '../../notifications/targets/notification-kinds';
-import {
-  type NotificationTargetContext,
-  openNotificationTarget,
-} from '../../notifications/targets/open-notification-target';
+import type { NotificationTargetContext } from '../../notifications/targets/open-notification-target';
 import { useNavigator, useNavigatorEntries } from '../navigation/app-navigator';
 import { pathOf } from '../navigation/redirect-rule';
 import { invalidateProvider, useProviderListener } from '../providers/provider';
@@ -52,7 +49,11 @@ export function useScaffoldPushEvents(): void {
       isMounted: () => mounted.current,
     };
     const api = services.tavoRenkApi;
-    const open = () => openNotificationTarget(context, event.data, api);
+    // The opener comes with the first notification opened: the shell's first screen does without it.
+    const open = () =>
+      void import('../../notifications/targets/open-notification-target').then(({ openNotificationTarget }) =>
+        openNotificationTarget(context, event.data, api),
+      );
 
     if (event.kind === 'opened') {
       open();

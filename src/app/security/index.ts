@@ -1,1 +1,2 @@
+export { securityRouteLoads } from './security-queries';
 export { SecurityScreen } from './security-screen';

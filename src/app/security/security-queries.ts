@@ -1,5 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { UserDevice } from '../../models/account';
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider, reloadProvider } from '../providers/provider';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
@@ -24,3 +26,8 @@ export function useRevokeDevices() {
     await reloadProvider(client, securityDevicesProvider);
   });
 }
+
+/** What this area's screens load as they open. */
+export const securityRouteLoads: PageLoads<PrefetchableProvider> = {
+  security: () => [securityDevicesProvider],
+};

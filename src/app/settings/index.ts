@@ -1,1 +1,2 @@
 export { AppSettingsScreen } from './app-settings-screen';
+export { settingsRouteLoads } from './settings-queries';

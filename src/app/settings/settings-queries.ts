@@ -1,3 +1,5 @@
+import type { PageLoads } from '../navigation/navigator-model';
+import type { PrefetchableProvider } from '../providers/provider';
 import { futureProvider } from '../providers/provider';
 
 /**
@@ -9,3 +11,8 @@ export const settingsStoredSessionProvider = futureProvider<boolean>({
   keepAlive: false,
   compute: (services) => services.tavoRenkApi.hasStoredSession().catch(() => false),
 });
+
+/** What this area's screens load as they open. */
+export const settingsRouteLoads: PageLoads<PrefetchableProvider> = {
+  settings: () => [settingsStoredSessionProvider],
+};

@@ -1,31 +1,17 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { AppStringsProvider, useAppLocalizations } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../l10n/l10n-context';
 import { interceptBack } from '../../platform/back-interceptors';
-import { useStillShown } from '../use-still-shown';
 import styles from './full-screen-overlay.module.css';
+import { coveredByViewerAttribute, type OverlayContext } from './full-screen-overlay-context';
 
-/** What a full-screen viewer needs of the view that opens it. */
-export interface OverlayContext {
-  readonly localizations: AppLocalizations;
-  /** Whether the view that asked is still shown; a gone view opens nothing. */
-  readonly isMounted: () => boolean;
-  /** The page the viewer is shown in; the current window unless a test gives its own. */
-  readonly window?: Window;
-}
-
-/** The calling view's context: its localisation, and whether it is still mounted. */
-export function useOverlayContext(): OverlayContext {
-  const localizations = useAppLocalizations();
-  const shown = useStillShown();
-  return useMemo(() => ({ localizations, isMounted: () => shown.current }), [localizations, shown]);
-}
+export {
+  coveredByViewerAttribute,
+  type OverlayContext,
+  useOverlayContext,
+} from './full-screen-overlay-context';
 
 const OVERLAY_MARK = 'trFullScreenOverlay';
-
-/** Marks what lies under a full-screen viewer: its media pause as on a covered page. */
-export const coveredByViewerAttribute = 'data-covered-by-viewer';
 
 function makeOthersInert(body: HTMLElement, keep: HTMLElement): () => void {
   const others = [...body.children].filter(

@@ -4,7 +4,7 @@ import { mediaTexts } from '../../l10n/sections/media';
 import type { BannerContent } from '../../models/home-content';
 import { TRCard } from '../components/tr-card';
 import { BannerMediaOpening } from './banner-media-opening';
-import { useOverlayContext } from './full-screen-overlay';
+import { useOverlayContext } from './full-screen-overlay-context';
 import { FullscreenIcon, OpenInNewIcon } from './media-icons';
 import styles from './tr-banner-media-card.module.css';
 import { createMediaKey, TRMedia } from './tr-media';

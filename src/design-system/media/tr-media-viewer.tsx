@@ -1,8 +1,18 @@
+import type { ReactNode } from 'react';
 import { type OverlayContext, showFullScreenOverlay } from './full-screen-overlay';
 import type { TRMediaState } from './media-state';
 import { createMediaKey, type MediaKey, TRMedia } from './tr-media';
 import styles from './tr-media-viewer.module.css';
 import { ViewerCloseButton } from './viewer-close-button';
+import { ZoomPanView } from './zoom-pan-view';
+
+const PICTURE_MAX_SCALE = 5;
+
+const zoomPicture = (picture: ReactNode) => (
+  <ZoomPanView minScale={1} maxScale={PICTURE_MAX_SCALE}>
+    {picture}
+  </ZoomPanView>
+);
 
 export interface TRMediaViewerProps {
   readonly url: string;
@@ -19,7 +29,14 @@ export function TRMediaViewer({ url, mediaKey, onCreated, onClose }: TRMediaView
         <ViewerCloseButton onClose={onClose} />
       </div>
       <div className={styles.media}>
-        <TRMedia url={url} fit="contain" interactive onCreated={onCreated} mediaKey={mediaKey} />
+        <TRMedia
+          url={url}
+          fit="contain"
+          interactive
+          zoomPicture={zoomPicture}
+          onCreated={onCreated}
+          mediaKey={mediaKey}
+        />
       </div>
     </div>
   );

@@ -9,14 +9,13 @@ import {
 } from 'react';
 import { useAreaTexts } from '../../l10n/area-texts';
 import { mediaTexts } from '../../l10n/sections/media';
-import { coveredByViewerAttribute } from './full-screen-overlay';
+import { coveredByViewerAttribute } from './full-screen-overlay-context';
 import { isVideoMedia, mediaUri } from './media-address';
 import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from './media-icons';
 import { type MediaSnapshot, TRMediaState } from './media-state';
 import styles from './tr-media.module.css';
 import { VideoElementPlayer } from './video-element-player';
 import type { VideoFit, VideoPlayer } from './video-player';
-import { ZoomPanView } from './zoom-pan-view';
 
 /** How a caller reaches a media view's state (to suspend and resume it); empty while it is not shown. */
 export interface MediaKey {
@@ -33,12 +32,16 @@ export interface TRMediaProps {
   readonly fit: VideoFit;
   /** Full-screen mode: pictures zoom, videos get controls, the error view gets a text and a retry. */
   readonly interactive: boolean;
+  /**
+   * How the full-screen viewer lets a picture zoom; given by the viewer, so that the banner on the home
+   * does not bring the zooming code into the app's first screen.
+   */
+  readonly zoomPicture?: ((picture: ReactNode) => ReactNode) | undefined;
   /** Told the state once it is in place. */
   readonly onCreated?: ((state: TRMediaState) => void) | undefined;
   readonly mediaKey?: MediaKey | undefined;
 }
 
-const PICTURE_MAX_SCALE = 5;
 const createPlayer = (address: string) => new VideoElementPlayer(address);
 
 /** Pages of the stack that are covered are hidden; what lies under a full-screen viewer is marked. */
@@ -84,7 +87,7 @@ function useAppResumed(onChange: (resumed: boolean) => void): void {
  * A picture or a looping, initially silent video from an address. A video plays only while the user wants
  * it, its page is shown and the app is in front.
  */
-export function TRMedia({ url, fit, interactive, onCreated, mediaKey }: TRMediaProps) {
+export function TRMedia({ url, fit, interactive, zoomPicture, onCreated, mediaKey }: TRMediaProps) {
   const [state] = useState(() => new TRMediaState(url, { createPlayer }));
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -109,7 +112,13 @@ export function TRMedia({ url, fit, interactive, onCreated, mediaKey }: TRMediaP
 
   return (
     <div ref={boxRef} className={styles.box}>
-      <MediaContent snapshot={snapshot} state={state} fit={fit} interactive={interactive} />
+      <MediaContent
+        snapshot={snapshot}
+        state={state}
+        fit={fit}
+        interactive={interactive}
+        zoomPicture={zoomPicture}
+      />
     </div>
   );
 }
@@ -119,9 +128,10 @@ interface ContentProps {
   readonly state: TRMediaState;
   readonly fit: VideoFit;
   readonly interactive: boolean;
+  readonly zoomPicture: ((picture: ReactNode) => ReactNode) | undefined;
 }
 
-function MediaContent({ snapshot, state, fit, interactive }: ContentProps) {
+function MediaContent({ snapshot, state, fit, interactive, zoomPicture }: ContentProps) {
   const { url, controller, player } = snapshot;
   const error = <MediaError interactive={interactive} onRetry={() => void state.retry()} />;
   if (snapshot.failed || mediaUri(url) === null) return error;
@@ -143,13 +153,7 @@ function MediaContent({ snapshot, state, fit, interactive }: ContentProps) {
   const picture = (
     <MediaPicture key={`${url}-${snapshot.retryCount}`} address={url.trim()} fit={fit} error={error} />
   );
-  return interactive ? (
-    <ZoomPanView minScale={1} maxScale={PICTURE_MAX_SCALE}>
-      {picture}
-    </ZoomPanView>
-  ) : (
-    picture
-  );
+  return zoomPicture === undefined ? picture : zoomPicture(picture);
 }
 
 function VideoSurface({ player, fit }: { readonly player: VideoPlayer; readonly fit: VideoFit }) {
