@@ -60,7 +60,7 @@ function oneLanguagePerTable(): Plugin {
     enforce: 'pre',
     async resolveId(source, importer, options) {
       const language = importer
-        ? /[/\\]src[/\\]l10n[/\\]strings-(cs|sk)\.ts$/.exec(importer)?.[1]
+        ? /[/\\]src[/\\]texts[/\\]strings-(cs|sk)\.ts$/.exec(importer)?.[1]
         : undefined;
       if (!language || !source.startsWith('./sections/')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
@@ -81,7 +81,7 @@ const firstScreens = {
 } as const;
 
 /** The table of the language a first start shows (every language but Slovak starts in Czech). */
-const startLanguageTable = 'src/l10n/strings-cs.ts';
+const startLanguageTable = 'src/texts/strings-cs.ts';
 
 /**
  * The code the services load on first use that a start with a stored session asks for its data with at

@@ -43,10 +43,10 @@ function chunksOf(source, into = new Set()) {
 
 // The page preloads the table of the language most starts show, Czech; a Slovak start asks for its own
 // table as well, so each start is counted in both languages.
-const languageTables = ['src/l10n/strings-cs.ts', 'src/l10n/strings-sk.ts'];
+const languageTables = ['src/texts/strings-cs.ts', 'src/texts/strings-sk.ts'];
 const languages = [
   { name: 'Czech', extra: [] },
-  { name: 'Slovak', extra: ['src/l10n/strings-sk.ts'] },
+  { name: 'Slovak', extra: ['src/texts/strings-sk.ts'] },
 ];
 // What the page itself asks for, whichever start follows: its module scripts (the build may give the
 // entry's code to the start chunk and write a script for each chunk it needs) and the modules it

@@ -12,17 +12,17 @@ const layers = [
   ['observable'],
   ['platform'],
   ['models'],
-  ['l10n', 'localization'],
-  ['storage', 'config', 'services'],
-  ['design-system'],
+  ['texts'],
+  ['storage', 'config', 'links'],
   ['api'],
+  ['design-system'],
   ['content', 'notifications', 'update', 'chat', 'event-day'],
 ];
 /** Subfolders of a top-level area that other areas may import from ("*" for all). */
 const publicSubfolders = {
   'design-system': ['*'],
   api: ['error-messages'],
-  l10n: ['sections'],
+  texts: ['sections'],
   notifications: ['targets'],
 };
 /** The shell folders of src/app/ and the folders of src/app/ each one may use; every other one is a screen area. */

@@ -3,7 +3,7 @@ import { AppearancePreferencesController } from './app/preferences/appearance-pr
 import { DeviceAppearancePreferencesStore } from './app/preferences/appearance-preferences-store';
 import { resolveAppLocale } from './app/preferences/resolve-app-locale';
 import { startApp } from './app/root/start-app';
-import { loadAppStrings } from './l10n/load-app-strings';
+import { loadAppStrings } from './texts/load-app-strings';
 
 // The language choice is read at once and its table loaded (the page preloads the Czech one) while the
 // app builds its services and checks the session; the first view is drawn once the table is there.

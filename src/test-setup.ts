@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { preloadServiceCode } from './app/providers/service-container';
-import { loadAppStrings } from './l10n/load-app-strings';
+import { loadAppStrings } from './texts/load-app-strings';
 
 // Globals are off, so Testing Library cannot register its own clean-up between tests.
 afterEach(cleanup);

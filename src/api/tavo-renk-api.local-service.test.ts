@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest } from '../../local-service/faults.ts';
 import { createLocalService, type RunningService } from '../../local-service/service.ts';
-import { AvatarController } from '../design-system/avatar/avatar-controller';
 import { appConfigMaintenanceMode, appConfigSupportEmail } from '../models/app-config';
 import { isJsonObject, type JsonObject } from '../models/json-reading';
 import { unreadCountsFromJson } from '../models/notifications';
@@ -16,6 +15,7 @@ import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import type { DevicePlatform } from './device-context';
 import { TavoRenkApi } from './tavo-renk-api';
+import { RecordingAvatars } from './tavo-renk-api-test-kit';
 
 // The facade over the real client, token store and fetch, against the local service on a loopback port.
 
@@ -98,7 +98,7 @@ function installApp() {
   });
   // The trailing slash is the one the client must drop.
   const client = new ApiClient(fetchTransport, tokenStore, `${running.url}/api/v1/`);
-  const avatars = new AvatarController();
+  const avatars = new RecordingAvatars();
   const api = new TavoRenkApi(client, new DeviceIdentity(storage), { avatars, platform: phone });
   const cleared = vi.fn();
   api.onSessionCleared(cleared);
@@ -361,7 +361,7 @@ describe('uploads', () => {
     const { api, avatars } = await signedInApp();
     const profile = await api.uploadAvatar(new Blob([PNG], { type: 'image/png' }));
     expect(avatars.currentUserId).toBe(profile.id);
-    expect(avatars.urls.get(profile.id)).toBe(profile.avatarUrl);
+    expect(avatars.updates.at(-1)).toEqual([profile.id, profile.avatarUrl]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { AvatarController } from '../design-system/avatar/avatar-controller';
 import type { AuthSession, UserCar, UserDevice, UserProfile } from '../models/account';
 import type { AppConfig } from '../models/app-config';
 import type { ChatConversation, ChatMessage, ChatPage } from '../models/chat-records';
@@ -75,7 +74,8 @@ export async function preloadEndpoints(): Promise<void> {
 }
 
 export interface TavoRenkApiOptions {
-  avatars?: AvatarRegistry;
+  /** The registry of users' avatar addresses that the session and chat answers feed; the app's shared one. */
+  avatars: AvatarRegistry;
   platform?: DevicePlatform;
 }
 
@@ -89,13 +89,13 @@ export class TavoRenkApi {
   readonly identity: InstallationIdentity;
   private readonly session: SessionProtocol;
 
-  constructor(client: SessionClient, identity: InstallationIdentity, options: TavoRenkApiOptions = {}) {
+  constructor(client: SessionClient, identity: InstallationIdentity, options: TavoRenkApiOptions) {
     this.client = client;
     this.identity = identity;
     this.session = new SessionProtocol(
       client,
       identity,
-      options.avatars ?? AvatarController.shared,
+      options.avatars,
       options.platform ?? browserDevicePlatform,
     );
   }

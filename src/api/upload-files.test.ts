@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AvatarController } from '../design-system/avatar/avatar-controller';
 import { MemorySecurityChannel } from '../platform/biometric-vault-memory';
 import { BrowserHttpTransport } from '../platform/http-browser-transport';
 import { startTestHttpServer, type TestHttpServer } from '../platform/http-test-server';
@@ -7,6 +6,7 @@ import { MemorySecureStorage } from '../platform/secure-storage-memory';
 import { BiometricTokenStore } from '../storage/biometric-token-store';
 import { ApiClient } from './api-client';
 import { TavoRenkApi } from './tavo-renk-api';
+import { RecordingAvatars } from './tavo-renk-api-test-kit';
 import { uploadFile } from './upload-files';
 
 describe('uploadFile', () => {
@@ -40,7 +40,7 @@ describe('uploads on the wire', () => {
       client,
       { installationId: async () => 'i'.repeat(32) },
       {
-        avatars: new AvatarController(),
+        avatars: new RecordingAvatars(),
       },
     );
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { connectionFailure, deferred, refusal, settle } from '../api/tavo-renk-api-test-kit';
-import { areaTextsFor } from '../l10n/area-texts';
-import { chatListTexts } from '../l10n/sections/chat-list';
 import { type ChatConversation, chatConversationFromJson } from '../models/chat-records';
 import { type JsonObject, JsonShapeError } from '../models/json-reading';
+import { areaTextsFor } from '../texts/area-texts';
+import { chatListTexts } from '../texts/sections/chat-list';
 import { ChatClient, type ChatFacade } from './chat-client';
 import { unusedChatFacade } from './chat-client-test-kit';
 import { type ClearChatHost, confirmClearChatForMe, randomUuidV4 } from './chat-personal-history-actions';

@@ -1,6 +1,6 @@
 import { ApiException } from '../api/api-exception';
-import type { ChatListStrings } from '../l10n/sections/chat-list';
 import type { ChatConversation } from '../models/chat-records';
+import type { ChatListStrings } from '../texts/sections/chat-list';
 import type { ChatClient } from './chat-client';
 
 /** What clearing needs of the chat client. */

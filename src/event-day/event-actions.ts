@@ -1,6 +1,6 @@
+import { browserOpensSameHost, parseAddress } from '../links/address';
 import type { EventDetail, EventLocation } from '../models/events';
 import { type EventDayChannel, EventDayChannelError, SHARE_COPIED } from '../platform/event-day';
-import { browserOpensSameHost, parseAddress } from '../services/address';
 
 /** The titles of the phone's app choosers, in the current language. */
 export interface EventActionTexts {

@@ -8,8 +8,8 @@ async function buildFor(apiBase: string) {
   vi.stubEnv('VITE_API_BASE_URL', apiBase);
   const [{ serviceHost }, rules, { parseAddress }, update, actions, targets] = await Promise.all([
     import('../config/built-in-addresses'),
-    import('../services/link-rules'),
-    import('../services/address'),
+    import('../links/link-rules'),
+    import('../links/address'),
     import('../models/android-update-config'),
     import('./event-actions'),
     import('../notifications/targets/resolve-notification-target'),

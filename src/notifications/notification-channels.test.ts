@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../l10n/strings-cs';
-import { appStringsSk } from '../l10n/strings-sk';
+import { appStringsCs } from '../texts/strings-cs';
+import { appStringsSk } from '../texts/strings-sk';
 import { channelIdForType, localizedChannels } from './notification-channels';
 
 describe('channelIdForType', () => {

@@ -1,5 +1,5 @@
-import type { AppStrings } from '../l10n/app-strings';
 import type { NotificationChannel, NotificationImportance } from '../platform/local-notifications';
+import type { AppStrings } from '../texts/app-strings';
 
 export const NotificationChannelId = Object.freeze({
   important: 'tavo_renk_important',

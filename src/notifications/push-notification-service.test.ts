@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsSk } from '../l10n/strings-sk';
 import { FakeLocalNotifications } from '../platform/local-notifications-fake';
 import type { PushMessage } from '../platform/push-messaging';
 import { type FakePushCall, FakePushMessagingClient } from '../platform/push-messaging-fake';
+import { appStringsSk } from '../texts/strings-sk';
 import type { PushNotificationEvent } from './push-notification-event';
 import {
   firebaseMessagingBackgroundHandler,

@@ -1,5 +1,3 @@
-import type { AppStrings } from '../l10n/app-strings';
-import { lookupAppStrings } from '../l10n/lookup-app-strings';
 import { EventBroadcast, type EventSource } from '../observable/event-broadcast';
 import {
   LocalNotificationPlatformError,
@@ -7,6 +5,8 @@ import {
   type NotificationChannel,
 } from '../platform/local-notifications';
 import type { PushMessage, PushMessagingClient, PushMessagingPlatform } from '../platform/push-messaging';
+import type { AppStrings } from '../texts/app-strings';
+import { lookupAppStrings } from '../texts/lookup-app-strings';
 import { channelIdForType, localizedChannel, localizedChannels } from './notification-channels';
 import { NotificationDeduplicator } from './notification-deduplicator';
 import {

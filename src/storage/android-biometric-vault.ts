@@ -1,5 +1,5 @@
-import { loadAppStrings } from '../l10n/load-app-strings';
 import type { PromptArguments, SecurityChannel } from '../platform/biometric-vault';
+import { loadAppStrings } from '../texts/load-app-strings';
 import { BiometricPromptLabels, type BiometricPromptLabelsProvider } from './biometric-prompt-labels';
 
 // The WebAuthn vault is loaded on its first use, not with the first screen: most starts never touch it.

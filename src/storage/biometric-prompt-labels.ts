@@ -1,5 +1,5 @@
-import type { AppStrings } from '../l10n/app-strings';
 import type { PromptArguments } from '../platform/biometric-vault';
+import type { AppStrings } from '../texts/app-strings';
 
 /** The texts of the vault's unlock prompt, in one language. */
 export class BiometricPromptLabels {

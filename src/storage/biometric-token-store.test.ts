@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsSk } from '../l10n/strings-sk';
 import { MemorySecurityChannel } from '../platform/biometric-vault-memory';
 import { MemorySecureStorage } from '../platform/secure-storage-memory';
+import { appStringsSk } from '../texts/strings-sk';
 import { BiometricPromptLabels, type BiometricPromptLabelsProvider } from './biometric-prompt-labels';
 import { BiometricTokenStore } from './biometric-token-store';
 

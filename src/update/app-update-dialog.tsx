@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { TRPrimaryButton, TRTextButton } from '../design-system/components/tr-buttons';
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AppLocalizations } from '../texts/app-localizations';
 import styles from './app-update-dialog.module.css';
 import { updateDialogTexts } from './update-dialog-texts';
 import type { UpdateCheckResult } from './update-status';

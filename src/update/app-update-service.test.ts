@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, ApiExceptionKind } from '../api/api-exception';
+import type { PackageInfo } from '../config/package-info';
 import { DISABLED_ANDROID_UPDATE } from '../models/android-update-config';
 import { type AppConfig, appConfigFromJson } from '../models/app-config';
 import type { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage-memory';
-import type { PackageInfo } from '../services/package-info';
 import { AppUpdateService } from './app-update-service';
 import { SecureUpdateDismissalStore } from './secure-update-dismissal-store';
 import { FALLBACK_UPDATE_CHECK_RESULT, UpdateStatus } from './update-status';

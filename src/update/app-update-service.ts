@@ -1,8 +1,8 @@
 import type { TavoRenkApi } from '../api/tavo-renk-api';
+import type { PackageInfoSource } from '../config/package-info';
 import { DISABLED_ANDROID_UPDATE } from '../models/android-update-config';
 import { appConfigAndroidUpdate } from '../models/app-config';
 import { parseIntegerText } from '../models/integer-text';
-import type { PackageInfoSource } from '../services/package-info';
 import type { SecureUpdateDismissalStore } from './secure-update-dismissal-store';
 import { FALLBACK_UPDATE_CHECK_RESULT, type UpdateCheckResult, UpdateStatus } from './update-status';
 import { UpdateStatusEvaluator } from './update-status-evaluator';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../l10n/app-localizations';
+import type { ParsedAddress } from '../links/address';
 import { type AndroidUpdateConfig, DISABLED_ANDROID_UPDATE } from '../models/android-update-config';
 import { onHistoryMove } from '../platform/back-interceptors';
-import type { ParsedAddress } from '../services/address';
+import { AppLocalizations } from '../texts/app-localizations';
 import { showAppUpdateDialog, type UpdateDialogContext } from './show-app-update-dialog';
 import { updateDialogTexts } from './update-dialog-texts';
 import { type UpdateCheckResult, UpdateStatus } from './update-status';

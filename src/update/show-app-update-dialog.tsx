@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStillShown } from '../design-system/use-still-shown';
-import type { AppLocalizations } from '../l10n/app-localizations';
-import { useAppLocalizations } from '../l10n/l10n-context';
+import { parseAddress } from '../links/address';
+import type { ExternalLinks } from '../links/external-link-service';
 import { androidUpdateConfigEffectiveUpdateUri } from '../models/android-update-config';
-import { parseAddress } from '../services/address';
-import type { ExternalLinks } from '../services/external-link-service';
+import type { AppLocalizations } from '../texts/app-localizations';
+import { useAppLocalizations } from '../texts/l10n-context';
 import { AppUpdateDialog } from './app-update-dialog';
 import type { AppUpdateService } from './app-update-service';
 import { holdBackButton } from './back-guard';

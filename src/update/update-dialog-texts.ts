@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AppLocalizations } from '../texts/app-localizations';
 import { type UpdateCheckResult, UpdateStatus } from './update-status';
 
 export interface UpdateDialogTexts {

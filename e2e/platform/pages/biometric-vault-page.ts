@@ -1,9 +1,9 @@
-import { loadAppStrings } from '../../../src/l10n/load-app-strings';
-import { lookupAppStrings } from '../../../src/l10n/lookup-app-strings';
 import { appSecurityChannel } from '../../../src/platform/biometric-vault-web-authn';
 import { appSecureStorage } from '../../../src/platform/secure-storage-indexed-db';
 import { BiometricPromptLabels } from '../../../src/storage/biometric-prompt-labels';
 import { BiometricTokenStore, biometricFlagKey } from '../../../src/storage/biometric-token-store';
+import { loadAppStrings } from '../../../src/texts/load-app-strings';
+import { lookupAppStrings } from '../../../src/texts/lookup-app-strings';
 
 // The app loads the language in use before anything reads its table; this page reads the Czech one.
 await loadAppStrings('cs');

@@ -1,10 +1,10 @@
-import { loadAppStrings } from '../../../src/l10n/load-app-strings';
 import type { PushNotificationEvent } from '../../../src/notifications/push-notification-event';
 import { PushNotificationService } from '../../../src/notifications/push-notification-service';
 import { BrowserLocalNotifications } from '../../../src/platform/local-notifications-browser';
 import type { PushTokenSource } from '../../../src/platform/push-messaging';
 import { BrowserPushMessaging } from '../../../src/platform/push-messaging-browser';
 import { PushWorkerConnection } from '../../../src/platform/push-messaging-worker-connection';
+import { loadAppStrings } from '../../../src/texts/load-app-strings';
 import type { TapRequest } from './push-worker';
 
 // The app loads the language in use before anything reads its table; this page reads the Czech one.

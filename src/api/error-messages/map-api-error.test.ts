@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../../l10n/strings-cs';
-import { appStringsSk } from '../../l10n/strings-sk';
 import { HttpTransportError } from '../../platform/http-transport';
+import { appStringsCs } from '../../texts/strings-cs';
+import { appStringsSk } from '../../texts/strings-sk';
 import { ApiClientError, ApiException, type ApiExceptionInit, ApiExceptionKind } from '../api-exception';
 import { mapApiError, userFacingError } from './map-api-error';
 

@@ -1,5 +1,5 @@
-import type { ErrorStrings } from '../../l10n/sections/error';
 import { HttpTransportError } from '../../platform/http-transport';
+import type { ErrorStrings } from '../../texts/sections/error';
 import { asJsonMap, fieldErrorsOf } from '../api-envelope';
 import { ApiClientError, ApiException, ApiExceptionKind, type FieldErrors } from '../api-exception';
 import { safeServerMessage, sanitizeFieldErrors } from './validation-messages';

@@ -1,4 +1,4 @@
-import type { ErrorStrings } from '../../l10n/sections/error';
+import type { ErrorStrings } from '../../texts/sections/error';
 import type { FieldErrors } from '../api-exception';
 
 // Validation keys, framework and transport wording, and the client's default text are never shown.

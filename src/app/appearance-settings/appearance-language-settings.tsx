@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { ChevronRightIcon, GlobeIcon } from '../../design-system/icons/icons';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import type { AppAppearance } from '../preferences/appearance-preferences';
 import {
   appearancePreferencesProvider,

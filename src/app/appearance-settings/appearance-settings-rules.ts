@@ -1,4 +1,4 @@
-import type { AppStrings } from '../../l10n/app-strings';
+import type { AppStrings } from '../../texts/app-strings';
 import type { AppLanguage } from '../preferences/appearance-preferences';
 
 /** Below this width the two appearance cards do not fit side by side. */

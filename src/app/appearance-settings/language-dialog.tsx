@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import {
   appearancePreferencesProvider,
   useAppearancePreferencesController,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api-exception';
 import { connectionFailure, refusal } from '../../api/tavo-renk-api-test-kit';
-import { appStringsCs } from '../../l10n/strings-cs';
-import { appStringsSk } from '../../l10n/strings-sk';
+import { appStringsCs } from '../../texts/strings-cs';
+import { appStringsSk } from '../../texts/strings-sk';
 import {
   authErrorText,
   type HeldFailure,

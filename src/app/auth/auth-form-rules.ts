@@ -1,5 +1,5 @@
 import { mapApiError, userFacingError } from '../../api/error-messages/map-api-error';
-import type { AppStrings } from '../../l10n/app-strings';
+import type { AppStrings } from '../../texts/app-strings';
 
 /** A text that a view keeps between renders; evaluated with the table of each render. */
 export type HeldText = (strings: AppStrings) => string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
 import { PaletteIcon } from './auth-icons';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../api/tavo-renk-api-test-kit';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
+import { appStringsCs as cs } from '../../texts/strings-cs';
 import { showScreen } from '../testing/screen-test-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginScreen } from './login-screen';

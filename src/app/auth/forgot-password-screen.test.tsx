@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred, refusal } from '../../api/tavo-renk-api-test-kit';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
+import { appStringsCs as cs } from '../../texts/strings-cs';
 import { showScreen } from '../testing/screen-test-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 

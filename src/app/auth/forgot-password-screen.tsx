@@ -3,8 +3,8 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRTextField } from '../../design-system/components/tr-text-field';
 import { ArrowBackIcon } from '../../design-system/icons/icons';
-import type { AppStrings } from '../../l10n/app-strings';
-import { useL10n } from '../../l10n/l10n-context';
+import type { AppStrings } from '../../texts/app-strings';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionKind } from '../../api/api-exception';
 import { deferred, refusal, sessionData } from '../../api/tavo-renk-api-test-kit';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { appStringsSk as sk } from '../../l10n/strings-sk';
+import { appStringsCs as cs } from '../../texts/strings-cs';
+import { appStringsSk as sk } from '../../texts/strings-sk';
 import { showScreen } from '../testing/screen-test-kit';
 import { LoginScreen } from './login-screen';
 

@@ -1,5 +1,5 @@
 import { TRLoading } from '../../design-system/components/tr-states';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import styles from './splash-screen.module.css';
 
 /** Shown while the stored session is being checked; it has no actions. */

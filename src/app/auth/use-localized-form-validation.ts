@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppLocalizations, useL10n } from '../../l10n/l10n-context';
+import { useAppLocalizations, useL10n } from '../../texts/l10n-context';
 import { type FieldMessages, type FieldRule, validateFields } from './auth-form-rules';
 
 /**

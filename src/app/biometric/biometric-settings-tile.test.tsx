@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
 import { MemorySecureStorage } from '../../platform/secure-storage-memory';
+import { appStringsCs as cs } from '../../texts/strings-cs';
 import { settleQueries } from '../providers/provider-test-kit';
 import { showScreen } from '../testing/screen-test-kit';
 import {

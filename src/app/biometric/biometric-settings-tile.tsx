@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
-import type { AppStrings } from '../../l10n/app-strings';
-import { useL10n } from '../../l10n/l10n-context';
+import type { AppStrings } from '../../texts/app-strings';
+import { useL10n } from '../../texts/l10n-context';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';

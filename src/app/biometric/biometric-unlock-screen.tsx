@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
-import type { AppStrings } from '../../l10n/app-strings';
-import { useL10n } from '../../l10n/l10n-context';
+import type { AppStrings } from '../../texts/app-strings';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';

@@ -6,9 +6,9 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TRIcon } from '../../design-system/icons/tr-icon';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
+import { useAreaTexts } from '../../texts/area-texts';
+import { type CarsTexts, carsTexts } from '../../texts/sections/cars';
 import { ChatContextButton, chatContextPath } from '../chat';
 import { useNavigator } from '../navigation/app-navigator';
 import { useBackOr } from '../navigation/use-back-or';

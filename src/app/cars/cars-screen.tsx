@@ -9,9 +9,9 @@ import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refre
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useElementSize } from '../../design-system/element-size';
 import { TRIcon } from '../../design-system/icons/tr-icon';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
+import { useAreaTexts } from '../../texts/area-texts';
+import { carsTexts } from '../../texts/sections/cars';
 import { useNavigator } from '../navigation/app-navigator';
 import { useBackOr } from '../navigation/use-back-or';
 import { useScreenLoad } from '../providers/screen-load';

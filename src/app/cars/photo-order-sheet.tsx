@@ -22,9 +22,9 @@ import { useState } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRDialog } from '../../design-system/components/tr-dialog';
 import { TRIcon } from '../../design-system/icons/tr-icon';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { type CarsTexts, carsTexts } from '../../l10n/sections/cars';
 import type { UserCar } from '../../models/account';
+import { useAreaTexts } from '../../texts/area-texts';
+import { type CarsTexts, carsTexts } from '../../texts/sections/cars';
 import { photoUrlOf } from './car-rules';
 import styles from './cars.module.css';
 

@@ -1,7 +1,7 @@
 import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
 import { DeleteIcon } from '../../design-system/chat/chat-icons';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatListTexts } from '../../l10n/sections/chat-list';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatListTexts } from '../../texts/sections/chat-list';
 import styles from './chat-list.module.css';
 
 /** The row options: one entry that clears the chat for the user; any other way out answers no. */

@@ -8,9 +8,9 @@ import {
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatListTexts } from '../../l10n/sections/chat-list';
 import type { ChatConversation } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatListTexts } from '../../texts/sections/chat-list';
 import { invalidateProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import { chatConversationsProvider } from '../providers/shared-providers';

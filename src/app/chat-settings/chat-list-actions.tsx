@@ -1,6 +1,6 @@
 import { ChatRoundAction } from '../../design-system/chat/chat-panels';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatSettingsTexts } from '../../l10n/sections/chat-settings';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatSettingsTexts } from '../../texts/sections/chat-settings';
 import { type AppNavigator, useNavigator } from '../navigation/app-navigator';
 import styles from './chat-settings.module.css';
 import { ForumIcon, TuneIcon } from './chat-settings-icons';

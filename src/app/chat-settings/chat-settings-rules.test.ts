@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { areaTextsFor } from '../../l10n/area-texts';
-import { chatSettingsTexts } from '../../l10n/sections/chat-settings';
 import { chatConversationFromJson } from '../../models/chat-records';
 import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import type { JsonObject } from '../../models/json-reading';
+import { areaTextsFor } from '../../texts/area-texts';
+import { chatSettingsTexts } from '../../texts/sections/chat-settings';
 import {
   changeQuestion,
   memberMenu,

@@ -1,8 +1,8 @@
 import type { SettingsChange } from '../../chat/chat-requests';
-import type { ChatSettingsStrings } from '../../l10n/sections/chat-settings';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { type JsonObject, textForm } from '../../models/json-reading';
+import type { ChatSettingsStrings } from '../../texts/sections/chat-settings';
 
 /** Which parts of the settings page a conversation shows. */
 export interface SettingsRows {

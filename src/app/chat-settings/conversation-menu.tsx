@@ -1,5 +1,5 @@
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatSettingsTexts } from '../../l10n/sections/chat-settings';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatSettingsTexts } from '../../texts/sections/chat-settings';
 import { ChatMenu } from './chat-menu';
 
 /** The conversation view's menu: its settings, and clearing one's history where the chat keeps one. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

@@ -14,15 +14,15 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { ArrowBackIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import {
   type ChatConversation,
   type ChatMessage,
   type ChatUser,
   chatConversationIsOfficialTeam,
 } from '../../models/chat-records';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { type ChatStrings, chatTexts } from '../../texts/sections/chat';
 import { useClearChatForMe } from '../chat-list';
 import { ConversationMenu, chatSettingsPageFor } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
 import { CopyIcon, DeleteIcon, EditIcon, FlagIcon, ReplyIcon } from '../../design-system/chat/chat-icons';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';
 import { reactionChoices } from './chat-detail-rules';
 import type { MessageAction } from './chat-view-rules';

@@ -4,8 +4,8 @@ import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { pageIndexForScroll } from '../../design-system/media/image-viewer-rules';
 import { ViewerCloseButton } from '../../design-system/media/viewer-close-button';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';
 
 /** The photos to page through and where to start: the tapped one, or the first when it is not listed. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { followsAfterScroll, pullRefreshDue } from './chat-message-list';
 import { photoPages } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import { pickChatMember, useClearChatForMe } from '../chat-list';
 import {
   ChatCommunityRoomsScreen,

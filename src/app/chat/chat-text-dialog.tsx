@@ -1,7 +1,7 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';
 
 interface Question {

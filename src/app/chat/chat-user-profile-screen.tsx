@@ -3,9 +3,9 @@ import { localizedChatUserName } from '../../design-system/chat/chat-labels';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
 import { TRPageAppBar } from '../../design-system/components/tr-page-app-bar';
 import { ViewerCloseButton } from '../../design-system/media/viewer-close-button';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
 import { type ChatUser, chatUserCarLabel } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';
 import { ChatContextButton, chatContextPath } from './chat-context-button';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { chatTexts } from '../../l10n/sections/chat';
 import { chatConversationFromJson } from '../../models/chat-records';
 import { chatRuntimeConfigFromJson } from '../../models/chat-runtime-config';
 import { parseDateTime } from '../../models/date-time';
+import { chatTexts } from '../../texts/sections/chat';
 import { message } from './chat-detail-test-kit';
 import { conversationSubtitle, messageActions } from './chat-view-rules';
 

@@ -1,4 +1,3 @@
-import type { ChatStrings } from '../../l10n/sections/chat';
 import {
   type ChatConversation,
   type ChatMessage,
@@ -6,6 +5,7 @@ import {
 } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { type DateTime, dateTimeNow } from '../../models/date-time';
+import type { ChatStrings } from '../../texts/sections/chat';
 import { withinEditWindow } from './chat-detail-rules';
 
 export interface ConversationSubtitle {

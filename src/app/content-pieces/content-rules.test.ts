@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiExceptionKind } from '../../api/api-exception';
-import { areaTextsFor } from '../../l10n/area-texts';
-import { lookupAppStrings } from '../../l10n/lookup-app-strings';
-import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import { parseDateTime } from '../../models/date-time';
 import type { EventSummary } from '../../models/events';
+import { areaTextsFor } from '../../texts/area-texts';
+import { lookupAppStrings } from '../../texts/lookup-app-strings';
+import { contentPiecesTexts } from '../../texts/sections/content-pieces';
 import { matchRoute } from '../navigation/route-matching';
 import { routeTable } from '../navigation/route-table';
 import { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';

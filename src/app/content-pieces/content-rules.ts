@@ -1,10 +1,10 @@
 import { userFacingError } from '../../api/error-messages/map-api-error';
-import type { AppStrings } from '../../l10n/app-strings';
-import type { ContentPiecesTexts } from '../../l10n/sections/content-pieces';
-import { LocalizedPresentation } from '../../localization/localized-presentation';
-import { eventStatusLabel } from '../../localization/service-enumerations';
 import { type EventSummary, eventSummaryPresentationStatus } from '../../models/events';
 import { inAppPath } from '../../notifications/targets/in-app-location';
+import type { AppStrings } from '../../texts/app-strings';
+import { LocalizedPresentation } from '../../texts/localized-presentation';
+import type { ContentPiecesTexts } from '../../texts/sections/content-pieces';
+import { eventStatusLabel } from '../../texts/service-enumerations';
 
 /** The text of a failed load; no failure at all counts as one without details. */
 export function contentErrorMessage(

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { type ContentPiecesTexts, contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { EventSummary } from '../../models/events';
+import { useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { type ContentPiecesTexts, contentPiecesTexts } from '../../texts/sections/content-pieces';
 import { contentErrorMessage, eventMeta } from './content-rules';
 
 export function useContentPiecesTexts(): ContentPiecesTexts {

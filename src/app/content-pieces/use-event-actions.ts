@@ -8,10 +8,10 @@ import {
   type EventActions,
   type ShareOutcome,
 } from '../../event-day/event-actions';
-import type { AppStrings } from '../../l10n/app-strings';
-import { areaTextsFor } from '../../l10n/area-texts';
-import { contentPiecesTexts } from '../../l10n/sections/content-pieces';
 import type { EventDetail, EventLocation } from '../../models/events';
+import type { AppStrings } from '../../texts/app-strings';
+import { areaTextsFor } from '../../texts/area-texts';
+import { contentPiecesTexts } from '../../texts/sections/content-pieces';
 import { useServices } from '../providers/services-provider';
 import { useContentPiecesTexts } from './content-texts';
 

@@ -9,16 +9,16 @@ import { ChevronRightIcon, InfoIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { EventDayStatus } from '../../event-day/event-day-rules';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { useL10n, usePresentation } from '../../l10n/l10n-context';
-import { type EventsTexts, eventsTexts } from '../../l10n/sections/events';
-import { registrationStatusLabel } from '../../localization/service-enumerations';
+import type { ExternalLinks } from '../../links/external-link-service';
+import { isSafeStreamUrl } from '../../links/link-rules';
 import { appConfigStream } from '../../models/app-config';
 import { dateTimeNow } from '../../models/date-time';
 import type { ProgramItem } from '../../models/events';
 import { registrationPresentationStatus } from '../../models/registrations';
-import type { ExternalLinks } from '../../services/external-link-service';
-import { isSafeStreamUrl } from '../../services/link-rules';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { useL10n, usePresentation } from '../../texts/l10n-context';
+import { type EventsTexts, eventsTexts } from '../../texts/sections/events';
+import { registrationStatusLabel } from '../../texts/service-enumerations';
 import { ChatContextButton, chatContextPath } from '../chat';
 import {
   AssignmentIcon,

@@ -6,10 +6,10 @@ import { TRSectionHeader } from '../../design-system/components/tr-section-heade
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
 import { openImageViewer } from '../../design-system/media/tr-image-viewer';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { eventsTexts } from '../../l10n/sections/events';
 import type { EventDetail } from '../../models/events';
 import { registrationAvailability } from '../../models/service-enumerations';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { eventsTexts } from '../../texts/sections/events';
 import {
   ClockIcon,
   ContentPage,

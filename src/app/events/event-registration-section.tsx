@@ -7,16 +7,13 @@ import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { AddIcon, CarOutlinedIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { eventsTexts } from '../../l10n/sections/events';
-import {
-  registrationAvailabilityLabel,
-  registrationStatusLabel,
-} from '../../localization/service-enumerations';
 import type { EventDetail } from '../../models/events';
 import { type Registration, registrationPresentationStatus } from '../../models/registrations';
 import type { RegistrationAvailability } from '../../models/service-enumerations';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { eventsTexts } from '../../texts/sections/events';
+import { registrationAvailabilityLabel, registrationStatusLabel } from '../../texts/service-enumerations';
 import { AssignmentIcon, useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { eventsTexts } from '../../l10n/sections/events';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
+import { useAreaTexts } from '../../texts/area-texts';
+import { eventsTexts } from '../../texts/sections/events';
 import {
   CalendarOffIcon,
   ContentPage,

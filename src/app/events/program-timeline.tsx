@@ -1,6 +1,6 @@
 import { TRCard } from '../../design-system/components/tr-card';
-import { usePresentation } from '../../l10n/l10n-context';
 import type { ProgramItem } from '../../models/events';
+import { usePresentation } from '../../texts/l10n-context';
 import styles from './events.module.css';
 
 /** The programme in the order given: start time, a rail of dots, and each item's card. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api-exception';
 import { connectionFailure } from '../../api/tavo-renk-api-test-kit';
-import { lookupAppStrings } from '../../l10n/lookup-app-strings';
-import { eventsTexts } from '../../l10n/sections/events';
 import type { UserCar } from '../../models/account';
+import { lookupAppStrings } from '../../texts/lookup-app-strings';
+import { eventsTexts } from '../../texts/sections/events';
 import { carTitle, registrationErrorMessage, selectedCar } from './registration-rules';
 
 const cs = lookupAppStrings('cs');

@@ -1,9 +1,9 @@
 import { ApiException } from '../../api/api-exception';
 import { userFacingError } from '../../api/error-messages/map-api-error';
-import type { AppStrings } from '../../l10n/app-strings';
-import type { EventsTexts } from '../../l10n/sections/events';
 import type { UserCar } from '../../models/account';
 import type { Registration } from '../../models/registrations';
+import type { AppStrings } from '../../texts/app-strings';
+import type { EventsTexts } from '../../texts/sections/events';
 
 /** What the registration block shows: the member's cars, their registration for the event, the switch. */
 export interface EventRegistrationData {

@@ -1,8 +1,8 @@
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { type OverlayContext, showFullScreenOverlay } from '../../design-system/media/full-screen-overlay';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { exhibitionTexts } from '../../l10n/sections/exhibition';
+import { useAreaTexts } from '../../texts/area-texts';
+import { exhibitionTexts } from '../../texts/sections/exhibition';
 import styles from './exhibition-detail-screen.module.css';
 
 /** The entry's photos full screen, one per page, each zoomable from 1× to 5×. */

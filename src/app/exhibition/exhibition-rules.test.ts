@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { exhibitionTexts } from '../../l10n/sections/exhibition';
 import { JsonShapeError } from '../../models/json-reading';
+import { exhibitionTexts } from '../../texts/sections/exhibition';
 import {
   countText,
   entryStatusLabel,

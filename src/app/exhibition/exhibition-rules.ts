@@ -1,8 +1,7 @@
 // The online exhibition's answers are raw JSON maps read key by key. Values of a wrong type make the
 // reading fail (the screen then shows that part's error state) instead of breaking the page; ids only go
 // into paths as positive whole numbers.
-import type { AppLocaleName } from '../../l10n/app-strings';
-import type { CountWords, ExhibitionTexts } from '../../l10n/sections/exhibition';
+
 import { parseIntegerText } from '../../models/integer-text';
 import {
   field,
@@ -13,6 +12,8 @@ import {
   readTextOrNone,
   textForm,
 } from '../../models/json-reading';
+import type { AppLocaleName } from '../../texts/app-strings';
+import type { CountWords, ExhibitionTexts } from '../../texts/sections/exhibition';
 
 export interface ExhibitionSettings {
   readonly active: boolean;

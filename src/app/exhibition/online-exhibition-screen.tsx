@@ -5,9 +5,9 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { CarOutlinedIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { type ExhibitionTexts, exhibitionTexts } from '../../l10n/sections/exhibition';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { type ExhibitionTexts, exhibitionTexts } from '../../texts/sections/exhibition';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { useNavigator } from '../navigation/app-navigator';
 import { type ScreenLoad, useScreenLoad } from '../providers/screen-load';

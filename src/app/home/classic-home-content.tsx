@@ -2,11 +2,11 @@ import type { PublicContentSnapshot } from '../../content/public-content-snapsho
 import { TRSectionHeader } from '../../design-system/components/tr-section-header';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { activeEventAt } from '../../event-day/event-day-rules';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { homeTexts } from '../../l10n/sections/home';
+import { isSafeStreamUrl } from '../../links/link-rules';
 import { appConfigRegistrationEnabled, appConfigStream } from '../../models/app-config';
 import { dateTimeNow } from '../../models/date-time';
-import { isSafeStreamUrl } from '../../services/link-rules';
+import { useAreaTexts } from '../../texts/area-texts';
+import { homeTexts } from '../../texts/sections/home';
 import { EventCard, NewsCard, OnlineStreamCard, StaleDataBanner } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';

@@ -5,7 +5,7 @@ import { type SentRequest, settle } from '../../api/tavo-renk-api-test-kit';
 import { MemoryContentCache } from '../../content/memory-content-cache';
 import { PublicContentRepository } from '../../content/public-content-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

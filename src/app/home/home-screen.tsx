@@ -4,10 +4,10 @@ import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refre
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { homeTexts } from '../../l10n/sections/home';
 import { appConfigMaintenanceMode } from '../../models/app-config';
 import type { NotificationTargetContext } from '../../notifications/targets/open-notification-target';
+import { useAreaTexts } from '../../texts/area-texts';
+import { homeTexts } from '../../texts/sections/home';
 import { useContentErrorMessage } from '../content-pieces';
 import { MaintenanceScreen } from '../maintenance';
 import { useNavigator } from '../navigation/app-navigator';

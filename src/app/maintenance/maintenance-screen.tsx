@@ -1,7 +1,7 @@
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { LineGlyph, RefreshIcon } from '../../design-system/icons/icons';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { portalTexts } from '../../l10n/sections/portal';
+import { useAreaTexts } from '../../texts/area-texts';
+import { portalTexts } from '../../texts/sections/portal';
 import styles from './maintenance-screen.module.css';
 
 function BuildCircleIcon() {

@@ -1,8 +1,8 @@
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { newsTexts } from '../../l10n/sections/news';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { newsTexts } from '../../texts/sections/news';
 import {
   ContentPage,
   ContentTitle,

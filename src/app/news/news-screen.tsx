@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { newsTexts } from '../../l10n/sections/news';
+import { useAreaTexts } from '../../texts/area-texts';
+import { newsTexts } from '../../texts/sections/news';
 import { ArticleIcon, ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { invalidateProvider } from '../providers/provider';

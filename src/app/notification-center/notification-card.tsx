@@ -1,9 +1,9 @@
 import { TRCard } from '../../design-system/components/tr-card';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { notificationCenterTexts } from '../../l10n/sections/notification-center';
-import { LocalizedPresentation } from '../../localization/localized-presentation';
 import { type NotificationItem, notificationItemIsCritical } from '../../models/notifications';
+import { useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { LocalizedPresentation } from '../../texts/localized-presentation';
+import { notificationCenterTexts } from '../../texts/sections/notification-center';
 import styles from './notification-center.module.css';
 import { notificationIcon } from './notification-center-rules';
 import { NotificationIcon } from './notification-icons';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api-exception';
-import { notificationCenterTexts } from '../../l10n/sections/notification-center';
 import type { NotificationItem } from '../../models/notifications';
+import { notificationCenterTexts } from '../../texts/sections/notification-center';
 import {
   ctaLabel,
   hasEntityTarget,

@@ -1,5 +1,4 @@
 import { ApiException } from '../../api/api-exception';
-import type { NotificationCenterTexts } from '../../l10n/sections/notification-center';
 import type { NotificationItem } from '../../models/notifications';
 import {
   dataText,
@@ -11,6 +10,7 @@ import {
   isMeetPreparationNotification,
   meetPreparationTarget,
 } from '../../notifications/targets/notification-kinds';
+import type { NotificationCenterTexts } from '../../texts/sections/notification-center';
 
 /**
  * The data map a notification is opened with: its own data, overwritten by its action, target and type

@@ -6,10 +6,10 @@ import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refre
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { notificationCenterTexts } from '../../l10n/sections/notification-center';
 import type { NotificationItem } from '../../models/notifications';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { notificationCenterTexts } from '../../texts/sections/notification-center';
 import { useContentErrorMessage } from '../content-pieces';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { invalidateProvider } from '../providers/provider';

@@ -1,5 +1,5 @@
-import type { NotificationSettingsTexts } from '../../l10n/sections/notification-settings';
 import type { NotificationPreferences } from '../../models/notifications';
+import type { NotificationSettingsTexts } from '../../texts/sections/notification-settings';
 
 /** The five switches in their order, each bound to one field of the preferences. */
 export const PREFERENCE_SWITCHES: readonly {

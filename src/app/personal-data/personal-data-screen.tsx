@@ -12,11 +12,11 @@ import { TRIcon } from '../../design-system/icons/tr-icon';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useBackCloses } from '../../design-system/use-back-closes';
 import { useStillShown } from '../../design-system/use-still-shown';
-import type { AppStrings } from '../../l10n/app-strings';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { type PersonalDataTexts, personalDataTexts } from '../../l10n/sections/personal-data';
 import type { UserProfile } from '../../models/account';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker';
+import type { AppStrings } from '../../texts/app-strings';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { type PersonalDataTexts, personalDataTexts } from '../../texts/sections/personal-data';
 import { AvatarCropScreen } from '../avatar-crop';
 import { useBackOr } from '../navigation/use-back-or';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
@@ -32,20 +32,16 @@ import {
 } from './personal-data-queries';
 import { NICKNAME_MAX_LENGTH, nicknameApplies, nicknameToSend, uploadFraction } from './personal-data-rules';
 
-export interface PersonalDataScreenProps {
-  readonly avatars?: AvatarController;
-}
-
 const texts = (strings: AppStrings) => areaTextsFor(personalDataTexts, strings.localeName);
 
 /** The member's name, phone, team nickname and profile photo. */
-export function PersonalDataScreen({ avatars = AvatarController.shared }: PersonalDataScreenProps) {
+export function PersonalDataScreen() {
   const t = useAreaTexts(personalDataTexts);
   const { imagePicker } = useServices();
   const back = useBackOr('/profile');
   const load = useScreenLoad(personalProfileProvider);
   const writes: ProfileWrites = {
-    save: useSaveProfile(avatars),
+    save: useSaveProfile(AvatarController.shared),
     upload: useUploadAvatar(),
     deletion: useDeleteAvatar(),
   };

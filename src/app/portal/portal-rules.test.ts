@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { portalTexts } from '../../l10n/sections/portal';
 import { appConfigFromJson } from '../../models/app-config';
+import { portalTexts } from '../../texts/sections/portal';
 import { onlinePortal, portalAddress } from './portal-rules';
 
 describe('online portals', () => {

@@ -1,4 +1,3 @@
-import type { PortalTexts } from '../../l10n/sections/portal';
 import {
   type AppConfig,
   appConfigCameraEnabled,
@@ -6,6 +5,7 @@ import {
   appConfigGalleryEnabled,
   appConfigGalleryUrl,
 } from '../../models/app-config';
+import type { PortalTexts } from '../../texts/sections/portal';
 
 export type OnlinePortalType = 'gallery' | 'camera';
 

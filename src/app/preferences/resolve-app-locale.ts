@@ -1,4 +1,4 @@
-import type { AppLocaleName } from '../../l10n/app-strings';
+import type { AppLocaleName } from '../../texts/app-strings';
 
 /** The language code of a locale tag, with outdated codes replaced by their current ones. */
 function languageCode(locale: string): string {

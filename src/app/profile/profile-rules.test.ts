@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { profileTexts } from '../../l10n/sections/profile';
 import { DISABLED_ANDROID_UPDATE } from '../../models/android-update-config';
 import { appConfigFromJson } from '../../models/app-config';
+import { profileTexts } from '../../texts/sections/profile';
 import { UpdateStatus } from '../../update/update-status';
 import {
   manualCheckAnswer,

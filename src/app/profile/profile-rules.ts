@@ -1,7 +1,7 @@
-import type { ProfileTexts } from '../../l10n/sections/profile';
+import type { PackageInfo, PackageInfoSource } from '../../config/package-info';
 import { type AppConfig, appConfigSupport } from '../../models/app-config';
 import { DEFAULT_SUPPORT, supportConfigHasValidUrl } from '../../models/support-config';
-import type { PackageInfo, PackageInfoSource } from '../../services/package-info';
+import type { ProfileTexts } from '../../texts/sections/profile';
 import { type UpdateCheckResult, UpdateStatus } from '../../update/update-status';
 
 /** Below this width the three statistic tiles no longer fit side by side. */

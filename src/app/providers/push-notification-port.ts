@@ -1,6 +1,6 @@
-import type { AppStrings } from '../../l10n/app-strings';
 import type { JsonObject } from '../../models/json-reading';
 import type { EventSource } from '../../observable/event-broadcast';
+import type { AppStrings } from '../../texts/app-strings';
 
 export type PushNotificationEventKind = 'foreground' | 'opened';
 

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../../l10n/strings-cs';
 import { FakeAppLifecycle } from '../../platform/lifecycle-fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
+import { appStringsCs } from '../../texts/strings-cs';
 import { providerScope } from './provider-test-kit';
 import { ServiceContainer } from './service-container';
 import { ServicesProvider, useServices } from './services-provider';

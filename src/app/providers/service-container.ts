@@ -1,8 +1,10 @@
 import { preloadEndpoints, type TavoRenkApi } from '../../api/tavo-renk-api';
+import { buildPackageInfo, type PackageInfoSource } from '../../config/package-info';
 import type { ContentCache } from '../../content/content-cache';
 import { MemoryContentCache } from '../../content/memory-content-cache';
 import type { PublicContentApi, PublicContentRepository } from '../../content/public-content-repository';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
+import type { ExternalLinks } from '../../links/external-link-service';
 import type { AppConfig } from '../../models/app-config';
 import type { Clipboard } from '../../platform/clipboard';
 import type { Connectivity } from '../../platform/connectivity';
@@ -12,8 +14,6 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import type { NotificationSettingsChannel } from '../../platform/notification-settings';
 import { appSecureStorage } from '../../platform/secure-storage-indexed-db';
 import type { UrlLauncher } from '../../platform/url-launcher';
-import type { ExternalLinks } from '../../services/external-link-service';
-import { buildPackageInfo, type PackageInfoSource } from '../../services/package-info';
 import type { AppUpdateService } from '../../update/app-update-service';
 import { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import {
@@ -33,7 +33,7 @@ const contentRepositoryCode = codeOnFirstUse(() => import('../../content/public-
 /** What the app asks of the update service: the scope's own one loads its code on first use. */
 export type AppUpdateChecks = AsyncMembers<Pick<AppUpdateService, 'check' | 'dismissOptional'>>;
 
-const externalLinksCode = codeOnFirstUse(() => import('../../services/external-link-service'));
+const externalLinksCode = codeOnFirstUse(() => import('../../links/external-link-service'));
 
 const appUpdateCode = codeOnFirstUse(() =>
   Promise.all([

@@ -17,9 +17,9 @@ import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refre
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { CloudOffIcon } from '../../design-system/icons/icons';
 import { TRIcon } from '../../design-system/icons/tr-icon';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { type RegistrationsTexts, registrationsTexts } from '../../l10n/sections/registrations';
+import { useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { type RegistrationsTexts, registrationsTexts } from '../../texts/sections/registrations';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { useNavigator } from '../navigation/app-navigator';
 import { useBackOr } from '../navigation/use-back-or';

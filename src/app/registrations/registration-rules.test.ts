@@ -1,11 +1,11 @@
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { registrationsTexts } from '../../l10n/sections/registrations';
-import { appStringsCs } from '../../l10n/strings-cs';
-import { appStringsSk } from '../../l10n/strings-sk';
 import { parseDateTime } from '../../models/date-time';
 import { registrationFromJson } from '../../models/registrations';
+import { registrationsTexts } from '../../texts/sections/registrations';
+import { appStringsCs } from '../../texts/strings-cs';
+import { appStringsSk } from '../../texts/strings-sk';
 import {
   competitionRegistrationChip,
   encodeCheckInQr,

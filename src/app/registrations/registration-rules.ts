@@ -1,17 +1,17 @@
 import QRCode from 'qrcode';
-import type { AppStrings } from '../../l10n/app-strings';
-import type { RegistrationsTexts } from '../../l10n/sections/registrations';
-import { LocalizedPresentation } from '../../localization/localized-presentation';
-import {
-  competitionRegistrationStatusLabel,
-  registrationStatusLabel,
-} from '../../localization/service-enumerations';
 import type { DateTime } from '../../models/date-time';
 import type { Registration } from '../../models/registrations';
 import {
   competitionRegistrationStatusFromApi,
   registrationStatusFromApi,
 } from '../../models/service-enumerations';
+import type { AppStrings } from '../../texts/app-strings';
+import { LocalizedPresentation } from '../../texts/localized-presentation';
+import type { RegistrationsTexts } from '../../texts/sections/registrations';
+import {
+  competitionRegistrationStatusLabel,
+  registrationStatusLabel,
+} from '../../texts/service-enumerations';
 
 /** The colour family of a status chip; the stylesheet maps each to the theme's status colour. */
 export type ChipTone = 'amber' | 'green' | 'red' | 'grey';

@@ -3,8 +3,7 @@ import { TavoRenkApi } from '../../api/tavo-renk-api';
 import { AppEnvironment } from '../../config/app-environment';
 import { SecureContentCache } from '../../content/secure-content-cache';
 import { UserRegistrationRepository } from '../../content/user-registration-repository';
-import type { AppLocaleName } from '../../l10n/app-strings';
-import { loadAppStrings } from '../../l10n/load-app-strings';
+import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import type { PushNotificationService } from '../../notifications/push-notification-service';
 import { BrowserConnectivity } from '../../platform/connectivity-browser';
 import { BrowserHttpTransport } from '../../platform/http-browser-transport';
@@ -14,6 +13,8 @@ import { createBrowserUrlLauncher } from '../../platform/url-launcher-browser';
 import { BiometricPromptLabels } from '../../storage/biometric-prompt-labels';
 import { BiometricTokenStore } from '../../storage/biometric-token-store';
 import { DeviceIdentity } from '../../storage/device-identity';
+import type { AppLocaleName } from '../../texts/app-strings';
+import { loadAppStrings } from '../../texts/load-app-strings';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
@@ -90,7 +91,7 @@ export function createAppServices({
     BiometricPromptLabels.fromStrings(await loadAppStrings(await currentLocale())),
   );
   const client = new ApiClient(transport, tokenStore, AppEnvironment.apiBaseUrl);
-  const api = new TavoRenkApi(client, new DeviceIdentity());
+  const api = new TavoRenkApi(client, new DeviceIdentity(), { avatars: AvatarController.shared });
 
   const push = new DeferredPushService(loadPushService);
   void (async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppStrings } from '../../l10n/lookup-app-strings';
 import { PushNotificationService } from '../../notifications/push-notification-service';
 import { FakeLocalNotifications } from '../../platform/local-notifications-fake';
 import { FakePushMessagingClient } from '../../platform/push-messaging-fake';
+import { lookupAppStrings } from '../../texts/lookup-app-strings';
 import { DeferredPushService } from './deferred-push-service';
 
 function deferred() {

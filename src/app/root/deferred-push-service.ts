@@ -1,8 +1,8 @@
-import type { AppStrings } from '../../l10n/app-strings';
 import type {
   PushNotificationService,
   PushTokenRegistrar,
 } from '../../notifications/push-notification-service';
+import type { AppStrings } from '../../texts/app-strings';
 import type { PushNotificationEvent, PushNotificationServicePort } from '../providers/push-notification-port';
 
 /**

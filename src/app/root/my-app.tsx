@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
 import { TRThemeProvider } from '../../design-system/theme/theme-provider';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { resolveAppLocale } from '../preferences/resolve-app-locale';
 import { ServicesProvider } from '../providers/services-provider';

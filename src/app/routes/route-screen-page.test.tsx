@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import { type HistoryPort, NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

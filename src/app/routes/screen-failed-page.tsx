@@ -1,7 +1,7 @@
 import { TRTextButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRErrorState } from '../../design-system/components/tr-states';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './router-error-page.module.css';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { refusal, type SentRequest } from '../../api/tavo-renk-api-test-kit';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
-import { AppStringsProvider } from '../../l10n/l10n-context';
 import { EventBroadcast } from '../../observable/event-broadcast';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import { type HistoryPort, NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useId } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
 import type { UnreadCounts } from '../../models/notifications';
+import { useL10n } from '../../texts/l10n-context';
 import styles from './app-scaffold.module.css';
 import { BadgedIcon } from './badged-icon';
 import {

@@ -1,6 +1,6 @@
 import { UserAvatar } from '../../design-system/avatar/user-avatar';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
 import styles from './app-scaffold.module.css';

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import styles from './app-scaffold.module.css';
 import { BadgedIcon } from './badged-icon';
 import type { ShellNavigationProps } from './classic-navigation-bar';

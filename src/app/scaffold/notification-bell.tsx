@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { useProvider } from '../providers/provider';
 import { notificationUnreadCountProvider } from '../providers/unread-providers';
 import styles from './app-scaffold.module.css';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { HomeBrandLogo } from '../../design-system/brand/home-brand-logo';
 import { RefreshIcon } from '../../design-system/icons/icons';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { invalidateProvider } from '../providers/provider';
 import { notificationsProvider, publicContentProvider } from '../providers/shared-providers';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../../l10n/strings-cs';
-import { appStringsSk } from '../../l10n/strings-sk';
 import { NO_UNREAD_COUNTS } from '../../models/notifications';
+import { appStringsCs } from '../../texts/strings-cs';
+import { appStringsSk } from '../../texts/strings-sk';
 import {
   announcesForegroundNotification,
   appBarKind,

@@ -1,5 +1,5 @@
-import type { AppStrings } from '../../l10n/app-strings';
 import type { UnreadCounts } from '../../models/notifications';
+import type { AppStrings } from '../../texts/app-strings';
 
 /** The destinations of the bottom navigation; the modern panel shows four of them. */
 export type ShellDestination = 'home' | 'events' | 'exhibition' | 'gallery' | 'chat' | 'profile';

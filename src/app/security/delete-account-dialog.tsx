@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRPasswordField } from '../../design-system/components/tr-text-field';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { securityTexts } from '../../l10n/sections/security';
+import { useAreaTexts } from '../../texts/area-texts';
+import { securityTexts } from '../../texts/sections/security';
 import styles from './security-screen.module.css';
 
 export interface DeleteAccountDialogProps {

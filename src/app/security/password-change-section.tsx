@@ -5,8 +5,8 @@ import { TRForm } from '../../design-system/components/tr-form';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TRPasswordField } from '../../design-system/components/tr-text-field';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
-import { areaTextsFor, useAreaTexts } from '../../l10n/area-texts';
-import { securityTexts } from '../../l10n/sections/security';
+import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
+import { securityTexts } from '../../texts/sections/security';
 import { useScreenAction } from '../providers/screen-load';
 import styles from './security-screen.module.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { appStringsSk as sk } from '../../l10n/strings-sk';
 import type { UserDevice } from '../../models/account';
 import { parseDateTime } from '../../models/date-time';
+import { appStringsCs as cs } from '../../texts/strings-cs';
+import { appStringsSk as sk } from '../../texts/strings-sk';
 import {
   type AccountDeletionSteps,
   deleteAccountAndSignOut,

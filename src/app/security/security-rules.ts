@@ -1,8 +1,8 @@
-import type { AppStrings } from '../../l10n/app-strings';
-import { areaTextsFor } from '../../l10n/area-texts';
-import { securityTexts } from '../../l10n/sections/security';
-import { LocalizedPresentation } from '../../localization/localized-presentation';
 import type { UserDevice } from '../../models/account';
+import type { AppStrings } from '../../texts/app-strings';
+import { areaTextsFor } from '../../texts/area-texts';
+import { LocalizedPresentation } from '../../texts/localized-presentation';
+import { securityTexts } from '../../texts/sections/security';
 
 /** The row's title: the model, else the platform, else the generic name. */
 export function deviceTitle(device: UserDevice, strings: AppStrings): string {

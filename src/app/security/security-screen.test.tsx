@@ -18,13 +18,13 @@ import {
   userCacheKey,
 } from '../../content/user-registration-repository';
 import { SnackBarProvider } from '../../design-system/snack-bar/snack-bar-host';
-import { AppStringsProvider } from '../../l10n/l10n-context';
-import { securityTexts } from '../../l10n/sections/security';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { appStringsSk as sk } from '../../l10n/strings-sk';
 import { MemorySecurityChannel } from '../../platform/biometric-vault-memory';
 import { MemorySecureStorage } from '../../platform/secure-storage-memory';
 import { BiometricTokenStore } from '../../storage/biometric-token-store';
+import { AppStringsProvider } from '../../texts/l10n-context';
+import { securityTexts } from '../../texts/sections/security';
+import { appStringsCs as cs } from '../../texts/strings-cs';
+import { appStringsSk as sk } from '../../texts/strings-sk';
 import { NavigatorProvider, useNavigatorEntries } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { redirectFor } from '../navigation/redirect-rule';

@@ -15,7 +15,7 @@ import {
   UserRegistrationRepository,
   userCacheKey,
 } from '../../content/user-registration-repository';
-import { AuthSessionController, type SessionApi, type SessionTokenStore } from './auth-session-controller';
+import { AuthSessionController, type SessionApi, type SessionLock } from './auth-session-controller';
 import type { AuthStatus } from './auth-status';
 
 type Step = () => Promise<unknown>;
@@ -40,7 +40,7 @@ function fakeSession(setup: FakeSetup = {}) {
     calls.push(name);
     return step ? step() : fallback;
   };
-  const store: SessionTokenStore = {
+  const store: SessionLock = {
     isLocked: record('isLocked', setup.locked, false) as () => Promise<boolean>,
     isEnabled: record('isEnabled', setup.enabled, false) as () => Promise<boolean>,
     unlock: record('unlock', setup.unlock, undefined) as () => Promise<void>,

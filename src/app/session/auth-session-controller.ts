@@ -2,8 +2,8 @@ import { isServiceUnreachable } from '../../api/api-exception';
 import { StateStore } from '../../observable/state-store';
 import type { AuthStatus } from './auth-status';
 
-/** What the controller asks of the token store; `BiometricTokenStore` satisfies it. */
-export interface SessionTokenStore {
+/** The lock over the stored session that the controller asks about; `BiometricTokenStore` is it. */
+export interface SessionLock {
   isLocked(): Promise<boolean>;
   isEnabled(): Promise<boolean>;
   unlock(): Promise<void>;
@@ -12,7 +12,7 @@ export interface SessionTokenStore {
 
 /** What the controller asks of the service facade; `TavoRenkApi` satisfies it. */
 export interface SessionApi {
-  readonly biometricSession: SessionTokenStore;
+  readonly biometricSession: SessionLock;
   ensureSession(): Promise<boolean>;
   clearSession(): Promise<void>;
   removePushToken(): Promise<void>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs as cs } from '../../l10n/strings-cs';
-import { appStringsSk as sk } from '../../l10n/strings-sk';
+import type { PackageInfo } from '../../config/package-info';
 import { appConfigFromJson } from '../../models/app-config';
 import { DEFAULT_TERMS_URL } from '../../models/app-config-defaults';
-import type { PackageInfo } from '../../services/package-info';
+import { appStringsCs as cs } from '../../texts/strings-cs';
+import { appStringsSk as sk } from '../../texts/strings-sk';
 import { informationRows, readPackageInfo, versionLine } from './settings-rules';
 
 describe('the version line', () => {

@@ -1,7 +1,5 @@
+import type { PackageInfo, PackageInfoSource } from '../../config/package-info';
 import type { TRIconName } from '../../design-system/icons/tr-icon';
-import type { AppStrings } from '../../l10n/app-strings';
-import { areaTextsFor } from '../../l10n/area-texts';
-import { settingsTexts } from '../../l10n/sections/settings';
 import {
   type AppConfig,
   appConfigFacebookUrl,
@@ -12,7 +10,9 @@ import {
   appConfigTermsUrl,
   appConfigWebsiteUrl,
 } from '../../models/app-config';
-import type { PackageInfo, PackageInfoSource } from '../../services/package-info';
+import type { AppStrings } from '../../texts/app-strings';
+import { areaTextsFor } from '../../texts/area-texts';
+import { settingsTexts } from '../../texts/sections/settings';
 
 /** The icons of the settings' rows, drawn from the design system's set. */
 export type SettingsIconName = Extract<

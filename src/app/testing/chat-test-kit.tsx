@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { providerScope } from '../providers/provider-test-kit';
 import { ServicesProvider } from '../providers/services-provider';
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { FakeClient, facadeOver } from '../../api/tavo-renk-api-test-kit';
-import { AppStringsProvider } from '../../l10n/l10n-context';
 import { MemorySecurityChannel } from '../../platform/biometric-vault-memory';
 import { MemorySecureStorage } from '../../platform/secure-storage-memory';
 import { BiometricTokenStore } from '../../storage/biometric-token-store';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { NavigatorProvider } from '../navigation/app-navigator';
 import { NavigatorModel } from '../navigation/navigator-model';
 import { routeTable } from '../navigation/route-table';

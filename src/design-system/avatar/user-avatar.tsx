@@ -1,5 +1,5 @@
 import { type CSSProperties, useState, useSyncExternalStore } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { AvatarController } from './avatar-controller';
 import { avatarInitials } from './avatar-initials';
 import { avatarVariantSize, avatarVariantUrl } from './avatar-variant';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { backdropGradientStops } from './backdrop-gradient';
 import { HomeBrandLogo } from './home-brand-logo';
 import { shieldClipPath, shieldClipPoints } from './shield-outline';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import styles from './home-brand-logo.module.css';
 import { LogoPicture } from './logo-picture';
 import { shieldClipPath } from './shield-outline';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
 import type { ChatConversation } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import { UserAvatar } from '../avatar/user-avatar';
 import { ChatAuthImage } from './chat-auth-image';
 import styles from './chat-components.module.css';

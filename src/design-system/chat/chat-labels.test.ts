@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chatTexts } from '../../l10n/sections/chat';
 import {
   type ChatConversation,
   chatConversationFromJson,
   chatMessageFromJson,
 } from '../../models/chat-records';
+import { chatTexts } from '../../texts/sections/chat';
 import {
   conversationPreviewText,
   isLogoVersion,

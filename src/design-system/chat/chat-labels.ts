@@ -1,5 +1,5 @@
-import type { ChatStrings } from '../../l10n/sections/chat';
 import type { ChatConversation, ChatMessage, ChatUser } from '../../models/chat-records';
+import type { ChatStrings } from '../../texts/sections/chat';
 
 /** The received name unchanged when it has more than white space, else the word for a user. */
 export function localizedChatUserName(t: ChatStrings, user: Pick<ChatUser, 'name' | 'hasName'>): string {

@@ -1,6 +1,6 @@
-import { useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { chatTexts } from '../../l10n/sections/chat';
+import { useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat-components.module.css';
 import { DoneAllIcon, DoneIcon, ErrorOutlineIcon, ScheduleIcon } from './chat-icons';
 import { type ChatDeliveryStatus, unreadBadgeText, unreadCountLabel } from './chat-labels';

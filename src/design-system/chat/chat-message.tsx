@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import type { ChatMessage } from '../../models/chat-records';
 import { isTrue, textForm } from '../../models/json-reading';
+import { useAreaTexts } from '../../texts/area-texts';
+import { type ChatStrings, chatTexts } from '../../texts/sections/chat';
 import { useShownChatImage } from './chat-auth-image';
 import { PremiumChatAvatar } from './chat-avatars';
 import { AddCircleOutlineIcon, KeyboardControlIcon, SendIcon } from './chat-icons';

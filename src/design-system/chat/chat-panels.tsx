@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { type ChatStrings, chatTexts } from '../../l10n/sections/chat';
 import { type ChatConversation, type ChatUser, chatUserCarLabel } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { type ChatStrings, chatTexts } from '../../texts/sections/chat';
 import { PremiumChatAvatar } from './chat-avatars';
 import styles from './chat-components.module.css';
 import { ChevronRightIcon, LockOutlineIcon, SupportAgentIcon } from './chat-icons';

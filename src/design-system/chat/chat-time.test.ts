@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chatTexts } from '../../l10n/sections/chat';
 import { parseDateTime } from '../../models/date-time';
+import { chatTexts } from '../../texts/sections/chat';
 import { chatActivityTime, chatMessageTime } from './chat-time';
 
 // The tests run in Europe/Prague (vite.config.ts).

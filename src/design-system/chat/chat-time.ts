@@ -1,5 +1,5 @@
-import type { ChatStrings } from '../../l10n/sections/chat';
 import type { DateTime } from '../../models/date-time';
+import type { ChatStrings } from '../../texts/sections/chat';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

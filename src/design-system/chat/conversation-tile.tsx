@@ -1,11 +1,11 @@
-import { useAreaTexts } from '../../l10n/area-texts';
-import { chatTexts } from '../../l10n/sections/chat';
 import {
   type ChatConversation,
   type ChatMessage,
   chatConversationIsOfficialTeam,
   chatConversationMuted,
 } from '../../models/chat-records';
+import { useAreaTexts } from '../../texts/area-texts';
+import { chatTexts } from '../../texts/sections/chat';
 import { ChatGroupAvatar, PremiumChatAvatar } from './chat-avatars';
 import styles from './chat-components.module.css';
 import { NotificationsOffIcon, VerifiedIcon } from './chat-icons';

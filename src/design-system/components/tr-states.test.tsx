@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { CarOutlinedIcon } from '../icons/icons';
 import { TREmptyState, TRErrorState, TRLoading } from './tr-states';
 

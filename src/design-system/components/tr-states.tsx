@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { CloudOffIcon, RefreshIcon } from '../icons/icons';
 import { TRSecondaryButton } from './tr-buttons';
 import { TRSpinner } from './tr-spinner';

@@ -1,5 +1,5 @@
 import { type HTMLInputAutoCompleteAttribute, type ReactNode, type Ref, useId, useState } from 'react';
-import { useL10n } from '../../l10n/l10n-context';
+import { useL10n } from '../../texts/l10n-context';
 import { EyeIcon, EyeOffIcon } from '../icons/icons';
 import { TRIconButton } from './tr-page-app-bar';
 import styles from './tr-text-field.module.css';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/l10n-context';
+import type { AppLocalizations } from '../../texts/app-localizations';
+import { useAppLocalizations } from '../../texts/l10n-context';
 import { useStillShown } from '../use-still-shown';
 
 // Apart from the overlay itself, so that a view that may open one (the home's banner) does not bring the

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppStringsProvider } from '../../l10n/l10n-context';
 import { interceptBack } from '../../platform/back-interceptors';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import styles from './full-screen-overlay.module.css';
 import { coveredByViewerAttribute, type OverlayContext } from './full-screen-overlay-context';
 

@@ -1,5 +1,5 @@
+import { type ParsedAddress, parseAddress } from '../../links/address';
 import { parseUriParts } from '../../models/uri-parts';
-import { type ParsedAddress, parseAddress } from '../../services/address';
 
 const VIDEO_ENDINGS = ['.mp4', '.m4v', '.mov'] as const;
 

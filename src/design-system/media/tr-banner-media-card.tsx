@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { mediaTexts } from '../../l10n/sections/media';
 import type { BannerContent } from '../../models/home-content';
+import { useAreaTexts } from '../../texts/area-texts';
+import { mediaTexts } from '../../texts/sections/media';
 import { TRCard } from '../components/tr-card';
 import { BannerMediaOpening } from './banner-media-opening';
 import { useOverlayContext } from './full-screen-overlay-context';

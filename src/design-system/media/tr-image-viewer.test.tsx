@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../l10n/app-localizations';
-import { AppStringsProvider } from '../../l10n/l10n-context';
 import { onHistoryMove } from '../../platform/back-interceptors';
+import { AppLocalizations } from '../../texts/app-localizations';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { openImageViewer, TRImageViewer } from './tr-image-viewer';
 
 const COVERS = [

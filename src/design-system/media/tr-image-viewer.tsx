@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { useL10n } from '../../l10n/l10n-context';
-import { mediaTexts } from '../../l10n/sections/media';
+import { useAreaTexts } from '../../texts/area-texts';
+import { useL10n } from '../../texts/l10n-context';
+import { mediaTexts } from '../../texts/sections/media';
 import { type OverlayContext, showFullScreenOverlay } from './full-screen-overlay';
 import { initialPageIndex, pageCounterText, pageIndexForScroll, viewerAddresses } from './image-viewer-rules';
 import { BrokenImageIcon } from './media-icons';

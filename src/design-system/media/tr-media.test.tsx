@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../l10n/app-localizations';
 import type { BannerContent } from '../../models/home-content';
+import { AppLocalizations } from '../../texts/app-localizations';
 import { showFullScreenOverlay } from './full-screen-overlay';
 import { TRMediaState } from './media-state';
 import { TRBannerMediaCard } from './tr-banner-media-card';

@@ -7,8 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useAreaTexts } from '../../l10n/area-texts';
-import { mediaTexts } from '../../l10n/sections/media';
+import { useAreaTexts } from '../../texts/area-texts';
+import { mediaTexts } from '../../texts/sections/media';
 import { coveredByViewerAttribute } from './full-screen-overlay-context';
 import { isVideoMedia, mediaUri } from './media-address';
 import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from './media-icons';

@@ -1,5 +1,5 @@
-import { useAreaTexts } from '../../l10n/area-texts';
-import { mediaTexts } from '../../l10n/sections/media';
+import { useAreaTexts } from '../../texts/area-texts';
+import { mediaTexts } from '../../texts/sections/media';
 import { CloseIcon } from './media-icons';
 import styles from './viewer-close-button.module.css';
 

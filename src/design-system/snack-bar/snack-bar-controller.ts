@@ -1,5 +1,5 @@
-import type { AppStrings } from '../../l10n/app-strings';
 import { StateStore } from '../../observable/state-store';
+import type { AppStrings } from '../../texts/app-strings';
 
 /** A text as it is shown, or a function of the string table so that it follows a change of language. */
 export type SnackBarText = string | ((strings: AppStrings) => string);

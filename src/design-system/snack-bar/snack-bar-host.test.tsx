@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStringsProvider } from '../../l10n/l10n-context';
+import { AppStringsProvider } from '../../texts/l10n-context';
 import { snackBarDuration } from './snack-bar-controller';
 import {
   type SnackBarMessenger,

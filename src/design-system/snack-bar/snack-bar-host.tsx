@@ -13,9 +13,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { AppStrings } from '../../l10n/app-strings';
-import { useL10n } from '../../l10n/l10n-context';
 import { StateStore } from '../../observable/state-store';
+import type { AppStrings } from '../../texts/app-strings';
+import { useL10n } from '../../texts/l10n-context';
 import styles from './snack-bar.module.css';
 import {
   SnackBarController,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { serviceHost } from '../../config/built-in-addresses';
-import { appStringsCs } from '../../l10n/strings-cs';
-import { appStringsSk } from '../../l10n/strings-sk';
+import { createExternalLinks } from '../../links/external-link-service';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
-import { createExternalLinks } from '../../services/external-link-service';
+import { appStringsCs } from '../../texts/strings-cs';
+import { appStringsSk } from '../../texts/strings-sk';
 import type { NotificationData } from './notification-data';
 import {
   type NotificationTargetApi,

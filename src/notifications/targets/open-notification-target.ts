@@ -1,5 +1,5 @@
-import type { AppStrings } from '../../l10n/app-strings';
-import { type ParsedAddress, parseAddress } from '../../services/address';
+import { type ParsedAddress, parseAddress } from '../../links/address';
+import type { AppStrings } from '../../texts/app-strings';
 import type { NotificationData } from './notification-data';
 import type { MeetPreparationTarget } from './notification-kinds';
 import { type NotificationTarget, resolveNotificationTarget } from './resolve-notification-target';

@@ -1,6 +1,7 @@
 import { appStorePageUrl } from '../config/built-in-addresses';
-import type { AppStrings } from '../l10n/app-strings';
+import type { PackageInfo, PackageInfoSource } from '../config/package-info';
 import type { UrlLauncher } from '../platform/url-launcher';
+import type { AppStrings } from '../texts/app-strings';
 import { type ParsedAddress, parseAddress } from './address';
 import {
   isAdminSsoAddress,
@@ -12,7 +13,6 @@ import {
   isStreamAddress,
   isSupportedScheme,
 } from './link-rules';
-import type { PackageInfo, PackageInfoSource } from './package-info';
 import { supportEmailHref } from './support-email';
 
 export interface ExternalLinks {

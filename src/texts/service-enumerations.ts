@@ -1,4 +1,3 @@
-import type { AppStrings } from '../l10n/app-strings';
 import type {
   CompetitionRegistrationStatus,
   EventStatus,
@@ -6,6 +5,7 @@ import type {
   RegistrationAvailability,
   RegistrationStatus,
 } from '../models/service-enumerations';
+import type { AppStrings } from './app-strings';
 
 // The localised labels of the service's enumerations; the enumerations and their readers are records'
 // business and live with them.

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../l10n/strings-cs';
-import { appStringsSk } from '../l10n/strings-sk';
 import { type DateTime, parseDateTime } from '../models/date-time';
 import {
   competitionRegistrationStatusFromApi,
@@ -17,6 +15,8 @@ import {
   registrationAvailabilityLabel,
   registrationStatusLabel,
 } from './service-enumerations';
+import { appStringsCs } from './strings-cs';
+import { appStringsSk } from './strings-sk';
 
 describe('readers of the service words', () => {
   it.each([

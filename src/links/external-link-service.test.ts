@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { applicationId, appStorePageUrl, serviceHost, streamHost } from '../config/built-in-addresses';
-import { appStringsCs } from '../l10n/strings-cs';
-import { appStringsSk } from '../l10n/strings-sk';
+import type { PackageInfo } from '../config/package-info';
 import { type FakeLaunchOutcome, FakeUrlLauncher, type LaunchCall } from '../platform/url-launcher-fake';
+import { appStringsCs } from '../texts/strings-cs';
+import { appStringsSk } from '../texts/strings-sk';
 import { parseAddress } from './address';
 import { createExternalLinks, type ExternalLinks } from './external-link-service';
 import { isSafeStreamUrl, isStreamAddress } from './link-rules';
-import type { PackageInfo } from './package-info';
 
 const HEX = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const SVC = `https://${serviceHost}`;

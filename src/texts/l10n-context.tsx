@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
-import { LocalizedPresentation } from '../localization/localized-presentation';
 import { AppLocalizations } from './app-localizations';
 import type { AppStrings } from './app-strings';
 import { loadAppStrings, loadedAppStrings } from './load-app-strings';
+import { LocalizedPresentation } from './localized-presentation';
 import { isSupportedAppLocale, languageCodeOf, lookupAppStrings } from './lookup-app-strings';
 
 interface LocalizationScope {

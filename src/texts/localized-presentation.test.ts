@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appStringsCs } from '../l10n/strings-cs';
-import { appStringsSk } from '../l10n/strings-sk';
 import { parseDateTime } from '../models/date-time';
 import { LocalizedPresentation } from './localized-presentation';
+import { appStringsCs } from './strings-cs';
+import { appStringsSk } from './strings-sk';
 
 const cs = new LocalizedPresentation(appStringsCs);
 const sk = new LocalizedPresentation(appStringsSk);

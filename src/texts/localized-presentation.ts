@@ -1,5 +1,5 @@
-import type { AppStrings } from '../l10n/app-strings';
 import { type DateTime, dateTimeToDate } from '../models/date-time';
+import type { AppStrings } from './app-strings';
 
 /**
  * Dates and times in the members' form, in the device's local time: "5. 3. 2025", "9:05" and

@@ -1,5 +1,5 @@
-import type { AppStrings } from '../l10n/app-strings';
-import type { PackageInfo } from './package-info';
+import type { PackageInfo } from '../config/package-info';
+import type { AppStrings } from '../texts/app-strings';
 
 /** The body of the prepared support message; without package information the version is unknown. */
 export function supportEmailBody(strings: AppStrings, packageInfo: PackageInfo | null): string {
