@@ -85,13 +85,12 @@ const startLanguageTable = 'src/texts/strings-cs.ts';
 
 /**
  * The code the services load on first use that a start with a stored session asks for its data with at
- * once (`preloadServiceCode`): the facade's endpoint modules, the public content repository and the links
- * out of the app.
+ * once (`preloadServiceCode`): the facade's endpoint modules and the public content repository. The links
+ * out of the app wait for the first screen, which opens none.
  */
 const serviceModules = [
   /[\\/]src[\\/]api[\\/]endpoints[\\/]/,
   /[\\/]src[\\/]content[\\/]public-content-repository\.ts$/,
-  /[\\/]src[\\/]services[\\/]external-link-service\.ts$/,
 ];
 
 /**

@@ -82,6 +82,7 @@ const later = [
   { name: 'browser-push-service', when: 'after the first screen' },
   { name: 'show-app-update-dialog', when: 'when a check finds an update' },
   { name: 'biometric-vault-web-authn', when: 'on the vault’s first use' },
+  { name: 'external-link-service', when: 'after the first screen, or on the first link out of the app' },
   {
     name: 'browser-features-on-use',
     when: 'after the first screen, or on the first use of the image picker, share sheet, clipboard or notification settings',

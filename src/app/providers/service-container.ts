@@ -44,15 +44,15 @@ const appUpdateCode = codeOnFirstUse(() =>
 
 /**
  * Loads the code the services load on first use (the facade's endpoints, the content repository, the
- * update check, the links out of the app) ahead of it: a start with a stored session asks for its data at once.
+ * update check) ahead of it: a start with a stored session asks for its data at once.
  */
 export async function preloadServiceCode(): Promise<void> {
-  await Promise.all([
-    preloadEndpoints(),
-    contentRepositoryCode.load(),
-    appUpdateCode.load(),
-    externalLinksCode.load(),
-  ]);
+  await Promise.all([preloadEndpoints(), contentRepositoryCode.load(), appUpdateCode.load()]);
+}
+
+/** Loads the links out of the app ahead of their first use; no first screen opens one. */
+export async function preloadLinkCode(): Promise<void> {
+  await externalLinksCode.load();
 }
 
 /** How long a received app configuration still answers the other reader. */

@@ -7,7 +7,7 @@ import { redirectFor } from '../navigation/redirect-rule';
 import { routeTable } from '../navigation/route-table';
 import type { AppearancePreferencesController } from '../preferences/appearance-preferences-controller';
 import type { AppearancePreferencesStore } from '../preferences/appearance-preferences-store';
-import { preloadServiceCode } from '../providers/service-container';
+import { preloadLinkCode, preloadServiceCode } from '../providers/service-container';
 import { StartSignal } from '../routes/first-screen';
 import { preloadAreasWhenIdle } from '../routes/route-screen';
 import { createAppServices, preloadBrowserFeatures } from './app-services';
@@ -83,6 +83,7 @@ export function startApp({
   void firstScreenShown.then(() => {
     preloadAreasWhenIdle();
     void preloadBrowserFeatures().catch(() => undefined);
+    void preloadLinkCode().catch(() => undefined);
   });
 
   // The app's worker precaches the app for the next start (offline included); a new build it finds is
