@@ -1,12 +1,7 @@
+import { CheckCircleIcon, RadioEmptyIcon } from '../../design-system/icons/account-icons';
+import { EventIcon, HomeOutlinedIcon, PersonOutlinedIcon } from '../../design-system/icons/navigation-icons';
 import type { AppAppearance } from '../preferences/appearance-preferences';
 import styles from './appearance-language-settings.module.css';
-import {
-  CheckCircleIcon,
-  EventIcon,
-  HomeOutlinedIcon,
-  PersonOutlinedIcon,
-  RadioEmptyIcon,
-} from './appearance-settings-icons';
 
 export interface AppearanceChoiceProps {
   readonly appearance: AppAppearance;

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
+import { GridViewOutlinedIcon } from '../../design-system/icons/account-icons';
 import { ChevronRightIcon, GlobeIcon } from '../../design-system/icons/icons';
 import { useL10n } from '../../texts/l10n-context';
 import type { AppAppearance } from '../preferences/appearance-preferences';
@@ -10,7 +11,6 @@ import {
 import { useProvider } from '../providers/provider';
 import { AppearanceChoice } from './appearance-choice';
 import styles from './appearance-language-settings.module.css';
-import { GridViewOutlinedIcon } from './appearance-settings-icons';
 import { languageLabel } from './appearance-settings-rules';
 import { LanguageDialog } from './language-dialog';
 import { useCardsStacked } from './use-cards-layout';

@@ -1,6 +1,6 @@
 import { TRCard } from '../../design-system/components/tr-card';
+import { ErrorOutlineIcon } from '../../design-system/icons/icons';
 import styles from './auth.module.css';
-import { ErrorOutlineIcon } from './auth-icons';
 
 /** The message card of the auth screens: failures, and the password reset's notice. */
 export function AuthError({ message }: { readonly message: string }) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { PaletteIcon } from '../../design-system/icons/sign-in-icons';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
-import { PaletteIcon } from './auth-icons';
 
 export interface AuthPageProps {
   readonly title: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRTextField } from '../../design-system/components/tr-text-field';
-import { ArrowBackIcon } from '../../design-system/icons/icons';
+import { ArrowBackIcon, MailIcon } from '../../design-system/icons/icons';
 import type { AppStrings } from '../../texts/app-strings';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -11,7 +11,6 @@ import { useServices } from '../providers/services-provider';
 import styles from './auth.module.css';
 import { AuthError } from './auth-error';
 import { authErrorText, emailMessage, type HeldText } from './auth-form-rules';
-import { EnvelopeIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 
 /** Asks the service to send password-reset instructions; it never leaves by itself. */
@@ -41,7 +40,7 @@ export function ForgotPasswordScreen() {
       <TRForm className={styles.form}>
         <TRTextField
           label={t.authEmailLabel}
-          icon={<EnvelopeIcon />}
+          icon={<MailIcon />}
           keyboard="email"
           value={email}
           onChange={setEmail}
@@ -56,7 +55,7 @@ export function ForgotPasswordScreen() {
         <TRPrimaryButton
           submit
           label={reset.busy ? t.authResetSending : t.authResetSubmit}
-          icon={<EnvelopeIcon />}
+          icon={<MailIcon />}
           onPressed={reset.busy ? undefined : submit}
         />
         <div className={styles.gap12} />

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRPasswordField, TRTextField } from '../../design-system/components/tr-text-field';
+import { LockOutlineIcon, MailIcon } from '../../design-system/icons/icons';
+import { SignInIcon } from '../../design-system/icons/sign-in-icons';
 import type { AppStrings } from '../../texts/app-strings';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -11,7 +13,6 @@ import { useServices } from '../providers/services-provider';
 import styles from './auth.module.css';
 import { AuthError } from './auth-error';
 import { authErrorText, type HeldText, signInRules } from './auth-form-rules';
-import { EnvelopeIcon, PadlockIcon, SignInIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 import { completeSignIn } from './sign-in-completion';
 import { useValidatedForm } from './use-localized-form-validation';
@@ -55,7 +56,7 @@ export function LoginScreen() {
       <TRForm className={styles.form}>
         <TRTextField
           label={t.authEmailLabel}
-          icon={<EnvelopeIcon />}
+          icon={<MailIcon />}
           keyboard="email"
           autoComplete="email"
           value={email}
@@ -65,7 +66,7 @@ export function LoginScreen() {
         <div className={styles.gap16} />
         <TRPasswordField
           label={t.authPasswordLabel}
-          icon={<PadlockIcon />}
+          icon={<LockOutlineIcon />}
           autoComplete="current-password"
           value={password}
           onChange={setPassword}

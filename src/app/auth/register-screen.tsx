@@ -5,7 +5,8 @@ import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr
 import { TRForm } from '../../design-system/components/tr-form';
 import { TRPasswordField, TRTextField } from '../../design-system/components/tr-text-field';
 import { TRCheckbox } from '../../design-system/components/tr-toggles';
-import { PersonAddIcon, PersonIcon } from '../../design-system/icons/icons';
+import { LockOutlineIcon, MailIcon, PersonAddIcon, PersonIcon } from '../../design-system/icons/icons';
+import { LockResetIcon, PhoneIcon } from '../../design-system/icons/sign-in-icons';
 import type { AppStrings } from '../../texts/app-strings';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
@@ -20,7 +21,6 @@ import {
   type RegistrationValues,
   registrationRules,
 } from './auth-form-rules';
-import { EnvelopeIcon, PadlockIcon, PadlockResetIcon, PhoneIcon } from './auth-icons';
 import { AuthPage } from './auth-page';
 import { completeSignIn } from './sign-in-completion';
 import { useValidatedForm } from './use-localized-form-validation';
@@ -123,7 +123,7 @@ export function RegisterScreen() {
         <div className={styles.gap16} />
         <TRTextField
           label={t.authEmailLabel}
-          icon={<EnvelopeIcon />}
+          icon={<MailIcon />}
           keyboard="email"
           value={values.email}
           onChange={edit('email')}
@@ -139,9 +139,9 @@ export function RegisterScreen() {
           message={form.messageOf('phone')}
         />
         <div className={styles.gap16} />
-        {passwordField('password', t.authPasswordLabel, <PadlockIcon />)}
+        {passwordField('password', t.authPasswordLabel, <LockOutlineIcon />)}
         <div className={styles.gap16} />
-        {passwordField('confirmation', t.authConfirmationLabel, <PadlockResetIcon />)}
+        {passwordField('confirmation', t.authConfirmationLabel, <LockResetIcon />)}
         <div className={styles.gap12} />
         <TRCheckbox
           label={t.authTermsConsent}

@@ -2,10 +2,10 @@ import { LogoPicture } from '../../design-system/brand/logo-picture';
 import { TRPrimaryButton, TRSecondaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
 import { TRResponsiveForm } from '../../design-system/components/tr-responsive';
 import { PersonAddIcon } from '../../design-system/icons/icons';
+import { PaletteIcon, SignInIcon } from '../../design-system/icons/sign-in-icons';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import styles from './auth.module.css';
-import { PaletteIcon, SignInIcon } from './auth-icons';
 
 /** The start screen of a signed-out user. */
 export function WelcomeScreen() {

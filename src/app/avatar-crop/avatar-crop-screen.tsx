@@ -3,7 +3,7 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { useElementSize } from '../../design-system/element-size';
-import { CheckIcon } from '../../design-system/media/media-icons';
+import { CheckIcon } from '../../design-system/icons/media-icons';
 import { restingZoomPan, type ZoomPan } from '../../design-system/media/zoom-pan-geometry';
 import { ZoomPanView } from '../../design-system/media/zoom-pan-view';
 import { useAreaTexts } from '../../texts/area-texts';

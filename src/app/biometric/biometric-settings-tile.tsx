@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
+import { FingerprintIcon } from '../../design-system/icons/account-icons';
 import type { AppStrings } from '../../texts/app-strings';
 import { useL10n } from '../../texts/l10n-context';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
 import { biometricFlagsProvider, useBiometricChange } from './biometric-queries';
-import { FingerprintIcon } from './fingerprint-icon';
 
 /** The subtitle for the last read flags. */
 export function biometricTileSubtitle(enabled: boolean, supported: boolean, strings: AppStrings): string {

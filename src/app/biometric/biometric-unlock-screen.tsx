@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { TRPrimaryButton, TRTextButton } from '../../design-system/components/tr-buttons';
+import { FingerprintIcon } from '../../design-system/icons/account-icons';
 import type { AppStrings } from '../../texts/app-strings';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import styles from './biometric.module.css';
-import { FingerprintIcon } from './fingerprint-icon';
 
 /**
  * Shown while the session is locked behind biometrics. It never prompts by itself: the prompt comes only

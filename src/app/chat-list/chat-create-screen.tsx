@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { CloseLineIcon, SendIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName } from '../../design-system/chat/chat-labels';
 import {
   ChatEmptyState,
@@ -15,6 +14,14 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRTextField } from '../../design-system/components/tr-text-field';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
+import {
+  ChatBubbleOutlineIcon,
+  CloseLineIcon,
+  GroupAddIcon,
+  PersonSearchIcon,
+  SearchIcon,
+  SendIcon,
+} from '../../design-system/icons/chat-icons';
 import { ArrowForwardIcon, PersonIcon, RefreshIcon } from '../../design-system/icons/icons';
 import type { ChatConversation, ChatUser } from '../../models/chat-records';
 import { useAreaTexts } from '../../texts/area-texts';
@@ -25,7 +32,6 @@ import { useServices } from '../providers/services-provider';
 import { ChatCreateController, type ChatCreateError, canCreate } from './chat-create-controller';
 import { openChatProfile } from './chat-create-page';
 import styles from './chat-list.module.css';
-import { ChatBubbleIcon, GroupAddIcon, PersonSearchIcon, SearchIcon } from './chat-list-icons';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 const errorTexts: Record<ChatCreateError, (t: ChatListStrings) => string> = {
@@ -215,7 +221,7 @@ function ChatCreateView({
                 <h3 className={styles.membersTitle}>{t.chatCreateMembers}</h3>
                 {directoryOff ? (
                   <ChatEmptyState
-                    icon={<ChatBubbleIcon size={32} />}
+                    icon={<ChatBubbleOutlineIcon size={32} />}
                     title={t.chatCreateDirectoryOffTitle}
                     message={t.chatCreateDirectoryOffMessage}
                   />

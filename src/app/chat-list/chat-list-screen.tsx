@@ -15,7 +15,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ChatClient } from '../../chat/chat-client';
-import { GroupsIcon } from '../../design-system/chat/chat-icons';
 import {
   ChatContactPanel,
   ChatEmptyState,
@@ -29,7 +28,18 @@ import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { ConversationTile } from '../../design-system/chat/conversation-tile';
 import { useElementSize } from '../../design-system/element-size';
-import { ArrowForwardIcon, EditOutlineIcon, RefreshIcon } from '../../design-system/icons/icons';
+import {
+  ChatBubbleOutlineIcon,
+  GroupAddIcon,
+  GroupsIcon,
+  SearchIcon,
+} from '../../design-system/icons/chat-icons';
+import {
+  ArrowForwardIcon,
+  EditOutlineIcon,
+  LockOutlineIcon,
+  RefreshIcon,
+} from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useTextScale } from '../../design-system/text-scale';
 import type { ChatConversation, ChatMessage } from '../../models/chat-records';
@@ -45,7 +55,6 @@ import { chatCreatePageRequest, openChatCreate } from './chat-create-page';
 import { ChatCreateScreen } from './chat-create-screen';
 import styles from './chat-list.module.css';
 import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
-import { ChatBubbleIcon, GroupAddIcon, LockIcon, SearchIcon } from './chat-list-icons';
 import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
@@ -313,7 +322,7 @@ function ChatListView({
               entryKey="chat-team-entry"
               title={t.chatListTeamTitle}
               subtitle={team.title ?? t.chatListTeamSubtitle}
-              icon={<LockIcon size={23} />}
+              icon={<LockOutlineIcon size={23} />}
               enabled
               busy={state.openingInternalTeam}
               unread={team.unreadCount}
@@ -327,13 +336,13 @@ function ChatListView({
       case 'empty':
         return filter === 'all' ? (
           <ChatEmptyState
-            icon={<ChatBubbleIcon size={32} />}
+            icon={<ChatBubbleOutlineIcon size={32} />}
             title={t.chatListEmptyTitle}
             message={t.chatListEmptyMessage}
           />
         ) : (
           <ChatEmptyState
-            icon={<ChatBubbleIcon size={32} />}
+            icon={<ChatBubbleOutlineIcon size={32} />}
             title={t.chatListFilterEmptyTitle}
             message={t.chatListFilterEmptyMessage}
           />

@@ -1,5 +1,5 @@
 import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
-import { DeleteIcon } from '../../design-system/chat/chat-icons';
+import { DeleteIcon } from '../../design-system/icons/chat-icons';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatListTexts } from '../../texts/sections/chat-list';
 import styles from './chat-list.module.css';

@@ -1,9 +1,9 @@
 import { ChatRoundAction } from '../../design-system/chat/chat-panels';
+import { ForumIcon, TuneIcon } from '../../design-system/icons/chat-icons';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatSettingsTexts } from '../../texts/sections/chat-settings';
 import { type AppNavigator, useNavigator } from '../navigation/app-navigator';
 import styles from './chat-settings.module.css';
-import { ForumIcon, TuneIcon } from './chat-settings-icons';
 import { chatPrivacyPath, chatRoomsPath } from './chat-settings-pages';
 
 /** The list's round action that shows the chat privacy page; the list does not reload afterwards. */

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { MoreVertIcon } from '../../design-system/icons/chat-icons';
 import styles from './chat-settings.module.css';
-import { MoreVertIcon } from './chat-settings-icons';
 
 export interface MenuEntry<K extends string> {
   readonly key: K;

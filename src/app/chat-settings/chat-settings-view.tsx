@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import type { SettingsChange } from '../../chat/chat-requests';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { DeleteIcon, VerifiedIcon } from '../../design-system/chat/chat-icons';
 import { localizedChatUserName, localizedConversationLabel } from '../../design-system/chat/chat-labels';
 import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin } from '../../design-system/chat/chat-skin';
@@ -10,6 +9,14 @@ import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dial
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
+import { LogoutIcon } from '../../design-system/icons/account-icons';
+import {
+  ArchiveIcon,
+  DeleteIcon,
+  GroupIcon,
+  UnarchiveIcon,
+  VerifiedIcon,
+} from '../../design-system/icons/chat-icons';
 import { EditOutlineIcon, PersonAddIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -22,7 +29,6 @@ import { useScreenAction } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { ChatMenu } from './chat-menu';
 import styles from './chat-settings.module.css';
-import { ArchiveIcon, ExitIcon, GroupIcon, UnarchiveIcon } from './chat-settings-icons';
 import {
   changeQuestion,
   type MemberMenuEntry,
@@ -342,7 +348,7 @@ export function ChatSettingsView({ conversation, onClose, tools }: ChatSettingsV
               <fieldset className={styles.controls} disabled={busy}>
                 <TRList>
                   <TRListRow
-                    icon={<ExitIcon />}
+                    icon={<LogoutIcon />}
                     title={t.chatSettingsLeave}
                     onTap={() => void askThenAct({ kind: 'leave' }, '')}
                   />

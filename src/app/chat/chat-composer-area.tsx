@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { CloseLineIcon } from '../../design-system/chat/chat-icons';
 import { ChatDeliveryIcon } from '../../design-system/chat/chat-marks';
 import { ChatComposer } from '../../design-system/chat/chat-message';
+import { CloseLineIcon } from '../../design-system/icons/chat-icons';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { chatPaths } from '../../api/chat-paths';
 import { ChatClient } from '../../chat/chat-client';
-import { ChatBubbleOutlineIcon } from '../../design-system/chat/chat-icons';
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { ChatBubbleOutlineIcon } from '../../design-system/icons/chat-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { chatRuntimeConfigAllowsContext } from '../../models/chat-runtime-config';

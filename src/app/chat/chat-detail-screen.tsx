@@ -4,7 +4,6 @@ import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
 import { ChatGroupAvatar, PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
-import { ChatBubbleOutlineIcon, SearchIcon } from '../../design-system/chat/chat-icons';
 import { conversationPartner, localizedConversationLabel } from '../../design-system/chat/chat-labels';
 import { attachmentUrls, ChatBubble } from '../../design-system/chat/chat-message';
 import { ChatEmptyState } from '../../design-system/chat/chat-panels';
@@ -12,6 +11,7 @@ import { ChatProgressBar } from '../../design-system/chat/chat-progress-bar';
 import { ChatSkin, ChatSurface } from '../../design-system/chat/chat-skin';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
+import { ChatBubbleOutlineIcon, SearchIcon } from '../../design-system/icons/chat-icons';
 import { ArrowBackIcon, RefreshIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChatBottomSheet } from '../../design-system/chat/chat-bottom-sheet';
-import { CopyIcon, DeleteIcon, EditIcon, FlagIcon, ReplyIcon } from '../../design-system/chat/chat-icons';
+import { CopyIcon, DeleteIcon, EditIcon, ReplyIcon } from '../../design-system/icons/chat-icons';
+import { FlagIcon } from '../../design-system/icons/content-icons';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatTexts } from '../../texts/sections/chat';
 import styles from './chat.module.css';

@@ -15,16 +15,6 @@
  */
 
 export { EventCard, type EventCardProps, NewsCard } from './content-cards';
-export {
-  ArticleIcon,
-  AssignmentIcon,
-  CalendarIcon,
-  CalendarOffIcon,
-  ClockIcon,
-  NavigationIcon,
-  ShareIcon,
-  TelevisionIcon,
-} from './content-icons';
 export { ContentPage, ContentTitle } from './content-page';
 export { contentErrorMessage, eventDayPath, eventMeta, eventPath, newsPath } from './content-rules';
 export { useContentErrorMessage, useContentPiecesTexts, useEventMeta } from './content-texts';

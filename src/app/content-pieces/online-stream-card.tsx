@@ -1,5 +1,6 @@
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
+import { LiveDotIcon, VideoCameraIcon } from '../../design-system/icons/content-icons';
 import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -8,7 +9,6 @@ import type { StreamConfig } from '../../models/stream-config';
 import { areaTextsFor } from '../../texts/area-texts';
 import { contentPiecesTexts } from '../../texts/sections/content-pieces';
 import { useServices } from '../providers/services-provider';
-import { LiveDotIcon, VideoCameraIcon } from './content-icons';
 import styles from './content-pieces.module.css';
 import { useContentPiecesTexts } from './content-texts';
 

@@ -5,6 +5,12 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
+import {
+  AssignmentTurnedInIcon,
+  CalendarIcon,
+  NavigationIcon,
+  TelevisionIcon,
+} from '../../design-system/icons/content-icons';
 import { ChevronRightIcon, InfoIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -21,14 +27,10 @@ import { type EventsTexts, eventsTexts } from '../../texts/sections/events';
 import { registrationStatusLabel } from '../../texts/service-enumerations';
 import { ChatContextButton, chatContextPath } from '../chat';
 import {
-  AssignmentIcon,
-  CalendarIcon,
   ContentPage,
   ContentTitle,
   eventPath,
-  NavigationIcon,
   StaleDataBanner,
-  TelevisionIcon,
   useContentErrorMessage,
   useEventMeta,
 } from '../content-pieces';
@@ -173,7 +175,7 @@ function EventDayContent({
               <TRListRow
                 icon={
                   <span className={styles.accent}>
-                    <AssignmentIcon />
+                    <AssignmentTurnedInIcon />
                   </span>
                 }
                 title={texts.eventDayMyRegistration}

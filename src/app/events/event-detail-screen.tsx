@@ -4,6 +4,7 @@ import { TRNetworkImage } from '../../design-system/components/tr-network-image'
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSectionHeader } from '../../design-system/components/tr-section-header';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { ClockIcon, ShareIcon } from '../../design-system/icons/content-icons';
 import { useOverlayContext } from '../../design-system/media/full-screen-overlay';
 import { openImageViewer } from '../../design-system/media/tr-image-viewer';
 import type { EventDetail } from '../../models/events';
@@ -11,10 +12,8 @@ import { registrationAvailability } from '../../models/service-enumerations';
 import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
 import { eventsTexts } from '../../texts/sections/events';
 import {
-  ClockIcon,
   ContentPage,
   ContentTitle,
-  ShareIcon,
   StaleDataBanner,
   useContentErrorMessage,
   useEventMeta,

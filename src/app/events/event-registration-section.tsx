@@ -4,6 +4,7 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { AssignmentTurnedInIcon } from '../../design-system/icons/content-icons';
 import { AddIcon, CarOutlinedIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -14,7 +15,7 @@ import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
 import { eventsTexts } from '../../texts/sections/events';
 import { registrationAvailabilityLabel, registrationStatusLabel } from '../../texts/service-enumerations';
-import { AssignmentIcon, useContentErrorMessage } from '../content-pieces';
+import { useContentErrorMessage } from '../content-pieces';
 import { useNavigator } from '../navigation/app-navigator';
 import { type ScreenAction, useScreenLoad } from '../providers/screen-load';
 import styles from './events.module.css';
@@ -160,7 +161,7 @@ function ExistingRegistration({ registration }: { readonly registration: Registr
       <div className={styles.actionRow}>
         <TRSecondaryButton
           label={texts.eventsRegistrationShow}
-          icon={<AssignmentIcon />}
+          icon={<AssignmentTurnedInIcon />}
           onPressed={() => void navigator.push(`/profile/registrations/${registration.id}`, registration)}
         />
       </div>

@@ -2,16 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { CalendarOffIcon } from '../../design-system/icons/content-icons';
 import { appConfigRegistrationEnabled } from '../../models/app-config';
 import { useAreaTexts } from '../../texts/area-texts';
 import { eventsTexts } from '../../texts/sections/events';
-import {
-  CalendarOffIcon,
-  ContentPage,
-  ContentTitle,
-  EventCard,
-  useContentErrorMessage,
-} from '../content-pieces';
+import { ContentPage, ContentTitle, EventCard, useContentErrorMessage } from '../content-pieces';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
 import { invalidateProvider, useProvider } from '../providers/provider';

@@ -3,7 +3,8 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
-import { CarOutlinedIcon } from '../../design-system/icons/icons';
+import { AddCircleOutlineIcon } from '../../design-system/icons/chat-icons';
+import { CarOutlinedIcon, ChevronDownIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
@@ -11,7 +12,6 @@ import { type ExhibitionTexts, exhibitionTexts } from '../../texts/sections/exhi
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { useNavigator } from '../navigation/app-navigator';
 import { type ScreenLoad, useScreenLoad } from '../providers/screen-load';
-import { AddIcon, ChevronDownIcon } from './exhibition-icons';
 import {
   eligibleExhibitionCarsProvider,
   exhibitionArchivesProvider,
@@ -221,7 +221,7 @@ function OwnEntries({
                     title={car.title}
                     trailing={
                       <span className={styles.trailing} aria-hidden="true">
-                        {entering ? <TRSpinner size={20} decorative /> : <AddIcon />}
+                        {entering ? <TRSpinner size={20} decorative /> : <AddCircleOutlineIcon />}
                       </span>
                     }
                     // One entry at a time: while one is on its way the rows take no taps.

@@ -1,6 +1,7 @@
 import type { PublicContentSnapshot } from '../../content/public-content-snapshot';
 import { TRSectionHeader } from '../../design-system/components/tr-section-header';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { EventBusyIcon } from '../../design-system/icons/content-icons';
 import { activeEventAt } from '../../event-day/event-day-rules';
 import { isSafeStreamUrl } from '../../links/link-rules';
 import { appConfigRegistrationEnabled, appConfigStream } from '../../models/app-config';
@@ -12,7 +13,6 @@ import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
 import { contentUnreadCountProvider } from '../providers/unread-providers';
 import { ActiveEventCard, AnnouncementCard, BannerCard } from './home-cards';
-import { EventBusyIcon } from './home-icons';
 import { splitBanners, unreadCountText } from './home-rules';
 import styles from './home-screen.module.css';
 

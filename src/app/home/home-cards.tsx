@@ -4,6 +4,7 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
 import { TRListRow } from '../../design-system/components/tr-list-row';
+import { CampaignIcon, LightningIcon } from '../../design-system/icons/content-icons';
 import { TRBannerMediaCard } from '../../design-system/media/tr-banner-media-card';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
@@ -17,7 +18,6 @@ import { invalidateProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
-import { CampaignIcon, LightningIcon } from './home-icons';
 import { bannerHasTarget, bannerTarget } from './home-rules';
 import styles from './home-screen.module.css';
 

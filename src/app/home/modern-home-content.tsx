@@ -5,7 +5,24 @@ import { ModernPanel } from '../../design-system/components/modern-panel';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
-import { ArrowForwardIcon, CloudOffIcon, RefreshIcon } from '../../design-system/icons/icons';
+import {
+  AssignmentIcon,
+  CalendarIcon,
+  CampaignIcon,
+  CarIcon,
+  EventAvailableIcon,
+  FlagIcon,
+  PeopleIcon,
+  PhotoLibraryOutlinedIcon,
+  PlaceIcon,
+} from '../../design-system/icons/content-icons';
+import {
+  ArrowForwardIcon,
+  CameraIcon,
+  ChevronRightIcon,
+  CloudOffIcon,
+  RefreshIcon,
+} from '../../design-system/icons/icons';
 import { homeRelevantEventAt } from '../../event-day/event-day-rules';
 import { appConfigStream } from '../../models/app-config';
 import { dateTimeNow, writeDateTime } from '../../models/date-time';
@@ -20,19 +37,6 @@ import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import { contentUnreadCountProvider } from '../providers/unread-providers';
-import {
-  AssignmentIcon,
-  CalendarIcon,
-  CameraIcon,
-  CampaignIcon,
-  CarIcon,
-  ChevronRightIcon,
-  EventAvailableIcon,
-  FlagIcon,
-  PeopleIcon,
-  PhotoLibraryIcon,
-  PlaceIcon,
-} from './home-icons';
 import { heroEventDetailProvider } from './home-queries';
 import { unreadCountText } from './home-rules';
 import styles from './modern-home-content.module.css';
@@ -233,7 +237,7 @@ export function ModernHomeContent({ snapshot, refresh, loading, errorText, extra
     },
     {
       label: (x) => x.tileExhibition,
-      icon: <PhotoLibraryIcon />,
+      icon: <PhotoLibraryOutlinedIcon />,
       route: '/exhibition',
       highlighted: false,
       badge: 0,
@@ -312,7 +316,7 @@ export function ModernHomeContent({ snapshot, refresh, loading, errorText, extra
       <div className={styles.portals}>
         <button type="button" className={styles.textButton} onClick={() => void navigator.push('/gallery')}>
           <span className={styles.buttonIcon} aria-hidden="true">
-            <PhotoLibraryIcon />
+            <PhotoLibraryOutlinedIcon />
           </span>
           {t.galleryButton}
         </button>

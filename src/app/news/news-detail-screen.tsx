@@ -1,15 +1,10 @@
 import { TRSecondaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRNetworkImage } from '../../design-system/components/tr-network-image';
+import { ShareIcon } from '../../design-system/icons/content-icons';
 import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
 import { newsTexts } from '../../texts/sections/news';
-import {
-  ContentPage,
-  ContentTitle,
-  ShareIcon,
-  StaleDataBanner,
-  useContentErrorMessage,
-} from '../content-pieces';
+import { ContentPage, ContentTitle, StaleDataBanner, useContentErrorMessage } from '../content-pieces';
 import { StandaloneBack, useContentReadSync, useShareContentPage } from '../content-pieces/detail-pieces';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './news.module.css';

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { ArticleIcon } from '../../design-system/icons/content-icons';
 import { useAreaTexts } from '../../texts/area-texts';
 import { newsTexts } from '../../texts/sections/news';
-import { ArticleIcon, ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
+import { ContentPage, ContentTitle, NewsCard, useContentErrorMessage } from '../content-pieces';
 import { VirtualCardList } from '../content-pieces/virtual-card-list';
 import { invalidateProvider } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';

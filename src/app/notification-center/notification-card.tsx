@@ -1,12 +1,46 @@
+import type { ReactNode } from 'react';
 import { TRCard } from '../../design-system/components/tr-card';
+import { CancelIcon } from '../../design-system/icons/account-icons';
+import { ArticleIcon, CampaignIcon, CarIcon, ClockIcon } from '../../design-system/icons/content-icons';
+import type { IconProps } from '../../design-system/icons/glyph';
+import { BellIcon, InfoIcon } from '../../design-system/icons/icons';
+import {
+  CheckCircleOutlineIcon,
+  EventNoteIcon,
+  WarningIcon,
+} from '../../design-system/icons/notification-icons';
 import { type NotificationItem, notificationItemIsCritical } from '../../models/notifications';
 import { useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
 import { LocalizedPresentation } from '../../texts/localized-presentation';
 import { notificationCenterTexts } from '../../texts/sections/notification-center';
 import styles from './notification-center.module.css';
-import { notificationIcon } from './notification-center-rules';
-import { NotificationIcon } from './notification-icons';
+import { type NotificationIconKind, notificationIcon } from './notification-center-rules';
+
+const KIND_ICONS: Readonly<Record<NotificationIconKind, (props: IconProps) => ReactNode>> = {
+  event: EventNoteIcon,
+  cancelled: WarningIcon,
+  approved: CheckCircleOutlineIcon,
+  rejected: CancelIcon,
+  registrationCancelled: CarIcon,
+  program: ClockIcon,
+  news: ArticleIcon,
+  important: CampaignIcon,
+  system: InfoIcon,
+  bell: BellIcon,
+};
+
+/** The icon of a notification's kind. */
+export function NotificationIcon({
+  kind,
+  size,
+}: {
+  readonly kind: NotificationIconKind;
+  readonly size: number;
+}) {
+  const Icon = KIND_ICONS[kind];
+  return <Icon size={size} />;
+}
 
 /** The accent at 8 % while unread, the card's black once read. */
 const UNREAD_FILL = 0x14ff2e7a;

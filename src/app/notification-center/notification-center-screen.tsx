@@ -5,6 +5,7 @@ import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refresh';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
 import { TREmptyState } from '../../design-system/components/tr-states';
+import { DoneAllIcon } from '../../design-system/icons/chat-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import type { NotificationItem } from '../../models/notifications';
 import { openNotificationTarget } from '../../notifications/targets/open-notification-target';
@@ -17,11 +18,10 @@ import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { notificationsProvider } from '../providers/shared-providers';
 import { refreshUnreadCounts } from '../providers/unread-providers';
-import { NotificationCard } from './notification-card';
+import { NotificationCard, NotificationIcon } from './notification-card';
 import styles from './notification-center.module.css';
 import { useMarkAllNotificationsRead } from './notification-center-queries';
 import { hasUnread, navigationData } from './notification-center-rules';
-import { DoubleTickIcon, NotificationIcon } from './notification-icons';
 import { useNotificationBack, useNotificationTargetContext } from './notification-target-context';
 
 const ESTIMATED_CARD_HEIGHT = 120;
@@ -85,7 +85,7 @@ export function NotificationCenterScreen() {
         unread ? (
           // The write's own guard refuses a tap while it runs, also one before the spinner is drawn.
           <TRIconButton label={t.markAll} onPressed={() => void runMarkAll()}>
-            {markAll.busy ? <TRSpinner size={20} decorative /> : <DoubleTickIcon />}
+            {markAll.busy ? <TRSpinner size={20} decorative /> : <DoneAllIcon />}
           </TRIconButton>
         ) : undefined
       }

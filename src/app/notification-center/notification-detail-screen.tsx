@@ -3,6 +3,7 @@ import { TRPrimaryButton, TRSecondaryButton } from '../../design-system/componen
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
+import { NotificationsOffIcon } from '../../design-system/icons/chat-icons';
 import { ArrowForwardIcon } from '../../design-system/icons/icons';
 import { type NotificationItem, notificationItemIsCritical } from '../../models/notifications';
 import { notificationKindFromApi } from '../../models/service-enumerations';
@@ -16,6 +17,7 @@ import { useContentErrorMessage } from '../content-pieces';
 import type { NavigatorEntry } from '../navigation/navigator-model';
 import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
+import { NotificationIcon } from './notification-card';
 import styles from './notification-center.module.css';
 import { holdNotificationForNextSignIn, notificationDetailProvider } from './notification-center-queries';
 import {
@@ -26,7 +28,6 @@ import {
   notificationIcon,
   notificationIdFromSegment,
 } from './notification-center-rules';
-import { BellOffIcon, NotificationIcon } from './notification-icons';
 import { useNotificationBack, useNotificationTargetContext } from './notification-target-context';
 
 function DetailContent({ item }: { readonly item: NotificationItem }) {
@@ -68,7 +69,7 @@ function Unavailable({ onBack }: { readonly onBack: () => void }) {
   return (
     <div className={styles.unavailable}>
       <span className={styles.unavailableIcon} aria-hidden="true">
-        <BellOffIcon size={48} />
+        <NotificationsOffIcon size={48} />
       </span>
       <p>{t.unavailable}</p>
       <TRSecondaryButton

@@ -3,7 +3,7 @@ import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TRErrorState, TRLoading } from '../../design-system/components/tr-states';
 import { TRSwitch } from '../../design-system/components/tr-toggles';
-import { LineGlyph } from '../../design-system/icons/icons';
+import { SettingsIcon } from '../../design-system/icons/account-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import { areaTextsFor, useAreaTexts } from '../../texts/area-texts';
@@ -22,15 +22,6 @@ import styles from './notification-settings-screen.module.css';
 
 /** The Part's amber at 14 %. */
 const WARNING_TINT = 0x24ffc857;
-
-function SettingsIcon() {
-  return (
-    <LineGlyph>
-      <circle cx="12" cy="12" r="3" />
-      <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
-    </LineGlyph>
-  );
-}
 
 /** Whether the device lets the app notify: asked at creation and after its settings were opened. */
 function useSystemNotifications(): { enabled: boolean | null; check: () => Promise<void> } {

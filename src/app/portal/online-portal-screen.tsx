@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TREmptyState } from '../../design-system/components/tr-states';
-import { OpenInNewIcon } from '../../design-system/icons/icons';
+import { PhotoLibraryOutlinedIcon } from '../../design-system/icons/content-icons';
+import { CameraIcon, OpenInNewIcon } from '../../design-system/icons/icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { AppConfig } from '../../models/app-config';
@@ -13,7 +14,6 @@ import { useScreenLoad } from '../providers/screen-load';
 import { useServices } from '../providers/services-provider';
 import { publicContentProvider } from '../providers/shared-providers';
 import styles from './online-portal-screen.module.css';
-import { PhotoCameraIcon, PhotoLibraryIcon } from './portal-icons';
 import { type OnlinePortalType, onlinePortal, portalAddress } from './portal-rules';
 
 export interface OnlinePortalScreenProps {
@@ -58,7 +58,7 @@ function PortalContent({
     <div className={styles.page}>
       <h1 className={styles.heading}>{portal.heading}</h1>
       <TREmptyState
-        icon={type === 'gallery' ? <PhotoLibraryIcon /> : <PhotoCameraIcon />}
+        icon={type === 'gallery' ? <PhotoLibraryOutlinedIcon /> : <CameraIcon />}
         title={portal.enabled ? t.opening(portal.heading) : t.disabled(portal.heading)}
         subtitle={portal.enabled ? t.openingSubtitle : t.disabledSubtitle}
       />

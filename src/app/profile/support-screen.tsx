@@ -3,9 +3,9 @@ import { TRPrimaryButton } from '../../design-system/components/tr-buttons';
 import { TRCard } from '../../design-system/components/tr-card';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
 import { TREmptyState, TRLoading } from '../../design-system/components/tr-states';
-import { FilledGlyph } from '../../design-system/icons/icons';
+import { HeartFilledIcon } from '../../design-system/icons/account-icons';
+import { OpenInNewIcon } from '../../design-system/icons/icons';
 import { TRIcon } from '../../design-system/icons/tr-icon';
-import { OpenInNewIcon } from '../../design-system/media/media-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { ExternalLinks } from '../../links/external-link-service';
@@ -74,9 +74,7 @@ function SupportPage({
       <TRCard padding={24}>
         <div className={styles.heartCard}>
           <span className={styles.heartBadge} role="img" aria-label={t.supportHeartLabel}>
-            <FilledGlyph size={42}>
-              <path d="M12 21s-9-5.4-9-11.8A5 5 0 0 1 12 6a5 5 0 0 1 9 3.2C21 15.6 12 21 12 21z" />
-            </FilledGlyph>
+            <HeartFilledIcon size={42} />
           </span>
           <h2 className={styles.supportTitle}>{page.customTitle ?? t.supportTitle}</h2>
           {page.description !== '' && <p className={styles.supportText}>{page.description}</p>}

@@ -1,16 +1,16 @@
 import { type ReactNode, type RefObject, useId } from 'react';
+import {
+  EventIcon,
+  ForumOutlinedIcon,
+  HomeFilledIcon,
+  PersonFilledIcon,
+  PhotoLibraryFilledIcon,
+  TrophyOutlinedIcon,
+} from '../../design-system/icons/navigation-icons';
 import type { UnreadCounts } from '../../models/notifications';
 import { useL10n } from '../../texts/l10n-context';
 import styles from './app-scaffold.module.css';
 import { BadgedIcon } from './badged-icon';
-import {
-  EventIcon,
-  ForumOutlinedIcon,
-  HomeIcon,
-  PersonFilledIcon,
-  PhotoLibraryIcon,
-  TrophyOutlinedIcon,
-} from './scaffold-icons';
 import {
   badgeText,
   classicDestinations,
@@ -23,10 +23,10 @@ const ICON_SIZE = 24;
 
 // A selected tab keeps its icon; only its colour and indicator change.
 const classicIcons: Readonly<Record<ShellDestination, ReactNode>> = {
-  home: <HomeIcon size={ICON_SIZE} />,
+  home: <HomeFilledIcon size={ICON_SIZE} />,
   events: <EventIcon size={ICON_SIZE} />,
   exhibition: <TrophyOutlinedIcon size={ICON_SIZE} />,
-  gallery: <PhotoLibraryIcon size={ICON_SIZE} />,
+  gallery: <PhotoLibraryFilledIcon size={ICON_SIZE} />,
   chat: <ForumOutlinedIcon size={ICON_SIZE} />,
   profile: <PersonFilledIcon size={ICON_SIZE} />,
 };

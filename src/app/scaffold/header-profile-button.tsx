@@ -1,11 +1,11 @@
 import { UserAvatar } from '../../design-system/avatar/user-avatar';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
+import { PersonOutlinedIcon } from '../../design-system/icons/navigation-icons';
 import { useL10n } from '../../texts/l10n-context';
 import { useNavigator } from '../navigation/app-navigator';
 import { useProvider } from '../providers/provider';
 import styles from './app-scaffold.module.css';
 import { headerUserProvider } from './header-user-provider';
-import { PersonOutlinedIcon } from './scaffold-icons';
 
 const AVATAR_FILL = 0xff3a3c3d;
 

@@ -1,19 +1,19 @@
 import { type ReactNode, useId } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
+import {
+  CalendarMonthFilledIcon,
+  CalendarMonthOutlinedIcon,
+  ChatBubbleFilledIcon,
+  ChatBubbleOutlinedIcon,
+  HomeFilledIcon,
+  HomeOutlinedIcon,
+  PersonFilledIcon,
+  PersonOutlinedIcon,
+} from '../../design-system/icons/navigation-icons';
 import { useL10n } from '../../texts/l10n-context';
 import styles from './app-scaffold.module.css';
 import { BadgedIcon } from './badged-icon';
 import type { ShellNavigationProps } from './classic-navigation-bar';
-import {
-  CalendarMonthIcon,
-  CalendarMonthOutlinedIcon,
-  ChatBubbleIcon,
-  ChatBubbleOutlinedIcon,
-  HomeIcon,
-  HomeOutlinedIcon,
-  PersonFilledIcon,
-  PersonOutlinedIcon,
-} from './scaffold-icons';
 import {
   badgeText,
   destinationBadgeCount,
@@ -26,13 +26,13 @@ const ICON_SIZE = 27;
 
 /** The filled icon marks the selected item, the outlined one the others. */
 const modernIcons: Readonly<Record<ModernDestination, { filled: ReactNode; outlined: ReactNode }>> = {
-  home: { filled: <HomeIcon size={ICON_SIZE} />, outlined: <HomeOutlinedIcon size={ICON_SIZE} /> },
+  home: { filled: <HomeFilledIcon size={ICON_SIZE} />, outlined: <HomeOutlinedIcon size={ICON_SIZE} /> },
   events: {
-    filled: <CalendarMonthIcon size={ICON_SIZE} />,
+    filled: <CalendarMonthFilledIcon size={ICON_SIZE} />,
     outlined: <CalendarMonthOutlinedIcon size={ICON_SIZE} />,
   },
   chat: {
-    filled: <ChatBubbleIcon size={ICON_SIZE} />,
+    filled: <ChatBubbleFilledIcon size={ICON_SIZE} />,
     outlined: <ChatBubbleOutlinedIcon size={ICON_SIZE} />,
   },
   profile: {

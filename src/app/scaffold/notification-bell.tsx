@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { TRVisuallyHidden } from '../../design-system/components/tr-visually-hidden';
+import { BellOutlinedIcon } from '../../design-system/icons/navigation-icons';
 import { useL10n } from '../../texts/l10n-context';
 import { useProvider } from '../providers/provider';
 import { notificationUnreadCountProvider } from '../providers/unread-providers';
 import styles from './app-scaffold.module.css';
 import { BadgedIcon } from './badged-icon';
-import { BellOutlinedIcon } from './scaffold-icons';
 import { badgeText } from './scaffold-rules';
 
 export interface NotificationBellProps {

@@ -3,12 +3,12 @@ import { TRList, TRListRow } from '../../design-system/components/tr-list-row';
 import { TRLoadView } from '../../design-system/components/tr-load-view';
 import { TRIconButton } from '../../design-system/components/tr-page-app-bar';
 import { TRSpinner } from '../../design-system/components/tr-spinner';
+import { DevicesIcon, LogoutIcon, SmartphoneIcon } from '../../design-system/icons/account-icons';
 import type { UserDevice } from '../../models/account';
 import { useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
 import { securityTexts } from '../../texts/sections/security';
 import type { ScreenLoad } from '../providers/screen-load';
-import { SecurityIcon } from './security-icons';
 import { deviceSubtitle, deviceTitle, hasOtherDevices } from './security-rules';
 
 export interface DevicesSectionProps {
@@ -31,7 +31,7 @@ export function DevicesSection({ devices, revoking, onRevoke, onRevokeOthers }: 
             {list.map((device) => (
               <TRListRow
                 key={device.id}
-                icon={<SecurityIcon name={device.current ? 'phone' : 'devices'} />}
+                icon={device.current ? <SmartphoneIcon /> : <DevicesIcon />}
                 title={deviceTitle(device, strings)}
                 subtitle={deviceSubtitle(device, strings)}
                 trailing={
@@ -41,11 +41,7 @@ export function DevicesSection({ devices, revoking, onRevoke, onRevokeOthers }: 
                       tooltip={t.securityDeviceRevoke}
                       onPressed={() => onRevoke(device)}
                     >
-                      {revoking?.id === device.id ? (
-                        <TRSpinner size={20} decorative />
-                      ) : (
-                        <SecurityIcon name="signOut" />
-                      )}
+                      {revoking?.id === device.id ? <TRSpinner size={20} decorative /> : <LogoutIcon />}
                     </TRIconButton>
                   )
                 }

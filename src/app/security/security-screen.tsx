@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { userFacingError } from '../../api/error-messages/map-api-error';
 import { TRPageFrame } from '../../design-system/components/tr-page-frame';
+import { DeleteForeverIcon } from '../../design-system/icons/account-icons';
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useStillShown } from '../../design-system/use-still-shown';
 import type { UserDevice } from '../../models/account';
@@ -15,7 +16,6 @@ import { refreshUnreadCounts } from '../providers/unread-providers';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { DevicesSection } from './devices-section';
 import { PasswordChangeSection } from './password-change-section';
-import { SecurityIcon } from './security-icons';
 import { securityDevicesProvider, useRevokeDevices } from './security-queries';
 import { deleteAccountAndSignOut } from './security-rules';
 import styles from './security-screen.module.css';
@@ -105,7 +105,7 @@ export function SecurityScreen() {
         <p className={styles.note}>{t.securityDangerNote}</p>
         <button type="button" className={styles.dangerButton} onClick={() => setAskingPassword(true)}>
           <span className={styles.dangerIcon} aria-hidden="true">
-            <SecurityIcon name="deleteForever" />
+            <DeleteForeverIcon />
           </span>
           {t.securityDeleteAccount}
         </button>

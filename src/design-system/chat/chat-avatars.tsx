@@ -3,9 +3,9 @@ import type { ChatConversation } from '../../models/chat-records';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatTexts } from '../../texts/sections/chat';
 import { UserAvatar } from '../avatar/user-avatar';
+import { GroupsIcon, SupportAgentIcon } from '../icons/chat-icons';
 import { ChatAuthImage } from './chat-auth-image';
 import styles from './chat-components.module.css';
-import { GroupsIcon, SupportAgentIcon } from './chat-icons';
 import { useChatImageSource } from './chat-image-source';
 import { isLogoVersion, localizedConversationLabel } from './chat-labels';
 

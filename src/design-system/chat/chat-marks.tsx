@@ -1,8 +1,10 @@
 import { useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
 import { chatTexts } from '../../texts/sections/chat';
+import { DoneAllIcon, DoneIcon } from '../icons/chat-icons';
+import { ClockIcon } from '../icons/content-icons';
+import { ErrorOutlineIcon } from '../icons/icons';
 import styles from './chat-components.module.css';
-import { DoneAllIcon, DoneIcon, ErrorOutlineIcon, ScheduleIcon } from './chat-icons';
 import { type ChatDeliveryStatus, unreadBadgeText, unreadCountLabel } from './chat-labels';
 
 /** The unread count, "99+" from 100 on; assistive technology hears the full count in words. */
@@ -27,7 +29,7 @@ export function ChatDeliveryIcon({
   const t = useAreaTexts(chatTexts);
   const [Icon, label, tone] =
     status === 'sending'
-      ? [ScheduleIcon, t.chatDeliverySending, '']
+      ? [ClockIcon, t.chatDeliverySending, '']
       : status === 'failed'
         ? [ErrorOutlineIcon, t.chatDeliveryFailed, styles.deliveryFailed]
         : status === 'read'

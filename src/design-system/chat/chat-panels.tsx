@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { type ChatConversation, type ChatUser, chatUserCarLabel } from '../../models/chat-records';
 import { useAreaTexts } from '../../texts/area-texts';
 import { type ChatStrings, chatTexts } from '../../texts/sections/chat';
+import { SupportAgentIcon } from '../icons/chat-icons';
+import { ChevronRightIcon, LockOutlineIcon } from '../icons/icons';
 import { PremiumChatAvatar } from './chat-avatars';
 import styles from './chat-components.module.css';
-import { ChevronRightIcon, LockOutlineIcon, SupportAgentIcon } from './chat-icons';
 import { conversationPartner, localizedChatUserName } from './chat-labels';
 import { ChatUnreadBadge } from './chat-marks';
 

@@ -6,9 +6,9 @@ import {
 } from '../../models/chat-records';
 import { useAreaTexts } from '../../texts/area-texts';
 import { chatTexts } from '../../texts/sections/chat';
+import { NotificationsOffIcon, VerifiedIcon } from '../icons/chat-icons';
 import { ChatGroupAvatar, PremiumChatAvatar } from './chat-avatars';
 import styles from './chat-components.module.css';
-import { NotificationsOffIcon, VerifiedIcon } from './chat-icons';
 import {
   conversationPartner,
   conversationPreviewText,

@@ -3,9 +3,10 @@ import type { BannerContent } from '../../models/home-content';
 import { useAreaTexts } from '../../texts/area-texts';
 import { mediaTexts } from '../../texts/sections/media';
 import { TRCard } from '../components/tr-card';
+import { OpenInNewIcon } from '../icons/icons';
+import { FullscreenIcon } from '../icons/media-icons';
 import { BannerMediaOpening } from './banner-media-opening';
 import { useOverlayContext } from './full-screen-overlay-context';
-import { FullscreenIcon, OpenInNewIcon } from './media-icons';
 import styles from './tr-banner-media-card.module.css';
 import { createMediaKey, TRMedia } from './tr-media';
 

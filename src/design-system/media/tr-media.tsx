@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { useAreaTexts } from '../../texts/area-texts';
 import { mediaTexts } from '../../texts/sections/media';
+import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from '../icons/media-icons';
 import { coveredByViewerAttribute } from './full-screen-overlay-context';
 import { isVideoMedia, mediaUri } from './media-address';
-import { BrokenImageIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from './media-icons';
 import { type MediaSnapshot, TRMediaState } from './media-state';
 import styles from './tr-media.module.css';
 import { VideoElementPlayer } from './video-element-player';

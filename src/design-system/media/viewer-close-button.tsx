@@ -1,6 +1,6 @@
 import { useAreaTexts } from '../../texts/area-texts';
 import { mediaTexts } from '../../texts/sections/media';
-import { CloseIcon } from './media-icons';
+import { CloseIcon } from '../icons/media-icons';
 import styles from './viewer-close-button.module.css';
 
 /** The white close button in the corner of a full-screen viewer. */
