@@ -23,6 +23,10 @@ export interface BiometricTokenStoreOptions {
  * Where the session tokens live: in the secure storage while biometric protection is off, and only in
  * the vault while it is on, held in memory once unlocked. Changes run strictly one after another; reads
  * and the two state questions do not wait for them.
+ *
+ * The access token, which every request asks for, is kept in memory once read, until the next change
+ * made here. Another tab's change does not reach that copy: a token another tab has replaced meets a
+ * 401, and the refresh that follows reads the refresh token from the storage, where that tab left it.
  */
 export class BiometricTokenStore {
   readonly storage: SecureStorage;
@@ -31,6 +35,10 @@ export class BiometricTokenStore {
   readonly strongBiometricsProbe: () => Promise<boolean>;
   private unlockedTokens: TokenPair | null = null;
   private tail: Promise<void> = Promise.resolve();
+  /** The access token as last read, undefined until it is read again. */
+  private knownAccess: string | null | undefined;
+  /** Counts the changes begun and ended, so a read that overlapped one is not kept. */
+  private changes = 0;
 
   constructor(labels: BiometricPromptLabelsProvider, options: BiometricTokenStoreOptions = {}) {
     this.storage = options.storage ?? appSecureStorage;
@@ -46,8 +54,16 @@ export class BiometricTokenStore {
     return (await this.isEnabled()) && this.unlockedTokens === null;
   }
 
-  readAccessToken(): Promise<string | null> {
-    return this.read(accessTokenKey);
+  async readAccessToken(): Promise<string | null> {
+    if (this.knownAccess !== undefined) return this.knownAccess;
+    const changes = this.changes;
+    const token = await this.read(accessTokenKey);
+    if (changes === this.changes) this.knownAccess = token;
+    return token;
+  }
+
+  knownAccessToken(): string | null | undefined {
+    return this.knownAccess;
   }
 
   readRefreshToken(): Promise<string | null> {
@@ -130,6 +146,7 @@ export class BiometricTokenStore {
   /** Drops the pair held in memory: with protection on the store is locked again; nothing stored changes. */
   forgetUnlocked(): void {
     this.unlockedTokens = null;
+    this.forgetKnown();
   }
 
   private async read(key: TokenKey): Promise<string | null> {
@@ -142,9 +159,18 @@ export class BiometricTokenStore {
    * change's own outcome; the chain itself never fails, so one failure does not stop the next change.
    */
   private serial(change: () => Promise<void>): Promise<void> {
-    const result = this.tail.then(change);
-    this.tail = result.catch(() => undefined);
-    return result;
+    const result = this.tail.then(() => {
+      this.forgetKnown();
+      return change();
+    });
+    const settled = result.finally(() => this.forgetKnown());
+    this.tail = settled.catch(() => undefined);
+    return settled;
+  }
+
+  private forgetKnown(): void {
+    this.changes += 1;
+    this.knownAccess = undefined;
   }
 
   private async androidSupported(): Promise<boolean> {
