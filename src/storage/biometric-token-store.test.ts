@@ -359,16 +359,16 @@ describe('the access token kept in memory', () => {
     expect(store.knownAccessToken()).toBe(expected);
   });
 
-  it('is not kept from a read that overlapped a change', async () => {
+  it('is not kept past a change that a read overlapped', async () => {
     const storage = new GatedStorage();
     storage.entries.set('access_token', 'a1');
     const store = new BiometricTokenStore(async () => null, { storage });
     const saving = store.save('a2', 'r2');
-    // Reads do not wait for the save held at its first write: this one still finds the old token.
+    // Reads do not wait for the save held at its first write: until it ends the old token stands.
     expect(await store.readAccessToken()).toBe('a1');
-    expect(store.knownAccessToken()).toBeUndefined();
     storage.release();
     await saving;
+    expect(store.knownAccessToken()).toBeUndefined();
     expect(await store.readAccessToken()).toBe('a2');
   });
 

@@ -35,10 +35,11 @@ export class BiometricTokenStore {
   readonly strongBiometricsProbe: () => Promise<boolean>;
   private unlockedTokens: TokenPair | null = null;
   private tail: Promise<void> = Promise.resolve();
-  /** The access token as last read, undefined until it is read again. */
-  private knownAccess: string | null | undefined;
-  /** Counts the changes begun and ended, so a read that overlapped one is not kept. */
-  private changes = 0;
+  /**
+   * The access token once read, in a holder that every change replaces as it ends: a read that began
+   * before fills only the old one.
+   */
+  private known: { token?: string | null } = {};
 
   constructor(labels: BiometricPromptLabelsProvider, options: BiometricTokenStoreOptions = {}) {
     this.storage = options.storage ?? appSecureStorage;
@@ -55,15 +56,13 @@ export class BiometricTokenStore {
   }
 
   async readAccessToken(): Promise<string | null> {
-    if (this.knownAccess !== undefined) return this.knownAccess;
-    const changes = this.changes;
-    const token = await this.read(accessTokenKey);
-    if (changes === this.changes) this.knownAccess = token;
-    return token;
+    const known = this.known;
+    if (known.token === undefined) known.token = await this.read(accessTokenKey);
+    return known.token;
   }
 
   knownAccessToken(): string | null | undefined {
-    return this.knownAccess;
+    return this.known.token;
   }
 
   readRefreshToken(): Promise<string | null> {
@@ -146,7 +145,7 @@ export class BiometricTokenStore {
   /** Drops the pair held in memory: with protection on the store is locked again; nothing stored changes. */
   forgetUnlocked(): void {
     this.unlockedTokens = null;
-    this.forgetKnown();
+    this.known = {};
   }
 
   private async read(key: TokenKey): Promise<string | null> {
@@ -159,18 +158,11 @@ export class BiometricTokenStore {
    * change's own outcome; the chain itself never fails, so one failure does not stop the next change.
    */
   private serial(change: () => Promise<void>): Promise<void> {
-    const result = this.tail.then(() => {
-      this.forgetKnown();
-      return change();
+    const result = this.tail.then(change).finally(() => {
+      this.known = {};
     });
-    const settled = result.finally(() => this.forgetKnown());
-    this.tail = settled.catch(() => undefined);
-    return settled;
-  }
-
-  private forgetKnown(): void {
-    this.changes += 1;
-    this.knownAccess = undefined;
+    this.tail = result.catch(() => undefined);
+    return result;
   }
 
   private async androidSupported(): Promise<boolean> {
