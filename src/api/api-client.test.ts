@@ -114,6 +114,34 @@ describe('headers and the bearer token', () => {
   });
 });
 
+describe('when a request goes out', () => {
+  /** Holds the token in memory, as the app's store does once it has read it. */
+  class HeldTokens extends MemoryTokens {
+    knownAccessToken() {
+      return this.access;
+    }
+  }
+
+  it.each<[string, SessionTokenStore, (client: ApiClient) => Promise<unknown>, number]>([
+    ['needing no token', new MemoryTokens('tok-1'), (c) => c.get('/x'), 1],
+    [
+      'with the token held in memory',
+      new HeldTokens('tok-1'),
+      (c) => c.get('/x', { authenticated: true }),
+      1,
+    ],
+    ['a write with the token held in memory', new HeldTokens('tok-1'), (c) => c.patch('/x'), 1],
+    ['with the token still to be read', new MemoryTokens('tok-1'), (c) => c.patch('/x'), 0],
+  ])('%s: reaches the transport in the calling task when it can', async (_case, tokens, call, atOnce) => {
+    const transport = new FakeHttpTransport();
+    const client = new ApiClient(transport, tokens, 'https://svc.test/api/v1');
+    const sent = call(client);
+    expect(transport.requests).toHaveLength(atOnce);
+    await sent;
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
 describe('answers', () => {
   it.each<[string, HttpResponse, Record<string, unknown>]>([
     ['an envelope', { status: 200, body: '{"data":{"id":7}}' }, { data: { id: 7 } }],

@@ -13,6 +13,12 @@ import { ApiException, ApiExceptionKind } from './api-exception';
 /** What the client needs of the token store; `BiometricTokenStore` is the real one. */
 export interface SessionTokenStore {
   readAccessToken(): Promise<string | null | undefined>;
+  /**
+   * The access token when the store already holds it in memory, undefined when it has to be read: a
+   * request that need not wait for the read goes out in the task that asked for it, ahead of the
+   * rendering that the same task set off.
+   */
+  knownAccessToken?(): string | null | undefined;
   readRefreshToken(): Promise<string | null | undefined>;
   save(accessToken: string, refreshToken: string): Promise<void>;
   clear(): Promise<void>;
@@ -60,8 +66,8 @@ export function decodeResponse(response: HttpResponse): JsonMap {
 
 /**
  * The app's one client of the service's JSON interface. Paths are joined to the base address unencoded:
- * callers encode the identifiers they insert. The access token is read anew for every request and sent
- * only to the service itself; nothing is retried and nothing times out here.
+ * callers encode the identifiers they insert. The access token is asked of the store for every request
+ * and sent only to the service itself; nothing is retried and nothing times out here.
  */
 export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
   readonly baseUrl: string;
@@ -78,13 +84,16 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
     path: string,
     options: { authenticated?: boolean; queryParameters?: Readonly<Record<string, unknown>> } = {},
   ): Promise<JsonMap> {
-    return this.send({
-      method: 'GET',
-      url: this.uri(path),
-      queryParameters: options.queryParameters,
-      headers: await this.headers(options.authenticated ?? false),
-      cache: jsonCacheMode,
-    });
+    const url = this.uri(path);
+    return this.withHeaders(options.authenticated ?? false, (headers) =>
+      this.send({
+        method: 'GET',
+        url,
+        queryParameters: options.queryParameters,
+        headers,
+        cache: jsonCacheMode,
+      }),
+    );
   }
 
   post(path: string, options: { authenticated?: boolean; body?: JsonMap } = {}): Promise<JsonMap> {
@@ -106,14 +115,15 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
   ): Promise<JsonMap> {
     const url = this.uri(path);
     // The transport sets the multipart content type together with its boundary.
-    const { 'Content-Type': _json, ...headers } = await this.headers(true);
-    return this.send({
-      method: 'POST',
-      url,
-      headers,
-      body: multipartForm(fields),
-      onSendProgress: options.onSendProgress,
-    });
+    return this.withHeaders(true, ({ 'Content-Type': _json, ...headers }) =>
+      this.send({
+        method: 'POST',
+        url,
+        headers,
+        body: multipartForm(fields),
+        onSendProgress: options.onSendProgress,
+      }),
+    );
   }
 
   /** The absolute address of a service path; it carries no token. */
@@ -141,17 +151,26 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
     return new URL(`${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`).href;
   }
 
-  private async headers(authenticated: boolean): Promise<Record<string, string>> {
+  /**
+   * Sends with the request's headers: at once when they need no token or the store holds it in memory,
+   * else once the token has been read.
+   */
+  private withHeaders(
+    authenticated: boolean,
+    send: (headers: Record<string, string>) => Promise<JsonMap>,
+  ): Promise<JsonMap> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
-    if (authenticated) {
-      const token = await this.tokenStore.readAccessToken();
+    if (!authenticated) return send(headers);
+    const withToken = (token: string | null | undefined) => {
       // Without a token the request still goes out, and the service answers 401.
       if (token) headers.Authorization = `Bearer ${token}`;
-    }
-    return headers;
+      return send(headers);
+    };
+    const known = this.tokenStore.knownAccessToken?.();
+    return known === undefined ? this.tokenStore.readAccessToken().then(withToken) : withToken(known);
   }
 
   private async sendJson(
@@ -161,13 +180,15 @@ export class ApiClient<Store extends SessionTokenStore = SessionTokenStore> {
     body: JsonMap | undefined,
   ): Promise<JsonMap> {
     const url = this.uri(path);
-    return this.send({
-      method,
-      url,
-      headers: await this.headers(authenticated),
-      body: body === undefined ? undefined : JSON.stringify(body),
-      cache: jsonCacheMode,
-    });
+    return this.withHeaders(authenticated, (headers) =>
+      this.send({
+        method,
+        url,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        cache: jsonCacheMode,
+      }),
+    );
   }
 
   private async send(request: HttpRequest): Promise<JsonMap> {

@@ -161,4 +161,17 @@ describe('ChatClient shared reads', () => {
     await expect(chat.fetchChatConfig()).resolves.toBeDefined();
     expect(fetchChatConfig).toHaveBeenCalledTimes(2);
   });
+
+  it('answers the next ask of each read made ahead even after it ended, and asks anew after that', async () => {
+    const fetchChatConfig = vi.fn(async () => chatRuntimeConfigFromJson({ chat_enabled: true }));
+    const fetchMe = vi.fn(async () => ({ id: 1 }));
+    const chat = new ChatClient({ ...unusedChatFacade(), fetchChatConfig, fetchMe });
+    const ahead = chat.readAhead();
+    const [config, me] = await Promise.all([ahead.config, ahead.me]);
+    expect(await chat.fetchChatConfig()).toBe(config);
+    expect(await chat.fetchMe()).toBe(me);
+    expect([fetchChatConfig.mock.calls.length, fetchMe.mock.calls.length]).toEqual([1, 1]);
+    await Promise.all([chat.fetchChatConfig(), chat.fetchMe()]);
+    expect([fetchChatConfig.mock.calls.length, fetchMe.mock.calls.length]).toEqual([2, 2]);
+  });
 });

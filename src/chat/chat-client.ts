@@ -60,6 +60,9 @@ export interface ChatFacade {
 export class ChatClient {
   private configRead: Promise<ChatRuntimeConfig> | null = null;
   private meRead: Promise<{ readonly id: number }> | null = null;
+  /** Reads asked ahead of the view (`readAhead`), which answer their next ask even once they have ended. */
+  private configAhead: Promise<ChatRuntimeConfig> | null = null;
+  private meAhead: Promise<{ readonly id: number }> | null = null;
 
   constructor(private readonly api: ChatFacade) {}
 
@@ -73,7 +76,26 @@ export class ChatClient {
 
   // Shared reads
 
+  /**
+   * Asks for the configuration and the profile before the view that needs them is drawn: the view takes
+   * these answers for its first load, and its socket, which asks for both once the view has started,
+   * gets the same answers instead of asking again.
+   */
+  readAhead(): {
+    readonly config: Promise<ChatRuntimeConfig>;
+    readonly me: Promise<{ readonly id: number }>;
+  } {
+    const config = this.fetchChatConfig();
+    const me = this.fetchMe();
+    this.configAhead = config;
+    this.meAhead = me;
+    return { config, me };
+  }
+
   fetchChatConfig(): Promise<ChatRuntimeConfig> {
+    const ahead = this.configAhead;
+    this.configAhead = null;
+    if (ahead !== null) return ahead;
     this.configRead ??= this.api.fetchChatConfig().finally(() => {
       this.configRead = null;
     });
@@ -81,6 +103,9 @@ export class ChatClient {
   }
 
   fetchMe(): Promise<{ readonly id: number }> {
+    const ahead = this.meAhead;
+    this.meAhead = null;
+    if (ahead !== null) return ahead;
     this.meRead ??= this.api.fetchMe().finally(() => {
       this.meRead = null;
     });

@@ -333,6 +333,53 @@ describe('BiometricTokenStore while protection is on', () => {
   });
 });
 
+describe('the access token kept in memory', () => {
+  it.each([
+    ['a save', signedIn, null, (store: BiometricTokenStore) => store.save('a2', 'r2'), 'a2'],
+    ['a clear', signedIn, null, (store: BiometricTokenStore) => store.clear(), null],
+    ['an unlock', locked, pair('a1', 'r1'), (store: BiometricTokenStore) => store.unlock(), 'a1'],
+    [
+      'locking again',
+      locked,
+      pair('a1', 'r1'),
+      async (store: BiometricTokenStore) => {
+        await store.unlock();
+        await store.readAccessToken();
+        store.forgetUnlocked();
+      },
+      null,
+    ],
+    ['a disable', locked, pair('a1', 'r1'), (store: BiometricTokenStore) => store.disable(), 'a1'],
+  ])('is read again after %s', async (_case, entries, vaultText, change, expected) => {
+    const { store } = setUp(entries, vaultText);
+    await store.readAccessToken();
+    await change(store);
+    expect(store.knownAccessToken()).toBeUndefined();
+    expect(await store.readAccessToken()).toBe(expected);
+    expect(store.knownAccessToken()).toBe(expected);
+  });
+
+  it('is not kept past a change that a read overlapped', async () => {
+    const storage = new GatedStorage();
+    storage.entries.set('access_token', 'a1');
+    const store = new BiometricTokenStore(async () => null, { storage });
+    const saving = store.save('a2', 'r2');
+    // Reads do not wait for the save held at its first write: until it ends the old token stands.
+    expect(await store.readAccessToken()).toBe('a1');
+    storage.release();
+    await saving;
+    expect(store.knownAccessToken()).toBeUndefined();
+    expect(await store.readAccessToken()).toBe('a2');
+  });
+
+  it('leaves the refresh token to the storage, where another tab may have replaced it', async () => {
+    const { store, storage } = setUp(signedIn);
+    expect(await readBoth(store)).toEqual(['a1', 'r1']);
+    await storage.write('refresh_token', 'r9');
+    expect(await readBoth(store)).toEqual(['a1', 'r9']);
+  });
+});
+
 describe('the prompt texts', () => {
   it.each([
     [

@@ -23,6 +23,10 @@ export interface BiometricTokenStoreOptions {
  * Where the session tokens live: in the secure storage while biometric protection is off, and only in
  * the vault while it is on, held in memory once unlocked. Changes run strictly one after another; reads
  * and the two state questions do not wait for them.
+ *
+ * The access token, which every request asks for, is kept in memory once read, until the next change
+ * made here. Another tab's change does not reach that copy: a token another tab has replaced meets a
+ * 401, and the refresh that follows reads the refresh token from the storage, where that tab left it.
  */
 export class BiometricTokenStore {
   readonly storage: SecureStorage;
@@ -31,6 +35,11 @@ export class BiometricTokenStore {
   readonly strongBiometricsProbe: () => Promise<boolean>;
   private unlockedTokens: TokenPair | null = null;
   private tail: Promise<void> = Promise.resolve();
+  /**
+   * The access token once read, in a holder that every change replaces as it ends: a read that began
+   * before fills only the old one.
+   */
+  private known: { token?: string | null } = {};
 
   constructor(labels: BiometricPromptLabelsProvider, options: BiometricTokenStoreOptions = {}) {
     this.storage = options.storage ?? appSecureStorage;
@@ -46,8 +55,14 @@ export class BiometricTokenStore {
     return (await this.isEnabled()) && this.unlockedTokens === null;
   }
 
-  readAccessToken(): Promise<string | null> {
-    return this.read(accessTokenKey);
+  async readAccessToken(): Promise<string | null> {
+    const known = this.known;
+    if (known.token === undefined) known.token = await this.read(accessTokenKey);
+    return known.token;
+  }
+
+  knownAccessToken(): string | null | undefined {
+    return this.known.token;
   }
 
   readRefreshToken(): Promise<string | null> {
@@ -130,6 +145,7 @@ export class BiometricTokenStore {
   /** Drops the pair held in memory: with protection on the store is locked again; nothing stored changes. */
   forgetUnlocked(): void {
     this.unlockedTokens = null;
+    this.known = {};
   }
 
   private async read(key: TokenKey): Promise<string | null> {
@@ -142,7 +158,9 @@ export class BiometricTokenStore {
    * change's own outcome; the chain itself never fails, so one failure does not stop the next change.
    */
   private serial(change: () => Promise<void>): Promise<void> {
-    const result = this.tail.then(change);
+    const result = this.tail.then(change).finally(() => {
+      this.known = {};
+    });
     this.tail = result.catch(() => undefined);
     return result;
   }

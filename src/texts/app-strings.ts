@@ -1,4 +1,3 @@
-import type { AppearanceSettingsStrings } from './sections/appearance-settings';
 import type { AuthStrings } from './sections/auth';
 import type { AvatarStrings } from './sections/avatar';
 import type { BiometricStrings } from './sections/biometric';
@@ -23,7 +22,6 @@ export type AppStrings = { readonly localeName: AppLocaleName } & UpdateStrings 
   AvatarStrings &
   AuthStrings &
   BiometricStrings &
-  AppearanceSettingsStrings &
   BiometricPromptStrings &
   DesignSystemStrings &
   ErrorStrings &

@@ -1,5 +1,4 @@
 import type { AppStrings } from './app-strings';
-import { appearanceSettingsCs } from './sections/appearance-settings';
 import { authCs } from './sections/auth';
 import { avatarCs } from './sections/avatar';
 import { biometricCs } from './sections/biometric';
@@ -20,7 +19,6 @@ export const appStringsCs: AppStrings = Object.freeze({
   ...avatarCs,
   ...authCs,
   ...biometricCs,
-  ...appearanceSettingsCs,
   ...biometricPromptCs,
   ...designSystemCs,
   ...errorCs,

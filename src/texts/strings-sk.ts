@@ -1,5 +1,4 @@
 import type { AppStrings } from './app-strings';
-import { appearanceSettingsSk } from './sections/appearance-settings';
 import { authSk } from './sections/auth';
 import { avatarSk } from './sections/avatar';
 import { biometricSk } from './sections/biometric';
@@ -20,7 +19,6 @@ export const appStringsSk: AppStrings = Object.freeze({
   ...avatarSk,
   ...authSk,
   ...biometricSk,
-  ...appearanceSettingsSk,
   ...biometricPromptSk,
   ...designSystemSk,
   ...errorSk,

@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../api/tavo-renk-api-test-kit';
-import { appStringsCs as cs } from '../../texts/strings-cs';
-import { appStringsSk as sk } from '../../texts/strings-sk';
+import { appearanceSettingsTexts } from '../../texts/sections/appearance-settings';
 import { showScreen } from '../testing/screen-test-kit';
 import { AppearanceLanguageSettings } from './appearance-language-settings';
 import { appearanceCardsStacked, languageLabel } from './appearance-settings-rules';
@@ -18,6 +17,8 @@ async function showSettings() {
 }
 
 const card = (label: string) => screen.getByRole('button', { name: label });
+
+const { cs, sk } = appearanceSettingsTexts;
 
 describe('the layout and label rules', () => {
   it.each([

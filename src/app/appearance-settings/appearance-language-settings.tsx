@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ModernPanel } from '../../design-system/components/modern-panel';
 import { GridViewOutlinedIcon } from '../../design-system/icons/account-icons';
 import { ChevronRightIcon, GlobeIcon } from '../../design-system/icons/icons';
-import { useL10n } from '../../texts/l10n-context';
+import { useAreaTexts } from '../../texts/area-texts';
+import { appearanceSettingsTexts } from '../../texts/sections/appearance-settings';
 import type { AppAppearance } from '../preferences/appearance-preferences';
 import {
   appearancePreferencesProvider,
@@ -20,7 +21,7 @@ import { useCardsStacked } from './use-cards-layout';
  * reports when saving the newest choice failed.
  */
 export function AppearanceLanguageSettings() {
-  const t = useL10n();
+  const t = useAreaTexts(appearanceSettingsTexts);
   const preferences = useProvider(appearancePreferencesProvider);
   const controller = useAppearancePreferencesController();
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);

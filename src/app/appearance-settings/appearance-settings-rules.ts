@@ -1,4 +1,4 @@
-import type { AppStrings } from '../../texts/app-strings';
+import type { AppearanceSettingsStrings } from '../../texts/sections/appearance-settings';
 import type { AppLanguage } from '../preferences/appearance-preferences';
 
 /** Below this width the two appearance cards do not fit side by side. */
@@ -12,7 +12,7 @@ export function appearanceCardsStacked(width: number, textScale: number): boolea
   return width < SIDE_BY_SIDE_MIN_WIDTH || 16 * textScale > 28;
 }
 
-export function languageLabel(language: AppLanguage, strings: AppStrings): string {
+export function languageLabel(language: AppLanguage, strings: AppearanceSettingsStrings): string {
   if (language === 'sk') return strings.appearanceSettingsSlovak;
   if (language === 'cs') return strings.appearanceSettingsCzech;
   return strings.appearanceSettingsSystem;

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { TRDialog, TRDialogAction } from '../../design-system/components/tr-dialog';
-import { useL10n } from '../../texts/l10n-context';
+import { useAreaTexts } from '../../texts/area-texts';
+import { appearanceSettingsTexts } from '../../texts/sections/appearance-settings';
 import {
   appearancePreferencesProvider,
   useAppearancePreferencesController,
@@ -11,7 +12,7 @@ import { languageChoices, languageLabel } from './appearance-settings-rules';
 
 /** The language picker: a choice applies at once and the dialog stays open, redrawn in the new language. */
 export function LanguageDialog({ onClose }: { readonly onClose: () => void }) {
-  const t = useL10n();
+  const t = useAreaTexts(appearanceSettingsTexts);
   const { language } = useProvider(appearancePreferencesProvider);
   const controller = useAppearancePreferencesController();
   const groupName = useId();

@@ -43,6 +43,7 @@ import {
 import { useSnackBar } from '../../design-system/snack-bar/snack-bar-host';
 import { useTextScale } from '../../design-system/text-scale';
 import type { ChatConversation, ChatMessage } from '../../models/chat-records';
+import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { useAreaTexts } from '../../texts/area-texts';
 import { type ChatListStrings, chatListTexts } from '../../texts/sections/chat-list';
 import { ChatPrivacyAction, ChatRoomsAction, openChatRooms } from '../chat-settings';
@@ -212,6 +213,12 @@ const OTHER_GUESS = 56;
 
 const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
 
+/** Whether a switch of the configuration is on; off while the configuration has not arrived. */
+const switchOn = (
+  config: ChatListState['config'],
+  pick: (config: ChatRuntimeConfig) => boolean | undefined,
+) => config !== null && pick(config) === true;
+
 function ChatListView({
   controller,
   t,
@@ -221,7 +228,6 @@ function ChatListView({
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const upperRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
   // The window's height stands in until the upper part is measured.
   const upperHeight = useElementSize(upperRef)?.height ?? window.innerHeight;
   const textScale = useTextScale();
@@ -229,7 +235,7 @@ function ChatListView({
   const { config, filter } = state;
   const on = (value: boolean | undefined) => config !== null && value === true;
   const offWhenLoaded = (value: boolean | undefined) => config !== null && value === false;
-  // Computed once per change of the list, not on every scrolled frame, which renders this view again.
+  // Computed once per change of the list, not on every scrolled frame.
   const { conversations, error, officialTeam, loading, nextCursor } = state;
   const contacts = useMemo(() => quickContacts(conversations), [conversations]);
   const items = useMemo(
@@ -241,10 +247,185 @@ function ChatListView({
     [config, error, officialTeam, loading, conversations, nextCursor, filter],
   );
   const unread = supportUnread(state.supportConversations);
-  const pull = usePullToRefresh(() => controller.reload());
-  const showOnline = on(config?.onlineStatus);
-  const longPress = on(config?.personalHistory);
 
+  return (
+    <div className={styles.screen}>
+      <div className={styles.upper} ref={upperRef}>
+        <ListHeader
+          controller={controller}
+          t={t}
+          config={config}
+          filter={filter}
+          searchText={state.searchText}
+          contacts={layout.quickContacts ? contacts : noContacts}
+          filterInHeader={layout.filterInHeader}
+          maxHeight={upperHeight * 0.56}
+        />
+        <ListItems
+          controller={controller}
+          t={t}
+          items={items}
+          previews={state.previews}
+          config={config}
+          filter={filter}
+          officialTeam={state.officialTeam}
+          openingInternalTeam={state.openingInternalTeam}
+          loading={state.loading}
+        />
+      </div>
+      <footer
+        className={styles.footer}
+        data-key="chat-contact-footer"
+        style={{ maxHeight: `${layout.footerShare * 100}vh` }}
+      >
+        <ChatContactPanel
+          entryKey="chat-team-contact-entry"
+          title={t.chatListTeamContactTitle}
+          subtitle={t.chatListTeamContactSubtitle}
+          icon={<GroupsIcon size={23} />}
+          note={on(config?.teamContactEnabled) ? null : t.chatListTeamContactOff}
+          enabled={on(config?.teamContactEnabled)}
+          busy={state.openingTeamContact}
+          unread={unread.teamContact}
+          onTap={() => void controller.openTeamContact()}
+        />
+        <SupportEntry
+          onTap={() => void controller.openSupport()}
+          available={!offWhenLoaded(config?.supportEnabled)}
+          busy={state.openingSupport}
+          unread={unread.support}
+        />
+      </footer>
+    </div>
+  );
+}
+
+const noContacts: readonly ChatConversation[] = [];
+
+/**
+ * The title, the search and the quick contacts, with the filters in or below them: drawn again only
+ * when one of these changes, not for a preview that arrives or a scrolled frame.
+ */
+const ListHeader = memo(function ListHeader({
+  controller,
+  t,
+  config,
+  filter,
+  searchText,
+  contacts,
+  filterInHeader,
+  maxHeight,
+}: {
+  readonly controller: ChatListController;
+  readonly t: ChatListStrings;
+  readonly config: ChatListState['config'];
+  readonly filter: ChatListState['filter'];
+  readonly searchText: string;
+  readonly contacts: readonly ChatConversation[];
+  readonly filterInHeader: boolean;
+  readonly maxHeight: number;
+}) {
+  const on = (pick: (config: ChatRuntimeConfig) => boolean | undefined) => switchOn(config, pick);
+  const offWhenLoaded = (value: boolean | undefined) => config !== null && value === false;
+  const filterBar = (
+    <ChatFilterBar
+      selected={filter}
+      onChanged={(next) => controller.changeFilter(next)}
+      showArchived={on((c) => c.personalHistory)}
+    />
+  );
+  return (
+    <>
+      <div className={styles.header} style={{ maxHeight }}>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>{t.chatListTitle}</h1>
+          {offWhenLoaded(config?.chatEnabled) || offWhenLoaded(config?.directMessages) ? null : (
+            <ChatRoundAction
+              tooltip={t.chatListNewMessage}
+              icon={<EditOutlineIcon size={22} />}
+              onPressed={() => void controller.create(false)}
+            />
+          )}
+          {on((c) => c.chatEnabled) && on((c) => c.groups) && on((c) => c.userGroupCreation) ? (
+            <ChatRoundAction
+              tooltip={t.chatListNewGroup}
+              icon={<GroupAddIcon size={22} />}
+              onPressed={() => void controller.create(true)}
+            />
+          ) : null}
+          <ChatPrivacyAction />
+        </div>
+        <form
+          noValidate
+          className={styles.searchForm}
+          onSubmit={(event) => {
+            event.preventDefault();
+            controller.searchNow();
+          }}
+        >
+          <SearchIcon size={20} />
+          <input
+            type="search"
+            aria-label={t.chatListSearchHint}
+            placeholder={t.chatListSearchHint}
+            value={searchText}
+            onChange={(event) => controller.setSearchText(event.target.value)}
+          />
+          <button
+            type="submit"
+            className={styles.iconButton}
+            aria-label={t.chatListSearch}
+            title={t.chatListSearch}
+          >
+            <ArrowForwardIcon size={22} />
+          </button>
+        </form>
+        {contacts.length > 0 ? (
+          <div className={styles.quick}>
+            <ChatQuickContacts
+              conversations={contacts}
+              onOpen={(conversation) => void controller.open(conversation)}
+              showOnline={on((c) => c.onlineStatus)}
+            />
+          </div>
+        ) : null}
+        {filterInHeader ? <div className={styles.filter}>{filterBar}</div> : null}
+      </div>
+      {filterInHeader ? null : <div className={styles.filter}>{filterBar}</div>}
+    </>
+  );
+});
+
+/**
+ * The scrolling list with only its rows in view: the one part drawn again on a scrolled frame or when a
+ * preview arrives.
+ */
+const ListItems = memo(function ListItems({
+  controller,
+  t,
+  items,
+  previews,
+  config,
+  filter,
+  officialTeam,
+  openingInternalTeam,
+  loading,
+}: {
+  readonly controller: ChatListController;
+  readonly t: ChatListStrings;
+  readonly items: readonly ListItem[];
+  readonly previews: ChatListState['previews'];
+  readonly config: ChatListState['config'];
+  readonly filter: ChatListState['filter'];
+  readonly officialTeam: ChatListState['officialTeam'];
+  readonly openingInternalTeam: boolean;
+  readonly loading: boolean;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const on = (pick: (config: ChatRuntimeConfig) => boolean | undefined) => switchOn(config, pick);
+  const pull = usePullToRefresh(() => controller.reload());
+  const showOnline = on((c) => c.onlineStatus);
+  const longPress = on((c) => c.personalHistory);
   // New callbacks would make the virtualiser measure every item again: they change only with the items.
   const getScrollElement = useCallback(() => listRef.current, []);
   // Rows not drawn yet are guessed at the size the last drawn row measured: a guess that is off makes
@@ -277,14 +458,6 @@ function ChatListView({
     initialRect: { width: 400, height: 800 },
   });
 
-  const filterBar = (
-    <ChatFilterBar
-      selected={filter}
-      onChanged={(next) => controller.changeFilter(next)}
-      showArchived={on(config?.personalHistory)}
-    />
-  );
-
   const renderItem = (item: ListItem): ReactNode => {
     switch (item.kind) {
       case 'note':
@@ -293,7 +466,7 @@ function ChatListView({
         return (
           <div className={styles.sectionRow}>
             <h2 className={styles.sectionTitle}>{t.chatListSection}</h2>
-            {on(config?.chatEnabled) && on(config?.communityRooms) ? (
+            {on((c) => c.chatEnabled) && on((c) => c.communityRooms) ? (
               <ChatRoomsAction onPressed={() => void controller.openRooms()} />
             ) : null}
           </div>
@@ -314,7 +487,7 @@ function ChatListView({
           </div>
         );
       case 'team': {
-        const team = state.officialTeam;
+        const team = officialTeam;
         if (team === null) return null;
         return (
           <div className={styles.teamEntry}>
@@ -324,7 +497,7 @@ function ChatListView({
               subtitle={team.title ?? t.chatListTeamSubtitle}
               icon={<LockOutlineIcon size={23} />}
               enabled
-              busy={state.openingInternalTeam}
+              busy={openingInternalTeam}
               unread={team.unreadCount}
               onTap={() => void controller.openInternalTeam()}
             />
@@ -351,7 +524,7 @@ function ChatListView({
         return (
           <ConversationRow
             conversation={item.conversation}
-            preview={state.previews.get(item.conversation.id) ?? null}
+            preview={previews.get(item.conversation.id) ?? null}
             controller={controller}
             longPress={longPress}
             showOnline={showOnline}
@@ -362,7 +535,7 @@ function ChatListView({
           <button
             type="button"
             className={styles.textButton}
-            disabled={state.loading}
+            disabled={loading}
             onClick={() => void controller.loadMore()}
           >
             {t.chatListMore}
@@ -376,108 +549,25 @@ function ChatListView({
   };
 
   return (
-    <div className={styles.screen}>
-      <div className={styles.upper} ref={upperRef}>
-        <div className={styles.header} style={{ maxHeight: upperHeight * 0.56 }}>
-          <div className={styles.titleRow}>
-            <h1 className={styles.title}>{t.chatListTitle}</h1>
-            {offWhenLoaded(config?.chatEnabled) || offWhenLoaded(config?.directMessages) ? null : (
-              <ChatRoundAction
-                tooltip={t.chatListNewMessage}
-                icon={<EditOutlineIcon size={22} />}
-                onPressed={() => void controller.create(false)}
-              />
-            )}
-            {on(config?.chatEnabled) && on(config?.groups) && on(config?.userGroupCreation) ? (
-              <ChatRoundAction
-                tooltip={t.chatListNewGroup}
-                icon={<GroupAddIcon size={22} />}
-                onPressed={() => void controller.create(true)}
-              />
-            ) : null}
-            <ChatPrivacyAction />
-          </div>
-          <form
-            noValidate
-            className={styles.searchForm}
-            onSubmit={(event) => {
-              event.preventDefault();
-              controller.searchNow();
-            }}
-          >
-            <SearchIcon size={20} />
-            <input
-              type="search"
-              aria-label={t.chatListSearchHint}
-              placeholder={t.chatListSearchHint}
-              value={state.searchText}
-              onChange={(event) => controller.setSearchText(event.target.value)}
-            />
-            <button
-              type="submit"
-              className={styles.iconButton}
-              aria-label={t.chatListSearch}
-              title={t.chatListSearch}
+    <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
+      {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
+      <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = items[virtual.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              className={styles.item}
+              style={{ transform: `translateY(${virtual.start}px)` }}
             >
-              <ArrowForwardIcon size={22} />
-            </button>
-          </form>
-          {contacts.length > 0 && layout.quickContacts ? (
-            <div className={styles.quick}>
-              <ChatQuickContacts
-                conversations={contacts}
-                onOpen={(conversation) => void controller.open(conversation)}
-                showOnline={showOnline}
-              />
+              {renderItem(item)}
             </div>
-          ) : null}
-          {layout.filterInHeader ? <div className={styles.filter}>{filterBar}</div> : null}
-        </div>
-        {layout.filterInHeader ? null : <div className={styles.filter}>{filterBar}</div>}
-        <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
-          {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
-          <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((virtual) => {
-              const item = items[virtual.index];
-              if (item === undefined) return null;
-              return (
-                <div
-                  key={virtual.key}
-                  data-index={virtual.index}
-                  ref={virtualizer.measureElement}
-                  className={styles.item}
-                  style={{ transform: `translateY(${virtual.start}px)` }}
-                >
-                  {renderItem(item)}
-                </div>
-              );
-            })}
-          </div>
-        </div>
+          );
+        })}
       </div>
-      <footer
-        className={styles.footer}
-        data-key="chat-contact-footer"
-        style={{ maxHeight: `${layout.footerShare * 100}vh` }}
-      >
-        <ChatContactPanel
-          entryKey="chat-team-contact-entry"
-          title={t.chatListTeamContactTitle}
-          subtitle={t.chatListTeamContactSubtitle}
-          icon={<GroupsIcon size={23} />}
-          note={on(config?.teamContactEnabled) ? null : t.chatListTeamContactOff}
-          enabled={on(config?.teamContactEnabled)}
-          busy={state.openingTeamContact}
-          unread={unread.teamContact}
-          onTap={() => void controller.openTeamContact()}
-        />
-        <SupportEntry
-          onTap={() => void controller.openSupport()}
-          available={!offWhenLoaded(config?.supportEnabled)}
-          busy={state.openingSupport}
-          unread={unread.support}
-        />
-      </footer>
     </div>
   );
-}
+});

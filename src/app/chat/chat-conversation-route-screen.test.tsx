@@ -11,7 +11,11 @@ import { routeTable } from '../navigation/route-table';
 import { providerScope } from '../providers/provider-test-kit';
 import { ServicesProvider } from '../providers/services-provider';
 import { showScreen } from '../testing/screen-test-kit';
-import { ChatConversationRouteScreen, routeConversationId } from './chat-conversation-route-screen';
+import {
+  ChatConversationRouteScreen,
+  chatRouteLoads,
+  routeConversationId,
+} from './chat-conversation-route-screen';
 
 const entry = (location: string): NavigatorEntry => ({
   key: 1,
@@ -28,6 +32,24 @@ describe('routeConversationId', () => {
     ['/chat/1.5', 0],
   ])('%s is %i', (location, id) => {
     expect(routeConversationId(entry(location))).toBe(id);
+  });
+});
+
+describe('what the route starts as its page comes on top', () => {
+  const record = chatConversationFromJson({ id: 12, type: 'DIRECT', members: [] });
+  it.each([
+    ['a conversation handed over with its page', '/chat/12', record, 1],
+    ['a conversation opened by its address', '/chat/12', undefined, 0],
+    ['a handed-over record of another conversation', '/chat/13', record, 0],
+    ['a member profile', '/chat/profile', { chatProfilePage: chatUserFromJson({ id: 3 }) }, 0],
+    [
+      'the settings of the conversation',
+      '/chat/12',
+      { chatSettingsPage: 'settings', conversation: record },
+      0,
+    ],
+  ])('%s: %i opening', (_case, location, extra, starts) => {
+    expect(chatRouteLoads.chatConversation?.({ ...entry(location), extra })).toHaveLength(starts);
   });
 });
 

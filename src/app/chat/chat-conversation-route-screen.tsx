@@ -8,11 +8,13 @@ import { chatTexts } from '../../texts/sections/chat';
 import { chatProfilePageRequest } from '../chat-list';
 import { chatSettingsPageOf } from '../chat-settings';
 import { useNavigator } from '../navigation/app-navigator';
-import type { NavigatorEntry } from '../navigation/navigator-model';
+import type { NavigatorEntry, PageLoads } from '../navigation/navigator-model';
 import { integerParam } from '../navigation/route-matching';
+import type { PageLoad } from '../providers/provider';
 import { useScreenLoad } from '../providers/screen-load';
 import styles from './chat.module.css';
 import { ChatDetailScreen } from './chat-detail-screen';
+import { chatOpeningStart, takeChatOpening } from './chat-opening';
 import { chatConversationProvider } from './chat-queries';
 import { ChatSettingsPages } from './chat-settings-pages';
 import { ChatUserProfileScreen } from './chat-user-profile-screen';
@@ -44,6 +46,18 @@ function isConversationRecord(value: unknown): value is ChatConversation {
   );
 }
 
+/**
+ * A conversation handed over with its page starts its view's first load at the navigation; one opened
+ * by its address loads its record first (`chatConversationProvider`), and a profile or settings page,
+ * whose extra is no conversation, loads nothing ahead.
+ */
+export const chatRouteLoads: PageLoads<PageLoad> = {
+  chatConversation: (page) => {
+    const id = routeConversationId(page);
+    return handedOver(page, id) === null ? [] : [chatOpeningStart(page, id)];
+  },
+};
+
 /** "/chat/:id": loads the conversation by its id, then shows it; or a settings page its extra names. */
 export function ChatConversationRouteScreen({ page }: { readonly page: NavigatorEntry }) {
   const profileOf = chatProfilePageRequest(page.extra);
@@ -73,7 +87,12 @@ function ProfilePage({ user }: { readonly user: ChatUser }) {
 function ConversationRoute({ page }: { readonly page: NavigatorEntry }) {
   const id = routeConversationId(page);
   const [given] = useState(() => handedOver(page, id));
-  return given !== null ? <ChatDetailScreen conversation={given} /> : <LoadedConversation id={id} />;
+  const [opening] = useState(() => takeChatOpening(page));
+  return given !== null ? (
+    <ChatDetailScreen conversation={given} opening={opening} />
+  ) : (
+    <LoadedConversation id={id} />
+  );
 }
 
 function LoadedConversation({ id }: { readonly id: number }) {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../../api/tavo-renk-api-test-kit';
+import { ChatClient } from '../../chat/chat-client';
 import { chatConversationFromJson } from '../../models/chat-records';
-import { ChatDetailController } from './chat-detail-controller';
+import { ChatDetailController, readOpening } from './chat-detail-controller';
 import { isBusy } from './chat-detail-state';
 import { conversation, conversationJson, detailDeps, FakeChatService, message } from './chat-detail-test-kit';
 
@@ -202,6 +203,38 @@ describe('loading', () => {
     expect(controller.state.access.error).toBeNull();
     await controller.refresh();
     expect(controller.state.access.error).toBe('load');
+  });
+});
+
+describe('the first load asked at the tap', () => {
+  function openWithOpening() {
+    const chat = new ChatClient(service);
+    const opening = readOpening(chat, 1);
+    return { ...open({ api: chat, opening }), chat };
+  }
+
+  it('shows the reads asked at the tap without asking them again, and its socket gets the same', async () => {
+    service.add(1, 2);
+    const { controller, chat } = openWithOpening();
+    await settle();
+    expect(ids(controller)).toEqual([2, 1]);
+    expect(controller.state.myUserId).toBe(1);
+    await Promise.all([chat.fetchChatConfig(), chat.fetchMe()]);
+    expect(service.calls).toEqual(['config', 'me', 'conversation', 'page:-', 'delivered:2', 'read:2']);
+    await controller.refresh();
+    expect(service.calls.slice(-3)).toEqual(['config', 'conversation', 'page:-']);
+  });
+
+  it('reports a failed opening as a failed load, and the retry asks afresh', async () => {
+    service.conversationFailure = refusal(500);
+    const { controller } = openWithOpening();
+    await settle();
+    expect(controller.state.access).toEqual({ kind: 'granted', error: 'load' });
+    service.conversationFailure = null;
+    service.add(1);
+    await controller.refresh();
+    expect(ids(controller)).toEqual([1]);
+    expect(controller.state.access.error).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { ApiException } from '../../api/api-exception';
 import type { ChatClient } from '../../chat/chat-client';
 import { type ChatRealtimeEvent, connectionReady } from '../../chat/chat-realtime-service';
-import type { ChatConversation, ChatMessage } from '../../models/chat-records';
+import type { ChatConversation, ChatMessage, ChatPage } from '../../models/chat-records';
 import type { ChatRuntimeConfig } from '../../models/chat-runtime-config';
 import { type JsonObject, readNumberAsIntegerOrNone, textForm } from '../../models/json-reading';
 import { StateStore } from '../../observable/state-store';
@@ -61,6 +61,29 @@ export interface ChatDetailRealtime {
 
 export type ChatSnack = 'actionFailed' | 'galleryFailed' | 'reported';
 
+/** A load's reads: the configuration, the member's id, the conversation and a page of its messages. */
+type LoadReads = readonly [ChatRuntimeConfig, number, ChatConversation, ChatPage<ChatMessage>];
+
+/**
+ * The view's first load, asked at the tap that opens it rather than once the view has been drawn; the
+ * socket then gets the configuration and the profile these reads asked for.
+ */
+export function readOpening(
+  chat: Pick<ChatClient, 'readAhead' | 'conversation' | 'messagePage'>,
+  id: number,
+) {
+  const { config, me } = chat.readAhead();
+  const reads: Promise<LoadReads> = Promise.all([
+    config,
+    me.then((profile) => profile.id),
+    chat.conversation(id),
+    chat.messagePage(id),
+  ]);
+  // Reads nobody takes (the member moved on first) end quietly; the view that takes them sees the failure.
+  reads.catch(() => undefined);
+  return reads;
+}
+
 export interface ChatDetailDeps {
   readonly api: ChatDetailApi;
   readonly createRealtime: () => ChatDetailRealtime;
@@ -73,6 +96,8 @@ export interface ChatDetailDeps {
   readonly pickPhoto: () => Promise<Blob | null>;
   readonly now?: () => number;
   readonly newClientId?: () => string;
+  /** The first load's reads when they were asked at the tap (`readOpening`). */
+  readonly opening?: Promise<LoadReads>;
 }
 
 export interface RefreshOptions {
@@ -122,6 +147,8 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
   private lastTypingSentAt: number | null = null;
   private readonly now: () => number;
   private readonly newClientId: () => string;
+  /** The opening reads until the first load takes them. */
+  private opening: Promise<LoadReads> | null;
 
   constructor(
     conversation: ChatConversation,
@@ -148,6 +175,7 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
     });
     this.now = deps.now ?? (() => Date.now());
     this.newClientId = deps.newClientId ?? (() => uuidV4());
+    this.opening = deps.opening ?? null;
   }
 
   get state(): ChatDetailState {
@@ -253,16 +281,20 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
       const { api } = this.deps;
       const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.state;
       const search = searching ? searchText.trim() : undefined;
+      const opening = this.opening;
+      this.opening = null;
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
-      const [config, myUserId, conversation, first] = await Promise.all([
-        api.fetchChatConfig(),
-        knownUserId ?? api.fetchMe().then((me) => me.id),
-        api.conversation(id),
-        api.messagePage(id, {
-          ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
-          ...(search !== undefined ? { search } : {}),
-        }),
-      ]);
+      const [config, myUserId, conversation, first] = await (opening !== null && !more && search === undefined
+        ? opening
+        : Promise.all([
+            api.fetchChatConfig(),
+            knownUserId ?? api.fetchMe().then((me) => me.id),
+            api.conversation(id),
+            api.messagePage(id, {
+              ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
+              ...(search !== undefined ? { search } : {}),
+            }),
+          ]));
       let page = {
         messages: first.data,
         cursor: first.cursor,

@@ -39,6 +39,7 @@ import { isBusy, isLoading } from './chat-detail-state';
 import { ChatLayer } from './chat-layer';
 import { ChatMessageList } from './chat-message-list';
 import { ChatMessageSheet } from './chat-message-sheet';
+import type { ChatOpening } from './chat-opening';
 import { pickChatPhoto } from './chat-photo-picker';
 import { ChatPhotoScreen } from './chat-photo-screen';
 import { useChatText } from './chat-text-dialog';
@@ -75,7 +76,14 @@ function authorAsUser(message: ChatMessage): ChatUser | null {
 }
 
 /** One conversation: its messages kept in step by the socket and the tick, the composer and the actions. */
-export function ChatDetailScreen({ conversation }: { readonly conversation: ChatConversation }) {
+export function ChatDetailScreen({
+  conversation,
+  opening = null,
+}: {
+  readonly conversation: ChatConversation;
+  /** The first load, when the navigation asked for it at the tap. */
+  readonly opening?: ChatOpening | null;
+}) {
   const t = useAreaTexts(chatTexts);
   const { localeName } = useL10n();
   const services = useServices();
@@ -84,9 +92,10 @@ export function ChatDetailScreen({ conversation }: { readonly conversation: Chat
   const navigator = useNavigator();
   const [controller] = useState(() => {
     // One client for the view and its socket, so that the reads both start with are asked once.
-    const chat = new ChatClient(services.tavoRenkApi);
+    const chat = opening?.chat ?? new ChatClient(services.tavoRenkApi);
     return new ChatDetailController(conversation, {
       api: chat,
+      ...(opening === null ? {} : { opening: opening.reads }),
       createRealtime: () => new ChatRealtimeService(chat),
       afterNextFrame,
       listChanged: () => {

@@ -1,2 +1,2 @@
 export { ChatContextButton, type ChatContextKind, chatContextPath } from './chat-context-button';
-export { ChatConversationRouteScreen } from './chat-conversation-route-screen';
+export { ChatConversationRouteScreen, chatRouteLoads } from './chat-conversation-route-screen';

@@ -133,6 +133,23 @@ export interface PrefetchableProvider {
 }
 
 /**
+ * What a screen starts at the navigation that opens it besides entries: reads it takes over itself
+ * when it is drawn (the conversation view's opening reads). `begin` answers the release, called when the
+ * next page comes on top; reads the screen has not taken by then are dropped.
+ */
+export interface PageStart {
+  begin(services: ServiceContainer): () => void;
+}
+
+/** What a route asks for as its page comes on top: entries, or reads its screen takes over. */
+export type PageLoad = PrefetchableProvider | PageStart;
+
+/** Starts one of a page's loads; answers its release. */
+export function startPageLoad(client: QueryClient, services: ServiceContainer, load: PageLoad): () => void {
+  return 'begin' in load ? load.begin(services) : prefetchProvider(client, services, load);
+}
+
+/**
  * Starts an entry's computation ahead of the screen that is about to watch it (at the navigation that
  * opens the screen), so that the screen joins that request instead of sending its own after its first
  * render. An entry that has its value, or is being computed, is left as it is.

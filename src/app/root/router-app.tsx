@@ -9,7 +9,7 @@ import type { UpdateDialogContext } from '../../update/show-app-update-dialog';
 import { NavigatorProvider, NavigatorView } from '../navigation/app-navigator';
 import type { NavigatorModel } from '../navigation/navigator-model';
 import { modernAppearanceProvider } from '../providers/appearance-providers';
-import { invalidateProvider, prefetchProvider, useProvider } from '../providers/provider';
+import { invalidateProvider, startPageLoad, useProvider } from '../providers/provider';
 import { useServices } from '../providers/services-provider';
 import {
   chatConversationsProvider,
@@ -94,7 +94,7 @@ export function RouterApp({
 
   // A screen's load starts with the navigation that opens it, not after its first render.
   useEffect(
-    () => prefetchPagesOnTop(navigator, (entry) => prefetchProvider(queryClient, services, entry)),
+    () => prefetchPagesOnTop(navigator, (entry) => startPageLoad(queryClient, services, entry)),
     [navigator, queryClient, services],
   );
 

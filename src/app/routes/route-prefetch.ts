@@ -1,5 +1,5 @@
 import type { NavigatorEntry } from '../navigation/navigator-model';
-import type { PrefetchableProvider } from '../providers/provider';
+import type { PageLoad } from '../providers/provider';
 import type { RouteScreens } from './route-screen';
 import { routeScreens } from './route-screens';
 
@@ -18,7 +18,7 @@ export interface PageStack {
  */
 export function prefetchPagesOnTop(
   stack: PageStack,
-  start: (entry: PrefetchableProvider) => () => void,
+  start: (entry: PageLoad) => () => void,
   screens: RouteScreens = routeScreens,
 ): () => void {
   let shown = stack.top?.key;

@@ -2,7 +2,7 @@ import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { NavigatorEntry, PageLoads } from '../navigation/navigator-model';
 import type { RouteName } from '../navigation/route-table';
 import { type CodeOnFirstUse, codeOnFirstUse } from '../providers/created-on-first-use';
-import type { PrefetchableProvider } from '../providers/provider';
+import type { PageLoad } from '../providers/provider';
 
 /** A screen of the route table; it reads its parameters and extra value from the page it is given. */
 export type RouteScreen = ComponentType<{ page: NavigatorEntry }>;
@@ -33,7 +33,7 @@ export interface AreaRouteScreen {
    * Hands the entries the screen loads for the page to `start`: at once when the area's chunk is there,
    * else once it has arrived (its download starts now). A route without loads hands over nothing.
    */
-  prefetch(page: NavigatorEntry, start: (entries: readonly PrefetchableProvider[]) => void): void;
+  prefetch(page: NavigatorEntry, start: (entries: readonly PageLoad[]) => void): void;
 }
 
 export type RouteScreenSource = RouteScreen | AreaRouteScreen;
@@ -41,7 +41,7 @@ export type RouteScreenSource = RouteScreen | AreaRouteScreen;
 function areaScreen<M>(
   chunk: AreaChunk<M>,
   select: (module: M) => RouteScreen,
-  loads: (module: M) => ((page: NavigatorEntry) => readonly PrefetchableProvider[]) | undefined,
+  loads: (module: M) => ((page: NavigatorEntry) => readonly PageLoad[]) | undefined,
 ): AreaRouteScreen {
   let screen: RouteScreen | undefined;
   const screenOf = (module: M) => {
@@ -113,7 +113,7 @@ export function RouteScreenView({
 export function lazyArea<M>(
   load: () => Promise<M>,
   pick: Partial<Record<RouteName, (module: M) => RouteScreen>>,
-  loads: (module: M) => PageLoads<PrefetchableProvider> = () => ({}),
+  loads: (module: M) => PageLoads<PageLoad> = () => ({}),
 ): RouteScreens {
   const chunk = areaChunk(load);
   const entries = Object.entries(pick) as [RouteName, (module: M) => RouteScreen][];

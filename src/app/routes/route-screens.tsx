@@ -37,9 +37,11 @@ export const routeScreens: RouteScreens = {
     { security: (area) => area.SecurityScreen },
     (area) => area.securityRouteLoads,
   ),
-  ...lazyArea(() => import('../chat'), {
-    chatConversation: (area) => area.ChatConversationRouteScreen,
-  }),
+  ...lazyArea(
+    () => import('../chat'),
+    { chatConversation: (area) => area.ChatConversationRouteScreen },
+    (area) => area.chatRouteLoads,
+  ),
   ...lazyArea(
     () => import('../profile'),
     {

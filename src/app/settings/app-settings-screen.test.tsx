@@ -9,6 +9,7 @@ import { appConfigFromJson } from '../../models/app-config';
 import { DEFAULT_INSTAGRAM_URL } from '../../models/app-config-defaults';
 import { FakeUrlLauncher } from '../../platform/url-launcher-fake';
 import { AppStringsProvider } from '../../texts/l10n-context';
+import { appearanceSettingsTexts } from '../../texts/sections/appearance-settings';
 import { settingsTexts } from '../../texts/sections/settings';
 import { appStringsCs } from '../../texts/strings-cs';
 import { appStringsSk } from '../../texts/strings-sk';
@@ -36,7 +37,7 @@ interface Setup {
 }
 
 // The core texts with the settings' own, as the screen shows them.
-const cs = { ...appStringsCs, ...settingsTexts.cs };
+const cs = { ...appStringsCs, ...settingsTexts.cs, ...appearanceSettingsTexts.cs };
 const sk = { ...appStringsSk, ...settingsTexts.sk };
 
 const installed: PackageInfo = { version: '2.1.0', buildNumber: '57' };

@@ -1,3 +1,5 @@
+import { defineAreaTexts } from '../area-texts';
+
 export interface AppearanceSettingsStrings {
   readonly appearanceSettingsTitle: string;
   readonly appearanceSettingsLine: string;
@@ -12,7 +14,7 @@ export interface AppearanceSettingsStrings {
   readonly appearanceSettingsSaveFailed: string;
 }
 
-export const appearanceSettingsCs: AppearanceSettingsStrings = {
+const appearanceSettingsCs: AppearanceSettingsStrings = {
   appearanceSettingsTitle: 'Vzhled aplikace',
   appearanceSettingsLine: 'Vyber si, jak má aplikace vypadat.',
   appearanceSettingsClassic: 'Klasický vzhled',
@@ -27,7 +29,7 @@ export const appearanceSettingsCs: AppearanceSettingsStrings = {
   appearanceSettingsSaveFailed: 'Volbu se nepodařilo uložit. Zkus ji prosím vybrat znovu.',
 };
 
-export const appearanceSettingsSk: AppearanceSettingsStrings = {
+const appearanceSettingsSk: AppearanceSettingsStrings = {
   appearanceSettingsTitle: 'Vzhľad aplikácie',
   appearanceSettingsLine: 'Vyber si, ako má aplikácia vyzerať.',
   appearanceSettingsClassic: 'Klasický vzhľad',
@@ -41,3 +43,6 @@ export const appearanceSettingsSk: AppearanceSettingsStrings = {
   appearanceSettingsDone: 'Hotovo',
   appearanceSettingsSaveFailed: 'Voľbu sa nepodarilo uložiť. Skús ju prosím vybrať znova.',
 };
+
+/** The appearance and language block's texts: only the app settings draw them. */
+export const appearanceSettingsTexts = defineAreaTexts(appearanceSettingsCs, appearanceSettingsSk);
