@@ -8,6 +8,6 @@ import { loadAppStrings } from './texts/load-app-strings';
 afterEach(cleanup);
 
 // The app loads a language's table before it shows it; tests read both tables directly. The code the
-// app loads on first use (the facade's endpoints, the content repository, the links) is there from the start too,
-// so that a test's first call is not held up by a download that fake timers cannot move on.
+// app loads on first use (the facade's endpoints, the content repository, the links) is there from the
+// start too, so that a test's first call is not held up by a download that fake timers cannot move on.
 await Promise.all([loadAppStrings('cs'), loadAppStrings('sk'), preloadServiceCode(), preloadLinkCode()]);

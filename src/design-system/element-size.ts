@@ -10,18 +10,13 @@ const sameSize = (a: ElementSize | null, b: ElementSize) =>
   a !== null && a.width === b.width && a.height === b.height;
 
 /**
- * The size of the element in `ref`, or of the one `measured` picks from it (a module-level function, so
- * that it stays the same between renders): read before the first paint and followed as it changes; null
- * until there is an element to measure.
+ * The size of the element in `ref`: read before the first paint and followed as it changes; null until
+ * there is an element to measure.
  */
-export function useElementSize(
-  ref: RefObject<HTMLElement | null>,
-  measured?: (element: HTMLElement) => HTMLElement | null,
-): ElementSize | null {
+export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | null {
   const [size, setSize] = useState<ElementSize | null>(null);
   useLayoutEffect(() => {
-    const own = ref.current;
-    const element = own === null ? null : measured === undefined ? own : measured(own);
+    const element = ref.current;
     if (element === null) return;
     const measure = () => {
       const next = { width: element.clientWidth, height: element.clientHeight };
@@ -32,6 +27,6 @@ export function useElementSize(
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, measured]);
+  }, [ref]);
   return size;
 }
