@@ -12,6 +12,8 @@
 //   long lists, after the figures that need the sample data.
 // - Lists the service answers whole, with 100,000 items: "Moje registrace" and the exhibition's cars
 //   opened, the rows then in the page (the phone's CPU, not its network).
+// Arguments pick sections (`npm run bench -- navigation scroll`): start, size, navigation, centre, scroll,
+// lists; none runs them all.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,6 +54,15 @@ const NEWEST_ADDED_NOTIFICATION = 'Oznámení 1';
 const SCROLL = { frames: 240, step: 60, longFrame: 50 };
 const LONG_LIST = 100_000;
 const LONG_LIST_RUNS = 3;
+const SECTIONS = ['start', 'size', 'navigation', 'centre', 'scroll', 'lists'] as const;
+type Section = (typeof SECTIONS)[number];
+
+function chosenSections(args: string[]): ReadonlySet<Section> {
+  const unknown = args.filter((arg) => !(SECTIONS as readonly string[]).includes(arg));
+  if (unknown.length > 0)
+    throw new Error(`Unknown sections ${unknown.join(', ')}; known: ${SECTIONS.join(', ')}`);
+  return new Set(args.length === 0 ? SECTIONS : (args as Section[]));
+}
 
 function build(): string {
   const dist = mkdtempSync(join(tmpdir(), 'tavo-bench-'));
@@ -493,6 +504,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const count = (value: number) => String(value);
 
 async function main(): Promise<void> {
+  const sections = chosenSections(process.argv.slice(2));
   console.log('Building the app …');
   const dist = build();
   const server = await serve(dist);
@@ -509,135 +521,156 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const app: Sample[] = [];
-    const yardstick: Sample[] = [];
-    for (let run = 1; run <= RUNS; run += 1) {
-      yardstick.push(await measure(browser, `${server.url}/static.html`, GREETING, false));
-      app.push(await measure(browser, `${server.url}/welcome`, GREETING, true));
-      console.log(`start run ${run}/${RUNS}`);
-    }
-    const ratio = (kind: keyof Sample) =>
-      (median(app.map((s) => s[kind])) / median(yardstick.map((s) => s[kind]))).toFixed(2);
-    console.log(
-      `\nPhone profile: CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latency} ms per request, 1.51 Mbit/s down; ${RUNS} runs`,
-    );
-    console.log(`static page, cold: ${summary(yardstick.map((s) => s.cold))}`);
-    console.log(`app "/welcome", cold: ${summary(app.map((s) => s.cold))}  → ${ratio('cold')}× (budget 2×)`);
-    console.log(`static page, warm: ${summary(yardstick.map((s) => s.warm))}`);
-    console.log(
-      `app "/welcome", warm: ${summary(app.map((s) => s.warm))}  → ${ratio('warm')}× (budget 1.3×)`,
-    );
-
-    console.log('\nJavaScript asked for before the first screen is painted (gzip):');
-    const budgets: Record<string, number> = {
-      '/welcome (signed out)': 60,
-      '/home (signed in)': 90,
-      '/home (signed in, Slovak)': 90,
-    };
-    for (const [route, bytes] of Object.entries(await firstScreenJavaScript(browser, server.url, dist))) {
-      console.log(`  ${route}: ${(bytes / 1024).toFixed(1)} KB (budget ${budgets[route]} KB)`);
-    }
-
-    const navigation: NavigationSample[] = [];
-    for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
-      navigation.push(await navigationSample(browser, server.url));
-      console.log(`navigation run ${run}/${NAVIGATION_RUNS}`);
-    }
-    const shortCentre: { ms: number; cards: number }[] = [];
-    for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
-      shortCentre.push(await notificationSample(browser, server.url, NEWEST_SAMPLE_NOTIFICATION));
-      console.log(`notification centre (6) run ${run}/${NAVIGATION_RUNS}`);
-    }
-    await control(server.url, '/notifications', { email: member.email, count: 994 });
-    const longCentre: { ms: number; cards: number }[] = [];
-    for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
-      longCentre.push(await notificationSample(browser, server.url, NEWEST_ADDED_NOTIFICATION));
-      console.log(`notification centre (1,000) run ${run}/${NAVIGATION_RUNS}`);
-    }
-    await control(server.url, '/chat/conversations', {
-      email: member.email,
-      count: 2000,
-      list_page_size: 5000,
-    });
-    const scrolls: ScrollSample[] = [];
-    for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
-      scrolls.push(await scrollSample(browser, server.url));
-      console.log(`scroll run ${run}/${NAVIGATION_RUNS}`);
-    }
-
-    await control(server.url, '/registrations', { email: member.email, count: LONG_LIST });
-    await control(server.url, '/exhibition', { entries: LONG_LIST });
-    const registrations: LongListSample[] = [];
-    const exhibition: LongListSample[] = [];
-    for (let run = 1; run <= LONG_LIST_RUNS; run += 1) {
-      registrations.push(
-        await longListSample(browser, server.url, '/profile/registrations', {
-          selector: '[role="listitem"]',
-          text: 'Nočná jazda Bratislava',
-        }),
-      );
-      exhibition.push(
-        await longListSample(browser, server.url, '/exhibition', {
-          selector: '[role="listitem"]',
-          text: 'BMW E30 325i',
-        }),
-      );
-      console.log(`long lists run ${run}/${LONG_LIST_RUNS}`);
-    }
-
-    const ofRuns = (pick: (sample: NavigationSample) => number) => spread(navigation.map(pick), ms);
-    const perTrip = (pick: (sample: NavigationSample) => number) =>
-      spread(
-        navigation.map((sample) => pick(sample) / sample.roundTrip),
-        times,
-      );
-    const centre = (samples: { ms: number; cards: number }[]) => {
-      const opened = spread(
-        samples.map((s) => s.ms),
-        ms,
-      );
-      const cards = spread(
-        samples.map((s) => s.cards),
-        count,
-      );
-      return `${opened}, cards in the page ${cards}`;
-    };
-    const centreRatio = median(longCentre.map((s) => s.ms)) / median(shortCentre.map((s) => s.ms));
-    const scrolled = (pick: (sample: ScrollSample) => number, unit: (value: number) => string) =>
-      spread(scrolls.map(pick), unit);
-    const eventDetail = `${ofRuns((s) => s.eventDetail)}  → ${perTrip((s) => s.eventDetail)}`;
-    const conversation = `${ofRuns((s) => s.conversation)}  → ${perTrip((s) => s.conversation)}`;
-    const frames = `${scrolled((s) => s.longFrames, count)} of ${SCROLL.frames}`;
-    console.log(`\nNavigation on the phone profile, ${NAVIGATION_RUNS} runs, against one round trip each:`);
-    console.log(`  one round trip: ${ofRuns((s) => s.roundTrip)}`);
-    console.log(`  events list → detail: ${eventDetail} one round trip (budget 1.3×)`);
-    console.log(`  chat list → conversation: ${conversation} one round trip (budget 1.5×)`);
-    console.log(`  notification centre from the bell, 6 notifications: ${centre(shortCentre)}`);
-    console.log(
-      `  notification centre from the bell, 1,000 notifications: ${centre(longCentre)}  → ` +
-        `${times(centreRatio)} the time with 6 (budget 1.3×)`,
-    );
-    console.log(
-      `  2,000 conversations, ${SCROLL.frames} wheel steps of ${SCROLL.step} px: frames over ` +
-        `${SCROLL.longFrame} ms ${frames} (budget 5); p95 frame ${scrolled((s) => s.p95, ms)}; ` +
-        `longest task ${scrolled((s) => s.longestTask, ms)}`,
-    );
-    const longList = (samples: LongListSample[]) =>
-      `opened in ${spread(
-        samples.map((s) => s.ms),
-        ms,
-      )}, rows in the page ${spread(
-        samples.map((s) => s.rows),
-        count,
-      )}`;
-    console.log(`\nLists of ${LONG_LIST.toLocaleString('en')}, phone CPU, ${LONG_LIST_RUNS} runs:`);
-    console.log(`  "Moje registrace": ${longList(registrations)}`);
-    console.log(`  the exhibition's cars: ${longList(exhibition)}`);
+    if (sections.has('start')) await startFigures(browser, server.url);
+    if (sections.has('size')) await sizeFigures(browser, server.url, dist);
+    if (sections.has('navigation')) await navigationFigures(browser, server.url);
+    if (sections.has('centre')) await centreFigures(browser, server.url);
+    if (sections.has('scroll')) await scrollFigures(browser, server.url);
+    if (sections.has('lists')) await longListFigures(browser, server.url);
   } finally {
     await browser.close();
     server.process.kill('SIGTERM');
     rmSync(dist, { recursive: true, force: true });
   }
+}
+
+async function startFigures(browser: Browser, base: string): Promise<void> {
+  const app: Sample[] = [];
+  const yardstick: Sample[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    yardstick.push(await measure(browser, `${base}/static.html`, GREETING, false));
+    app.push(await measure(browser, `${base}/welcome`, GREETING, true));
+    console.log(`start run ${run}/${RUNS}`);
+  }
+  const ratio = (kind: keyof Sample) =>
+    (median(app.map((s) => s[kind])) / median(yardstick.map((s) => s[kind]))).toFixed(2);
+  console.log(
+    `\nPhone profile: CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latency} ms per request, 1.51 Mbit/s down; ${RUNS} runs`,
+  );
+  console.log(`static page, cold: ${summary(yardstick.map((s) => s.cold))}`);
+  console.log(`app "/welcome", cold: ${summary(app.map((s) => s.cold))}  → ${ratio('cold')}× (budget 2×)`);
+  console.log(`static page, warm: ${summary(yardstick.map((s) => s.warm))}`);
+  console.log(`app "/welcome", warm: ${summary(app.map((s) => s.warm))}  → ${ratio('warm')}× (budget 1.3×)`);
+}
+
+async function sizeFigures(browser: Browser, base: string, dist: string): Promise<void> {
+  console.log('\nJavaScript asked for before the first screen is painted (gzip):');
+  const budgets: Record<string, number> = {
+    '/welcome (signed out)': 60,
+    '/home (signed in)': 90,
+    '/home (signed in, Slovak)': 90,
+  };
+  for (const [route, bytes] of Object.entries(await firstScreenJavaScript(browser, base, dist))) {
+    console.log(`  ${route}: ${(bytes / 1024).toFixed(1)} KB (budget ${budgets[route]} KB)`);
+  }
+}
+
+async function navigationFigures(browser: Browser, base: string): Promise<void> {
+  const navigation: NavigationSample[] = [];
+  for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
+    navigation.push(await navigationSample(browser, base));
+    console.log(`navigation run ${run}/${NAVIGATION_RUNS}`);
+  }
+  const ofRuns = (pick: (sample: NavigationSample) => number) => spread(navigation.map(pick), ms);
+  const perTrip = (pick: (sample: NavigationSample) => number) =>
+    spread(
+      navigation.map((sample) => pick(sample) / sample.roundTrip),
+      times,
+    );
+  const eventDetail = `${ofRuns((s) => s.eventDetail)}  → ${perTrip((s) => s.eventDetail)}`;
+  const conversation = `${ofRuns((s) => s.conversation)}  → ${perTrip((s) => s.conversation)}`;
+  console.log(`\nNavigation on the phone profile, ${NAVIGATION_RUNS} runs, against one round trip each:`);
+  console.log(`  one round trip: ${ofRuns((s) => s.roundTrip)}`);
+  console.log(`  events list → detail: ${eventDetail} one round trip (budget 1.3×)`);
+  console.log(`  chat list → conversation: ${conversation} one round trip (budget 1.5×)`);
+}
+
+async function centreFigures(browser: Browser, base: string): Promise<void> {
+  const shortCentre: { ms: number; cards: number }[] = [];
+  for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
+    shortCentre.push(await notificationSample(browser, base, NEWEST_SAMPLE_NOTIFICATION));
+    console.log(`notification centre (6) run ${run}/${NAVIGATION_RUNS}`);
+  }
+  await control(base, '/notifications', { email: member.email, count: 994 });
+  const longCentre: { ms: number; cards: number }[] = [];
+  for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
+    longCentre.push(await notificationSample(browser, base, NEWEST_ADDED_NOTIFICATION));
+    console.log(`notification centre (1,000) run ${run}/${NAVIGATION_RUNS}`);
+  }
+  const centre = (samples: { ms: number; cards: number }[]) => {
+    const opened = spread(
+      samples.map((s) => s.ms),
+      ms,
+    );
+    const cards = spread(
+      samples.map((s) => s.cards),
+      count,
+    );
+    return `${opened}, cards in the page ${cards}`;
+  };
+  const centreRatio = median(longCentre.map((s) => s.ms)) / median(shortCentre.map((s) => s.ms));
+  console.log(`\nNotification centre on the phone profile, ${NAVIGATION_RUNS} runs:`);
+  console.log(`  from the bell, 6 notifications: ${centre(shortCentre)}`);
+  console.log(
+    `  from the bell, 1,000 notifications: ${centre(longCentre)}  → ` +
+      `${times(centreRatio)} the time with 6 (budget 1.3×)`,
+  );
+}
+
+async function scrollFigures(browser: Browser, base: string): Promise<void> {
+  await control(base, '/chat/conversations', {
+    email: member.email,
+    count: 2000,
+    list_page_size: 5000,
+  });
+  const scrolls: ScrollSample[] = [];
+  for (let run = 1; run <= NAVIGATION_RUNS; run += 1) {
+    scrolls.push(await scrollSample(browser, base));
+    console.log(`scroll run ${run}/${NAVIGATION_RUNS}`);
+  }
+  const scrolled = (pick: (sample: ScrollSample) => number, unit: (value: number) => string) =>
+    spread(scrolls.map(pick), unit);
+  const frames = `${scrolled((s) => s.longFrames, count)} of ${SCROLL.frames}`;
+  console.log(`\nScrolling on the phone profile, ${NAVIGATION_RUNS} runs:`);
+  console.log(
+    `  2,000 conversations, ${SCROLL.frames} wheel steps of ${SCROLL.step} px: frames over ` +
+      `${SCROLL.longFrame} ms ${frames} (budget 5); p95 frame ${scrolled((s) => s.p95, ms)}; ` +
+      `longest task ${scrolled((s) => s.longestTask, ms)}`,
+  );
+}
+
+async function longListFigures(browser: Browser, base: string): Promise<void> {
+  await control(base, '/registrations', { email: member.email, count: LONG_LIST });
+  await control(base, '/exhibition', { entries: LONG_LIST });
+  const registrations: LongListSample[] = [];
+  const exhibition: LongListSample[] = [];
+  for (let run = 1; run <= LONG_LIST_RUNS; run += 1) {
+    registrations.push(
+      await longListSample(browser, base, '/profile/registrations', {
+        selector: '[role="listitem"]',
+        text: 'Nočná jazda Bratislava',
+      }),
+    );
+    exhibition.push(
+      await longListSample(browser, base, '/exhibition', {
+        selector: '[role="listitem"]',
+        text: 'BMW E30 325i',
+      }),
+    );
+    console.log(`long lists run ${run}/${LONG_LIST_RUNS}`);
+  }
+
+  const longList = (samples: LongListSample[]) =>
+    `opened in ${spread(
+      samples.map((s) => s.ms),
+      ms,
+    )}, rows in the page ${spread(
+      samples.map((s) => s.rows),
+      count,
+    )}`;
+  console.log(`\nLists of ${LONG_LIST.toLocaleString('en')}, phone CPU, ${LONG_LIST_RUNS} runs:`);
+  console.log(`  "Moje registrace": ${longList(registrations)}`);
+  console.log(`  the exhibition's cars: ${longList(exhibition)}`);
 }
 
 await main();
