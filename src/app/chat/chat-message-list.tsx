@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ChatMessage } from '../../models/chat-records';
 import styles from './chat.module.css';
@@ -12,6 +12,26 @@ const PULL_PX = 80;
  */
 export function pullRefreshDue(startY: number | null, y: number, atEnd: boolean): boolean {
   return startY !== null && atEnd && startY - y >= PULL_PX;
+}
+
+const ESTIMATED_ROW_PX = 96;
+
+/**
+ * A row's height as the resize observer reports it, once the browser has laid the rows out for its own
+ * frame. A row is never measured while it is being drawn: reading its height there would lay the page
+ * out in the middle of the commit and once more for the frame. Until its report arrives (before that
+ * frame is painted) a row keeps the height it had, or the estimate.
+ */
+function observedRowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (entry === undefined)
+    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW_PX;
+  // The layout is fresh when the observer reports, so reading the height there costs nothing more.
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box === undefined ? entry.target.getBoundingClientRect().height : box.blockSize);
 }
 
 /** How long after a wheel turn, a key press or a touch a scroll counts as the member's own. */
@@ -75,7 +95,8 @@ export function ChatMessageList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 96,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    measureElement: observedRowSize,
     overscan: 6,
     getItemKey: (index) => (index === 0 ? 'top' : (chronological[index - 1]?.id ?? index)),
   });
