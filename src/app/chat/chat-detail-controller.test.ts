@@ -220,9 +220,50 @@ describe('the first load asked at the tap', () => {
     expect(ids(controller)).toEqual([2, 1]);
     expect(controller.state.myUserId).toBe(1);
     await Promise.all([chat.fetchChatConfig(), chat.fetchMe()]);
-    expect(service.calls).toEqual(['config', 'me', 'conversation', 'page:-', 'delivered:2', 'read:2']);
+    expect(service.calls).toEqual(['page:-', 'config', 'me', 'conversation', 'delivered:2', 'read:2']);
     await controller.refresh();
     expect(service.calls.slice(-3)).toEqual(['config', 'conversation', 'page:-']);
+  });
+
+  it('draws the newest page before the other reads answer, and marks it once they have', async () => {
+    service.add(1, 2);
+    const gate = deferred();
+    service.gate = gate.promise;
+    const { controller } = openWithOpening();
+    await settle();
+    expect(ids(controller)).toEqual([2, 1]);
+    // The record marks member 1 as the viewer, so the member's own messages are told before the profile.
+    expect(controller.state.myUserId).toBe(1);
+    expect(controller.state.config).toBeNull();
+    expect(controller.state.load.kind).toBe('loading');
+    expect(service.calls.some((call) => /^(delivered|read)/.test(call))).toBe(false);
+    gate.resolve();
+    await settle();
+    expect(controller.state.config).not.toBeNull();
+    expect(ids(controller)).toEqual([2, 1]);
+    expect(service.calls.filter((call) => /^(page|delivered|read)/.test(call))).toEqual([
+      'page:-',
+      'delivered:2',
+      'read:2',
+    ]);
+  });
+
+  it('waits for the profile when the handed-over record does not mark the viewer', async () => {
+    service.add(1, 2);
+    const gate = deferred();
+    service.gate = gate.promise;
+    const chat = new ChatClient(service);
+    const kit = detailDeps(service, { api: chat, opening: readOpening(chat, 1) });
+    const stranger = chatConversationFromJson({ ...conversationJson, members: [{ id: 2, name: 'Peter' }] });
+    const controller = new ChatDetailController(stranger, kit.deps);
+    controller.setInFront(true);
+    controller.start();
+    await settle();
+    expect(ids(controller)).toEqual([]);
+    gate.resolve();
+    await settle();
+    expect(ids(controller)).toEqual([2, 1]);
+    expect(controller.state.myUserId).toBe(1);
   });
 
   it('reports a failed opening as a failed load, and the retry asks afresh', async () => {

@@ -64,24 +64,33 @@ export type ChatSnack = 'actionFailed' | 'galleryFailed' | 'reported';
 /** A load's reads: the configuration, the member's id, the conversation and a page of its messages. */
 type LoadReads = readonly [ChatRuntimeConfig, number, ChatConversation, ChatPage<ChatMessage>];
 
+/** The view's first load asked at the tap: the newest page on its own, and all four reads together. */
+export interface OpeningReads {
+  readonly page: Promise<ChatPage<ChatMessage>>;
+  readonly all: Promise<LoadReads>;
+}
+
 /**
  * The view's first load, asked at the tap that opens it rather than once the view has been drawn; the
- * socket then gets the configuration and the profile these reads asked for.
+ * socket then gets the configuration and the profile these reads asked for. The newest page is asked
+ * first: the first paint needs only it, and where the browser holds a request back for a free
+ * connection, the first one asked goes out first.
  */
 export function readOpening(
   chat: Pick<ChatClient, 'readAhead' | 'conversation' | 'messagePage'>,
   id: number,
-) {
+): OpeningReads {
+  const page = chat.messagePage(id);
   const { config, me } = chat.readAhead();
-  const reads: Promise<LoadReads> = Promise.all([
+  const all: Promise<LoadReads> = Promise.all([
     config,
     me.then((profile) => profile.id),
     chat.conversation(id),
-    chat.messagePage(id),
+    page,
   ]);
   // Reads nobody takes (the member moved on first) end quietly; the view that takes them sees the failure.
-  reads.catch(() => undefined);
-  return reads;
+  all.catch(() => undefined);
+  return { page, all };
 }
 
 export interface ChatDetailDeps {
@@ -97,7 +106,7 @@ export interface ChatDetailDeps {
   readonly now?: () => number;
   readonly newClientId?: () => string;
   /** The first load's reads when they were asked at the tap (`readOpening`). */
-  readonly opening?: Promise<LoadReads>;
+  readonly opening?: OpeningReads;
 }
 
 export interface RefreshOptions {
@@ -148,7 +157,7 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
   private readonly now: () => number;
   private readonly newClientId: () => string;
   /** The opening reads until the first load takes them. */
-  private opening: Promise<LoadReads> | null;
+  private opening: OpeningReads | null;
 
   constructor(
     conversation: ChatConversation,
@@ -281,11 +290,12 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
       const { api } = this.deps;
       const { searching, searchText, messages: shown, myUserId: knownUserId, olderCursor } = this.state;
       const search = searching ? searchText.trim() : undefined;
-      const opening = this.opening;
+      const opening = more || search !== undefined ? null : this.opening;
       this.opening = null;
+      if (opening !== null) this.showOpeningPage(opening.page, generation);
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
-      const [config, myUserId, conversation, first] = await (opening !== null && !more && search === undefined
-        ? opening
+      const [config, myUserId, conversation, first] = await (opening !== null
+        ? opening.all
         : Promise.all([
             api.fetchChatConfig(),
             knownUserId ?? api.fetchMe().then((me) => me.id),
@@ -321,6 +331,36 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
       if (this.active) this.set({ load: { kind: 'idle' } });
       this.runPending();
     }
+  }
+
+  /**
+   * Draws the opening's newest page as soon as it is there, ahead of the configuration, the profile and
+   * the record, which the load then applies as usual. The member's own messages are told by the member
+   * the handed-over record marks as the viewer; a record without one waits for the profile.
+   */
+  private showOpeningPage(page: Promise<ChatPage<ChatMessage>>, generation: number): void {
+    page.then(
+      (first) => {
+        const current = this.state;
+        const self = current.conversation.members.find((member) => member.isSelf)?.id ?? null;
+        const stillFirst = this.active && this.refreshGeneration === generation && current.config === null;
+        if (!stillFirst || current.messages.length > 0 || self === null) return;
+        const clearedThroughId = pageClearedThrough(first.conversationState);
+        const clearedThrough = clearedThroughOf(
+          current.clearedThrough,
+          current.conversation.clearedThroughMessageId,
+          clearedThroughId,
+        );
+        const list = applyPage(
+          current,
+          { messages: first.data, cursor: first.cursor, clearedThroughId },
+          { more: false, silent: false, clearedThrough },
+        );
+        this.set({ myUserId: current.myUserId ?? self, ...list });
+      },
+      // The load that waits for all four reads reports the failure.
+      () => undefined,
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { ChatRealtimeService } from '../../chat/chat-realtime-service';
 import { AvatarController } from '../../design-system/avatar/avatar-controller';
@@ -75,6 +75,47 @@ function authorAsUser(message: ChatMessage): ChatUser | null {
   };
 }
 
+/** What a message's row does when tapped; one object for the view's life, so rows need not be drawn again. */
+interface MessageRowActions {
+  readonly openSheet: (message: ChatMessage) => void;
+  readonly openPhoto: (url: string, urls: readonly string[]) => void;
+  readonly react: (message: ChatMessage, emoji: string, mine: boolean) => void;
+  readonly openAuthor: (user: ChatUser) => void;
+}
+
+/**
+ * One message of the list, drawn again only when what it shows changes: the list's own redraws (its
+ * scroll state, rows measured, a key typed in the composer) leave the bubbles as they are.
+ */
+const MessageRow = memo(function MessageRow({
+  message,
+  replyTo,
+  mine,
+  reactionsOn,
+  photoUrls,
+  actions,
+}: {
+  readonly message: ChatMessage;
+  readonly replyTo: ChatMessage | null;
+  readonly mine: boolean;
+  readonly reactionsOn: boolean;
+  readonly photoUrls: readonly string[];
+  readonly actions: MessageRowActions;
+}) {
+  const author = authorAsUser(message);
+  return (
+    <ChatBubble
+      message={message}
+      replyTo={replyTo}
+      mine={mine}
+      onActions={() => actions.openSheet(message)}
+      onOpenPhoto={(url) => actions.openPhoto(url, photoUrls)}
+      onReact={reactionsOn ? (emoji, own) => actions.react(message, emoji, own) : undefined}
+      onAuthorTap={author ? () => actions.openAuthor(author) : undefined}
+    />
+  );
+});
+
 /** One conversation: its messages kept in step by the socket and the tick, the composer and the actions. */
 export function ChatDetailScreen({
   conversation,
@@ -142,8 +183,22 @@ export function ChatDetailScreen({
   const loading = isLoading(state);
   const accessLost = state.access.kind === 'lost';
   const reactionsOn = !busy && canSend && config?.reactions === true;
-  const photoUrls = messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls);
-  const byId = new Map(messages.map((message) => [message.id, message]));
+  const photoUrls = useMemo(
+    () => messages.filter((message) => message.deletedAt === null).flatMap(attachmentUrls),
+    [messages],
+  );
+  const byId = useMemo(() => new Map(messages.map((message) => [message.id, message])), [messages]);
+  const rowActions = useMemo<MessageRowActions>(
+    () => ({
+      openSheet: (message) => {
+        if (message.deletedAt === null) setSheetFor(message);
+      },
+      openPhoto: (url, urls) => setLayer({ kind: 'photo', url, urls }),
+      react: (message, emoji, mine) => void controller.react(message, emoji, mine),
+      openAuthor: (user) => setLayer({ kind: 'profile', user }),
+    }),
+    [controller],
+  );
   const focusComposer = () => queueMicrotask(() => composerRef.current?.focus());
 
   const back = () => {
@@ -289,24 +344,16 @@ export function ChatDetailScreen({
               top={top}
               isMine={(message) => myUserId !== null && message.authorId === myUserId}
               onPullRefresh={() => void controller.refresh()}
-              renderMessage={(message) => {
-                const author = authorAsUser(message);
-                return (
-                  <ChatBubble
-                    message={message}
-                    replyTo={message.replyToId === null ? null : (byId.get(message.replyToId) ?? null)}
-                    mine={myUserId !== null && message.authorId === myUserId}
-                    onActions={() => {
-                      if (message.deletedAt === null) setSheetFor(message);
-                    }}
-                    onOpenPhoto={(url) => setLayer({ kind: 'photo', url, urls: photoUrls })}
-                    onReact={
-                      reactionsOn ? (emoji, mine) => void controller.react(message, emoji, mine) : undefined
-                    }
-                    onAuthorTap={author ? () => setLayer({ kind: 'profile', user: author }) : undefined}
-                  />
-                );
-              }}
+              renderMessage={(message) => (
+                <MessageRow
+                  message={message}
+                  replyTo={message.replyToId === null ? null : (byId.get(message.replyToId) ?? null)}
+                  mine={myUserId !== null && message.authorId === myUserId}
+                  reactionsOn={reactionsOn}
+                  photoUrls={photoUrls}
+                  actions={rowActions}
+                />
+              )}
             />
             <ChatComposerArea controller={controller} state={state} composerRef={composerRef} />
           </div>

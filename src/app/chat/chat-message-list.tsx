@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ChatMessage } from '../../models/chat-records';
 import styles from './chat.module.css';
@@ -12,6 +12,26 @@ const PULL_PX = 80;
  */
 export function pullRefreshDue(startY: number | null, y: number, atEnd: boolean): boolean {
   return startY !== null && atEnd && startY - y >= PULL_PX;
+}
+
+const ESTIMATED_ROW_PX = 96;
+
+/**
+ * A row's height as the resize observer reports it, once the browser has laid the rows out for its own
+ * frame. A row is never measured while it is being drawn: reading its height there would lay the page
+ * out in the middle of the commit and once more for the frame. Until its report arrives (before that
+ * frame is painted) a row keeps the height it had, or the estimate.
+ */
+function observedRowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (entry === undefined)
+    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW_PX;
+  // The layout is fresh when the observer reports, so reading the height there costs nothing more.
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box === undefined ? entry.target.getBoundingClientRect().height : box.blockSize);
 }
 
 /** How long after a wheel turn, a key press or a touch a scroll counts as the member's own. */
@@ -43,6 +63,8 @@ interface ListView {
   /** When the member last turned the wheel, pressed a key or touched the list. */
   gestureAt: number;
   pointerDown: boolean;
+  /** Where the list last put itself to hold the newest message in view. */
+  pinnedAt: number | null;
 }
 
 /**
@@ -72,16 +94,6 @@ export function ChatMessageList({
   const scroller = useRef<HTMLDivElement>(null);
   const chronological = [...messages].reverse();
   const count = chronological.length + 1;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (index) => (index === 0 ? 'top' : (chronological[index - 1]?.id ?? index)),
-  });
-
-  const oldest = chronological[0] ?? null;
-  const newest = chronological.at(-1) ?? null;
   const view = useRef<ListView>({
     oldestId: null,
     newestId: null,
@@ -90,7 +102,25 @@ export function ChatMessageList({
     scrollTop: 0,
     gestureAt: Number.NEGATIVE_INFINITY,
     pointerDown: false,
+    pinnedAt: null,
   });
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    measureElement: observedRowSize,
+    // The list's own move to the newest message is no scrolling: reported as such, it would draw the
+    // list again before its first frame only to say that it scrolls.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        report(offset, isScrolling && offset !== view.current.pinnedAt),
+      ),
+    overscan: 6,
+    getItemKey: (index) => (index === 0 ? 'top' : (chronological[index - 1]?.id ?? index)),
+  });
+
+  const oldest = chronological[0] ?? null;
+  const newest = chronological.at(-1) ?? null;
 
   // After every render (new messages, re-measured rows): held at the bottom while following; an older
   // page that came in above keeps the distance from the bottom, so nothing moves.
@@ -103,7 +133,10 @@ export function ChatMessageList({
     if (newestId !== state.newestId && newest !== null && isMine(newest)) state.following = true;
     if (state.following) {
       const bottom = element.scrollHeight - element.clientHeight;
-      if (Math.abs(element.scrollTop - bottom) > 1) element.scrollTop = bottom;
+      if (Math.abs(element.scrollTop - bottom) > 1) {
+        element.scrollTop = bottom;
+        state.pinnedAt = element.scrollTop;
+      }
     } else if (oldestId !== state.oldestId && state.oldestId !== null && newestId === state.newestId) {
       element.scrollTop = virtualizer.getTotalSize() - element.clientHeight - state.fromBottom;
     }
