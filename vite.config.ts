@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -236,10 +237,14 @@ function welcomeBeforeStart(): Plugin {
     generateBundle: {
       order: 'post',
       async handler(_options, bundle) {
+        // A build without the page (the worker's own) has nothing to draw into.
         const index = bundle['index.html'];
         if (index?.type !== 'asset') return;
+        // Its cache goes to a folder of its own: the installed packages may be shared between checkouts.
+        const cacheDir = mkdtempSync(join(tmpdir(), 'tavo-renk-welcome-'));
         const server = await createServer({
           configFile: false,
+          cacheDir,
           root: fileURLToPath(new URL('.', import.meta.url)),
           logLevel: 'error',
           appType: 'custom',
@@ -260,6 +265,7 @@ function welcomeBeforeStart(): Plugin {
           });
         } finally {
           await server.close();
+          rmSync(cacheDir, { recursive: true, force: true });
         }
       },
     },
