@@ -61,7 +61,11 @@ test.describe('the welcome drawn into its page', () => {
       await page.goto('/welcome');
       await expect(page.getByText(texts.greeting)).toBeVisible();
       expect(await page.locator('[style], style, script:not([src])').count()).toBe(0);
-      await page.getByRole('link', { name: texts.signIn, exact: true }).click();
+      // Drawn in the classic appearance by the stylesheets alone.
+      const signIn = page.getByRole('link', { name: texts.signIn, exact: true });
+      await expect(signIn).toHaveCSS('background-color', 'rgb(255, 46, 122)');
+      await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await signIn.click();
       await expect(page).toHaveURL(/\/auth\/login$/);
     });
   });

@@ -69,17 +69,16 @@ describe('style attributes moved into classes', () => {
 });
 
 describe('the page with its first screen drawn into it', () => {
-  it('turns the preloaded stylesheets into stylesheets, adds its own and draws the screen before the hidden root', () => {
+  it('loads every stylesheet, its own last, before the scripts, and draws the screen before the hidden root', () => {
     const page = beforeStartPageHtml(INDEX, '<p>Cena $1 a $&</p>', '/assets/welcome-page-1.css');
-    expect(page).toContain('<link rel="stylesheet" href="/assets/welcome-1.css" crossorigin="">');
-    expect(page).not.toContain('rel="preload"');
-    expect(page).toContain(
-      '<link rel="stylesheet" href="/assets/welcome-page-1.css" crossorigin="">\n  </head>',
-    );
-    expect(page).toContain(
-      `<div id="${BEFORE_START_ID}"><p>Cena $1 a $&</p></div><div id="root" inert></div>`,
-    );
-    expect(page).toContain('<script type="module" crossorigin src="/assets/start-1.js"></script>');
+    expect(page.split('\n')).toEqual([
+      '<!doctype html><html lang="cs"><head>',
+      '<link rel="stylesheet" crossorigin href="/assets/start-1.css">',
+      '    <link rel="stylesheet" href="/assets/welcome-1.css" crossorigin="">',
+      '    <link rel="stylesheet" href="/assets/welcome-page-1.css" crossorigin="">',
+      '    <script type="module" crossorigin src="/assets/start-1.js"></script>',
+      `</head><body><div id="${BEFORE_START_ID}"><p>Cena $1 a $&</p></div><div id="root" inert></div></body></html>`,
+    ]);
   });
 
   it('refuses a page without the empty root', () => {

@@ -94,18 +94,22 @@ export function beforeStartStyleSheet(
 
 /**
  * The app's built page with `markup` drawn into it: the stylesheets it only preloads become stylesheets
- * (the drawing needs them to be painted), its own stylesheet is added, and the app's root, left out for
- * assistive technology while the drawing stands, follows the drawing.
+ * (the drawing needs them to be painted) and, with its own stylesheet last, come before the scripts, in
+ * their order, so that they are asked for first and never wait for a free connection; the app's root,
+ * left out for assistive technology while the drawing stands, follows the drawing.
  */
 export function beforeStartPageHtml(indexHtml: string, markup: string, styleSheetHref: string): string {
   const root = '<div id="root"></div>';
   if (!indexHtml.includes(root) || !indexHtml.includes('</head>'))
-    throw new Error('The app page has no empty root to draw the first screen before.');
-  return indexHtml
-    .replace(
-      /<link rel="preload" as="style" (href="[^"]*") crossorigin="">/g,
-      '<link rel="stylesheet" $1 crossorigin="">',
-    )
-    .replace('</head>', () => `<link rel="stylesheet" href="${styleSheetHref}" crossorigin="">\n  </head>`)
+    throw new Error('The app page has no head and empty root to draw the first screen into.');
+  const sheets: string[] = [];
+  const page = indexHtml
+    .replace(/<link rel="(?:stylesheet|preload" as="style)"[^>]*>\s*/g, (link) => {
+      sheets.push(link.trim().replace('rel="preload" as="style"', 'rel="stylesheet"'));
+      return '';
+    })
     .replace(root, () => `<div id="${BEFORE_START_ID}">${markup}</div><div id="root" inert></div>`);
+  sheets.push(`<link rel="stylesheet" href="${styleSheetHref}" crossorigin="">`);
+  const at = page.search(/<script|<\/head>/);
+  return `${page.slice(0, at)}${sheets.map((sheet) => `${sheet}\n    `).join('')}${page.slice(at)}`;
 }
