@@ -1,11 +1,14 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { createServer, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { beforeStartPageHtml } from './src/app/root/before-start-page.ts';
+import type { renderWelcomeBeforeStart } from './src/app/root/welcome-before-start.tsx';
 
 // Every date test assumes the members' own time zone.
 process.env.TZ = 'Europe/Prague';
@@ -212,13 +215,68 @@ const chunks = firstScreenChunks();
 const reactOnPreact = [
   { find: /^react(?:-dom)?$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
   { find: /^react\/(jsx-runtime|jsx-dev-runtime)$/, replacement: 'preact/compat/$1' },
 ];
+
+const define = {
+  __APP_VERSION__: JSON.stringify(packageJson.version),
+  __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+};
+
+/**
+ * Writes the page of "/welcome" (`welcome.html`): the app's page with the welcome drawn into it, so that a
+ * first visit shows the welcome as soon as the page and its stylesheets have come, before the app's code;
+ * the app then replaces it with its own first screen (`start-app.tsx`). The screen is drawn by the real
+ * components, loaded with the app's names and styles by a development server of their own.
+ */
+function welcomeBeforeStart(): Plugin {
+  return {
+    name: 'tavo-renk-welcome-before-start',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        // A build without the page (the worker's own) has nothing to draw into.
+        const index = bundle['index.html'];
+        if (index?.type !== 'asset') return;
+        // Its cache goes to a folder of its own: the installed packages may be shared between checkouts.
+        const cacheDir = mkdtempSync(join(tmpdir(), 'tavo-renk-welcome-'));
+        const server = await createServer({
+          configFile: false,
+          cacheDir,
+          root: fileURLToPath(new URL('.', import.meta.url)),
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+          resolve: { alias: reactOnPreact },
+          define,
+        });
+        try {
+          const module = await server.ssrLoadModule('/src/app/root/welcome-before-start.tsx');
+          const render = module.renderWelcomeBeforeStart as typeof renderWelcomeBeforeStart;
+          const { markup, styleSheet } = await render();
+          const sheet = this.emitFile({ type: 'asset', name: 'welcome-page.css', source: styleSheet });
+          this.emitFile({
+            type: 'asset',
+            fileName: 'welcome.html',
+            source: beforeStartPageHtml(String(index.source), markup, `/${this.getFileName(sheet)}`),
+          });
+        } finally {
+          await server.close();
+          rmSync(cacheDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     oneLanguagePerTable(),
     chunks.plugin,
+    welcomeBeforeStart(),
     // Our own worker (push, notification taps) with the app shell's precache list put into it.
     VitePWA({
       strategies: 'injectManifest',
@@ -235,10 +293,7 @@ export default defineConfig({
     precompress(),
   ],
   resolve: { alias: reactOnPreact },
-  define: {
-    __APP_VERSION__: JSON.stringify(packageJson.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
+  define,
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -8,11 +8,13 @@ import { acceptedCodings, buildFileSegments, contentSecurityPolicy } from './app
 import { testService } from './test-client.ts';
 
 const INDEX = '<!doctype html><div id="root"></div><script type="module" src="/assets/app-1a2b.js"></script>';
+const WELCOME = '<!doctype html><div id="tr-before-start"><p>Vítejte.</p></div><div id="root" inert></div>';
 
 function builtApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tavo-dist-'));
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'welcome.html'), WELCOME);
   writeFileSync(join(dir, 'assets', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
   writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting()');
@@ -104,6 +106,7 @@ describe('app hosting', () => {
     ['/events/..%2F..%2F..%2Fetc%2Fpasswd', 'a slug climbing out of the app'],
     ['/news/v1.2', 'a slug with a dot'],
     ['/.vite/manifest.json', "the build's chunk list"],
+    ['/welcome/x', 'an address below the welcome'],
   ])('answers a reload of %s (%s) with the app page under the policy', async (path) => {
     const { service } = await testService({ distDir: builtApp() });
     const answer = await service.app.request(path, {
@@ -113,6 +116,22 @@ describe('app hosting', () => {
     expect(await answer.text()).toBe(INDEX);
     expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('http://localhost'));
     expect(answer.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it.each([
+    ['/welcome', WELCOME],
+    ['/welcome?from=link', WELCOME],
+    ['/welcome', INDEX, 'a build without the welcome page'],
+  ])('answers %s with its page (%s)', async (path, page, without?: string) => {
+    const distDir = builtApp();
+    if (without) rmSync(join(distDir, 'welcome.html'));
+    const { service } = await testService({ distDir });
+    const answer = await service.app.request(path, { headers: { Accept: 'text/html' } });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe(page);
+    expect(answer.headers.get('content-security-policy')).toBe(contentSecurityPolicy('http://localhost'));
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    expect(answer.headers.get('etag')).toMatch(/^W\/"/);
   });
 
   it('serves a built file with its type and a long cache', async () => {
@@ -154,7 +173,7 @@ describe('app hosting', () => {
 
   it('gives the page a validator and answers a matching revalidation with 304', async () => {
     const { service } = await testService({ distDir: compressedApp() });
-    const first = await service.app.request('/welcome', {
+    const first = await service.app.request('/events', {
       headers: { Accept: 'text/html', 'Accept-Encoding': 'br' },
     });
     const tag = first.headers.get('etag');

@@ -148,9 +148,10 @@ export function buildFileSegments(pathname: string): string[] | null {
 }
 
 /**
- * Serves the built app: its files (pre-compressed by the build where the client accepts it), and
- * index.html for every other page address so the app's own router decides (a reload on "/events/x"
- * must open the app, not a 404), whatever its segments hold. Hashed assets never change under their
+ * Serves the built app: its files (pre-compressed by the build where the client accepts it),
+ * welcome.html (the page with the welcome drawn into it) for "/welcome", and index.html for every other
+ * page address so the app's own router decides (a reload on "/events/x" must open the app, not a 404),
+ * whatever its segments hold. Hashed assets never change under their
  * name, so they are cached for a year; every other file is revalidated, the page with its validator.
  */
 export function appHosting(distDir: string): (c: Context) => Promise<Response> {
@@ -198,6 +199,9 @@ export function appHosting(distDir: string): (c: Context) => Promise<Response> {
     const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
     const wantsPage = !lastSegment.includes('.') || (c.req.header('accept') ?? '').includes('text/html');
     if (!wantsPage) return c.text('Not found', 404, headers);
+    // The welcome has a page of its own with the screen drawn into it; the app takes over from it.
+    const welcome = pathname === '/welcome' ? await fileAt(resolve(root, 'welcome.html')) : null;
+    if (welcome) return sendPage(c, resolve(root, 'welcome.html'), welcome);
     const indexPath = resolve(root, 'index.html');
     const index = await fileAt(indexPath);
     if (!index) {

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/accessibility.ts';
-import { followInAppLink, signInThroughScreens, storePresentation, texts } from '../support/app-session.ts';
+import {
+  expectWelcome,
+  followInAppLink,
+  signInThroughScreens,
+  storePresentation,
+  texts,
+} from '../support/app-session.ts';
 import { expect, test } from '../support/local-service.ts';
 
 interface ScreenCase {
@@ -116,7 +122,7 @@ for (const appearance of ['classic', 'modern'] as const) {
           if (screen.path !== '/home') await followInAppLink(page, screen.path);
         } else {
           await page.goto('/welcome');
-          await expect(page.getByText(texts.greeting)).toBeVisible();
+          await expectWelcome(page);
           if (screen.path !== '/welcome') await followInAppLink(page, screen.path);
         }
         await expect(page).toHaveURL(new RegExp(`${screen.path}$`));

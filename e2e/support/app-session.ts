@@ -21,10 +21,14 @@ export const texts = {
   splash: 'Ověřuji přihlášení…',
 } as const;
 
-/** Waits until the signed-out start screen is shown. */
+/**
+ * Waits until the signed-out start screen is shown by the app: the page's own drawing of it, shown until
+ * the app has started, has links where the app has buttons.
+ */
 export async function expectWelcome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByText(texts.greeting)).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.signIn, exact: true })).toBeVisible();
 }
 
 /** Signs in from the welcome screen through the sign-in form and waits for the home page. */

@@ -11,6 +11,7 @@ import { preloadLinkCode, preloadServiceCode } from '../providers/service-contai
 import { StartSignal } from '../routes/first-screen';
 import { preloadAreasWhenIdle } from '../routes/route-screen';
 import { createAppServices, preloadBrowserFeatures } from './app-services';
+import { BEFORE_START_ID } from './before-start-page';
 import { MyApp } from './my-app';
 
 // The signed-in shell is a chunk of its own: a signed-out start never loads it.
@@ -105,6 +106,14 @@ export function startApp({
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  // A page with its first screen drawn into it (the welcome) shows that drawing until the app's first
+  // screen is laid out, then loses it in the same frame: no splash and no blank frame come between.
+  const drawnBefore = document.getElementById(BEFORE_START_ID);
+  if (drawnBefore)
+    firstScreen.whenMarked(() => {
+      drawnBefore.remove();
+      container.inert = false;
+    });
   void startLanguage.then(() =>
     createRoot(container).render(
       <StrictMode>

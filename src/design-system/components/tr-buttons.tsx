@@ -12,6 +12,11 @@ export interface TRButtonProps {
    * tap does, and does nothing while the button is disabled.
    */
   readonly submit?: boolean;
+  /**
+   * Drawn as a link to this address instead, for the page drawn before the app has started: a tap loads
+   * the address.
+   */
+  readonly href?: string;
 }
 
 /** The button's type and tap; a submit button's tap never sends the form itself. */
@@ -24,6 +29,30 @@ function buttonAction(onPressed: (() => void) | undefined, submit = false) {
       onPressed?.();
     },
   };
+}
+
+/** A button, or with `href` a link drawn as the button. */
+function Pressable({
+  className,
+  href,
+  onPressed,
+  submit,
+  children,
+}: Pick<TRButtonProps, 'href' | 'onPressed' | 'submit'> & {
+  className: string | undefined;
+  children: ReactNode;
+}) {
+  if (href !== undefined)
+    return (
+      <a className={className} href={href}>
+        {children}
+      </a>
+    );
+  return (
+    <button className={className} {...buttonAction(onPressed, submit)}>
+      {children}
+    </button>
+  );
 }
 
 function ButtonContent({ label, icon }: Pick<TRButtonProps, 'label' | 'icon'>) {
@@ -39,20 +68,20 @@ function ButtonContent({ label, icon }: Pick<TRButtonProps, 'label' | 'icon'>) {
 }
 
 /** The filled button in the appearance's primary colour. */
-export function TRPrimaryButton({ label, onPressed, icon, submit }: TRButtonProps) {
+export function TRPrimaryButton({ label, icon, ...action }: TRButtonProps) {
   return (
-    <button className={`${styles.button} ${styles.primary}`} {...buttonAction(onPressed, submit)}>
+    <Pressable className={`${styles.button} ${styles.primary}`} {...action}>
       <ButtonContent label={label} icon={icon} />
-    </button>
+    </Pressable>
   );
 }
 
 /** The outlined button: white text on the page with a thin violet border. */
-export function TRSecondaryButton({ label, onPressed, icon, submit }: TRButtonProps) {
+export function TRSecondaryButton({ label, icon, ...action }: TRButtonProps) {
   return (
-    <button className={`${styles.button} ${styles.secondary}`} {...buttonAction(onPressed, submit)}>
+    <Pressable className={`${styles.button} ${styles.secondary}`} {...action}>
       <ButtonContent label={label} icon={icon} />
-    </button>
+    </Pressable>
   );
 }
 
@@ -60,20 +89,23 @@ export function TRSecondaryButton({ label, onPressed, icon, submit }: TRButtonPr
  * A borderless button in the primary colour, for links between screens and secondary answers. It may
  * carry an 18-px icon before its label.
  */
-export function TRTextButton({ label, onPressed, icon, submit }: TRButtonProps) {
-  return (
-    <button className={styles.textButton} {...buttonAction(onPressed, submit)}>
-      {icon === undefined || icon === null ? (
-        label
-      ) : (
-        <span className={styles.textButtonContent}>
-          <span className={styles.textButtonIcon} aria-hidden="true">
-            {icon}
-          </span>
-          {label}
+export function TRTextButton({ label, icon, ...action }: TRButtonProps) {
+  const content =
+    icon === undefined || icon === null ? (
+      label
+    ) : (
+      <span className={styles.textButtonContent}>
+        <span className={styles.textButtonIcon} aria-hidden="true">
+          {icon}
         </span>
-      )}
-    </button>
+        {label}
+      </span>
+    );
+  return (
+    <Pressable className={styles.textButton} {...action}>
+      {/* A button lays its content out on one line in a box of its own, centred: the link does the same. */}
+      {action.href === undefined ? content : <span className={styles.linkLine}>{content}</span>}
+    </Pressable>
   );
 }
 
