@@ -1,7 +1,7 @@
 // Benchmark on a phone profile (CPU 4× slower, 562.5 ms per request, 1.51 Mbit/s down). Not a test: it
 // prints figures, medians with min and max. Run with `npm run bench` (PORT sets the server's port).
-// - Start: cold and warm start of the app to the welcome text against a static page served by the same
-//   server, 7 runs each, as ratios.
+// - Start: cold and warm start of the app until the welcome text is painted, against a static page
+//   served by the same server, 7 runs each, as ratios.
 // - First screens: the JavaScript each start asks for before its first screen is painted, as measured in
 //   the browser (gzip).
 // - Navigation, side by side with one round trip measured in the same run, 5 runs: the events list to an
@@ -131,15 +131,33 @@ async function phonePage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from the navigation's start until the text is on the page. */
+/**
+ * Milliseconds from the navigation's start until the text is painted: the frame after the text entered
+ * the document (watched from the document's creation, so polling adds nothing), and not before the page's
+ * first paint, which a page drawn in its HTML holds back until its stylesheets have come.
+ */
 async function timeToText(page: Page, url: string, text: string): Promise<number> {
+  await page.addInitScript((wanted) => {
+    const shown = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.documentElement.textContent.includes(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(resolve);
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const painted = new Promise<number>((resolve) => {
+      new PerformanceObserver((entries) => {
+        const first = entries.getEntriesByName('first-contentful-paint')[0];
+        if (first) resolve(first.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+    Object.assign(window, {
+      textPainted: Promise.all([shown, painted]).then((times) => Math.max(...times)),
+    });
+  }, text);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (wanted) => (document.body?.textContent.includes(wanted) ? performance.now() : 0),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  return page.evaluate('window.textPainted') as Promise<number>;
 }
 
 async function workerActive(page: Page): Promise<void> {
