@@ -229,21 +229,21 @@ describe('PublicContentRepository.load', () => {
     await expect(loading).rejects.toBe(eventsFailure);
   });
 
-  it('falls back when the service answered but the cache write fails', async () => {
-    const writeFailure = new Error('storage full');
+  it('keeps the fresh answer when the cache write fails, with or without a stored copy', async () => {
     const stored = storedSnapshot();
     const failingWrites: ContentCache = {
       read: async () => stored,
-      write: () => Promise.reject(writeFailure),
+      write: () => Promise.reject(new Error('storage full')),
       readResource: async () => null,
       writeResource: async () => {},
       deleteResource: async () => {},
     };
     const snapshot = await new PublicContentRepository(answeringApi(), failingWrites).load();
-    expect(snapshot).toEqual({ ...stored, fromCache: true });
+    expect(snapshot.fromCache).toBe(false);
+    expect(snapshot.events).toBe(events);
 
     const empty: ContentCache = { ...failingWrites, read: async () => null };
-    await expect(new PublicContentRepository(answeringApi(), empty).load()).rejects.toBe(writeFailure);
+    expect((await new PublicContentRepository(answeringApi(), empty).load()).fromCache).toBe(false);
   });
 });
 
@@ -288,12 +288,36 @@ describe('PublicContentRepository single resources', () => {
     );
   });
 
-  it.each(resources)('$name falls back to the stored value when the write fails', async (resource) => {
+  it.each(resources)('$name keeps the fresh value when the write fails', async (resource) => {
     const cache = new MemoryContentCache();
-    await resource.fetch(new PublicContentRepository(answeringApi(), cache));
+    await cache.writeResource(resource.key, { stale: true });
     cache.writeResource = () => Promise.reject(new Error('storage full'));
     const result = await resource.fetch(new PublicContentRepository(answeringApi(), cache));
-    expect(result.fromCache).toBe(true);
+    expect(result).toEqual({ value: resource.value, fromCache: false });
+  });
+
+  it('answers before its copy is written, and a fallback right after waits for that copy', async () => {
+    const cache = new MemoryContentCache();
+    const written = deferred<void>();
+    const write = cache.writeResource.bind(cache);
+    cache.writeResource = async (key, value) => {
+      await written.promise;
+      await write(key, value);
+    };
+    const api = { ...answeringApi(), fetchEvent: vi.fn(answer(detail, detail)) };
+    const repository = new PublicContentRepository(api, cache);
+    expect(await repository.fetchEvent('léto')).toEqual({ value: detail, fromCache: false });
+
+    api.fetchEvent.mockRejectedValue(offline);
+    let fallback: unknown;
+    const offlineCall = repository.fetchEvent('léto').then((result) => {
+      fallback = result;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fallback).toBeUndefined();
+    written.resolve();
+    await offlineCall;
+    expect(fallback).toEqual({ value: detail, fromCache: true });
   });
 
   it('reads a stored programme in its stored order, skipping elements that are not objects', async () => {

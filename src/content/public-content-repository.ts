@@ -77,10 +77,16 @@ function programFromJson(json: JsonObject): ProgramItem[] {
 /**
  * Loads the public content from the service and keeps the last good copy in the cache, which it returns,
  * marked as cached, whenever the service does not deliver.
+ *
+ * A fresh answer is returned as soon as it is read: its copy is written behind it, so the screen does not
+ * wait for the encryption and the storage, and a write that fails leaves only the older copy in place
+ * (the member still sees what the service just said). The writes run one after another in the order of
+ * the answers, and a fallback reads the cache once the writes before it have landed.
  */
 export class PublicContentRepository {
   private readonly api: PublicContentApi;
   private readonly cache: ContentCache;
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(api: PublicContentApi, cache?: ContentCache) {
     this.api = api;
@@ -106,9 +112,10 @@ export class PublicContentRepository {
         fromCache: false,
         lastUpdated: dateTimeNow(),
       };
-      await this.cache.write(snapshot);
+      this.keep(() => this.cache.write(snapshot));
       return snapshot;
     } catch (failure) {
+      await this.writes;
       const stored = await this.cache.read();
       if (stored === null) throw failure;
       return publicContentSnapshotCopyWith(stored, true);
@@ -150,12 +157,18 @@ export class PublicContentRepository {
   ): Promise<CachedResource<T>> {
     try {
       const value = await load();
-      await this.cache.writeResource(key, encode(value));
+      const json = encode(value);
+      this.keep(() => this.cache.writeResource(key, json));
       return { value, fromCache: false };
     } catch (failure) {
+      await this.writes;
       const stored = await this.cache.readResource(key);
       if (stored === null) throw failure;
       return { value: decode(stored), fromCache: true };
     }
+  }
+
+  private keep(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch(() => undefined);
   }
 }

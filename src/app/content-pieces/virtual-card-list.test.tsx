@@ -1,9 +1,13 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showContent } from './content-test-kit';
 import { VirtualCardList } from './virtual-card-list';
 
 describe('virtual card list', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('puts only the cards near the visible part into the page', () => {
     const items = Array.from({ length: 5000 }, (_, index) => ({ id: index, title: `Akce ${index}` }));
     showContent(
@@ -17,5 +21,52 @@ describe('virtual card list', () => {
     expect(screen.getByText('Akce 0')).toBeInTheDocument();
     expect(screen.queryByText('Akce 4999')).toBeNull();
     expect(screen.getAllByText(/^Akce \d+$/).length).toBeLessThan(20);
+  });
+
+  it('draws each card once while the list stays, and all of them again for a new list or render function', () => {
+    const items = Array.from({ length: 500 }, (_, index) => ({ id: index, title: `Akce ${index}` }));
+    const drawn: number[] = [];
+    const renderItem = (item: (typeof items)[number]) => {
+      drawn.push(item.id);
+      return <p>{item.title}</p>;
+    };
+    const list = (props: { items: typeof items; renderItem: typeof renderItem }) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 900 }}>
+        <VirtualCardList itemKey={(item) => item.id} estimateSize={200} {...props} />
+      </div>
+    );
+    // No layout here: the scrolling area is a phone's height, and every card as high as guessed.
+    const scrollerHeight = (element: HTMLElement) => (element.dataset.testid === 'scroller' ? 900 : 0);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return scrollerHeight(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: 400, height: scrollerHeight(this) || 200 });
+    });
+    const { rerender } = showContent(list({ items, renderItem }));
+    const first = new Set(drawn);
+    expect(first.has(0)).toBe(true);
+
+    // The virtualiser draws again when the list scrolls: only the cards that came into view are made.
+    drawn.length = 0;
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 400;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(screen.getByText('Akce 10')).toBeInTheDocument();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((id) => first.has(id))).toEqual([]);
+
+    // A screen drawn again with the same list and function keeps its cards too.
+    drawn.length = 0;
+    rerender(list({ items, renderItem }));
+    expect(drawn).toEqual([]);
+
+    rerender(list({ items, renderItem: (item) => renderItem(item) }));
+    expect(drawn).toContain(6);
+    drawn.length = 0;
+    rerender(list({ items: [...items], renderItem }));
+    expect(drawn).toContain(6);
   });
 });

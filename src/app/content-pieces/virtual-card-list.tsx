@@ -1,6 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+interface DrawnCards<T> {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly cards: ReadonlyMap<number, ReactNode>;
+}
+
 export interface VirtualCardListProps<T> {
   readonly items: readonly T[];
   /** A card's identity; the place is for items the service gives none. */
@@ -80,6 +86,20 @@ export function VirtualCardList<T>({
     initialRect: { width: 400, height: 900 },
   });
 
+  // A card is made once while the list and its render function stay: the virtualiser's own renders (a card
+  // measured, a scroll) draw only the cards that come into view, not every card in the page again. Only the
+  // cards drawn now are kept.
+  const drawn = useRef<DrawnCards<T> | null>(null);
+  const previous = drawn.current;
+  const reusable = previous !== null && previous.items === items && previous.renderItem === renderItem;
+  const cards = new Map<number, ReactNode>();
+  const cardAt = (item: T, index: number): ReactNode => {
+    const card = reusable && previous.cards.has(index) ? previous.cards.get(index) : renderItem(item, index);
+    cards.set(index, card);
+    return card;
+  };
+  drawn.current = { items, renderItem, cards };
+
   return (
     <div
       ref={box}
@@ -104,7 +124,7 @@ export function VirtualCardList<T>({
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            {cardAt(item, row.index)}
           </div>
         );
       })}
