@@ -56,6 +56,41 @@ test.describe('event list and detail', () => {
     await expect(page.getByText('Registrace není dostupná')).toBeVisible();
   });
 
+  test('Back from a detail finds the list where it was left, neither drawn nor asked for again', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 500 });
+    await signInWithoutUnread(page);
+    await followInAppLink(page, '/events');
+    await expect(page.getByRole('heading', { name: 'Akce', exact: true })).toBeVisible();
+    const card = page.locator('[data-location="/events"] article h2').nth(2);
+    const name = (await card.textContent()) ?? '';
+    await card.scrollIntoViewIfNeeded();
+    // The list's own scroll area, marked so that a list drawn anew would be told apart.
+    const listScroll = () =>
+      page.evaluate(() => {
+        const area = document.querySelector<HTMLElement>('[data-kept-list]');
+        return area === null ? null : area.scrollTop;
+      });
+    await page.evaluate(() => {
+      const areas = [...document.querySelectorAll<HTMLElement>('[data-location="/events"] *')];
+      areas.find((area) => area.scrollTop > 0)?.setAttribute('data-kept-list', '');
+    });
+    const left = await listScroll();
+    expect(left).toBeGreaterThan(0);
+    const listReads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/events') listReads.push(request.url());
+    });
+
+    await card.click();
+    await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(card).toBeVisible();
+    expect(await listScroll()).toBe(left);
+    expect(listReads).toEqual([]);
+  });
+
   test('a slow detail shows its loading state and asks for the event and its programme once each', async ({
     page,
     service,

@@ -70,6 +70,28 @@ describe('NavigatorModel', () => {
     expect(history.current).toBe('/events');
   });
 
+  it("keeps the stack's own pages below the page go opens, so a list keeps its state under its detail", () => {
+    const keys = () => model.getSnapshot().map((entry) => entry.key);
+    model.go('/events');
+    const [list] = keys();
+    model.go('/events/summer-meet');
+    expect(keys()[0]).toBe(list);
+    history.pressBack();
+    expect(keys()).toEqual([list]);
+    model.go('/events/winter-meet');
+    expect(keys()[0]).toBe(list);
+
+    // Another address below, or a page pushed as its own history entry, is built anew.
+    model.go('/news/first-post');
+    expect(keys()[0]).not.toBe(list);
+    model.go('/home');
+    void model.push('/events');
+    const pushed = model.top?.key;
+    model.go('/events/summer-meet');
+    expect(locations()).toEqual(['/events', '/events/summer-meet']);
+    expect(keys()[0]).not.toBe(pushed);
+  });
+
   it('resolves a pushed page with the result it is popped with, and history follows', async () => {
     model.go('/home');
     const result = model.push<string>('/profile/cars/new');

@@ -108,7 +108,7 @@ export class NavigatorModel extends StateStore<readonly NavigatorEntry[]> {
 
   go(location: string, extra?: unknown): void {
     this.pendingStart = null;
-    const pages = this.build(location, extra);
+    const pages = this.keepingPagesBelow(this.build(location, extra));
     // Going where the member already is (a sign-in that the session change has already led home, a tap
     // on the current tab) adds no second entry of the same address.
     this.show(pages, pages.at(-1)?.location === this.top?.location ? 'replace' : 'push');
@@ -195,6 +195,30 @@ export class NavigatorModel extends StateStore<readonly NavigatorEntry[]> {
   private build(location: string, extra: unknown): StackEntry[] {
     const target = this.resolve(location);
     return this.pagesFor(target.location, target.redirected ? undefined : extra, target.error);
+  }
+
+  /**
+   * The built pages, with the stack's own pages kept below the new top where they stand for the same
+   * address: a list under the detail opened from it keeps its state (its scroll, its loaded items) and is
+   * not drawn and asked for again. Pages pushed as history entries of their own are not kept, as leaving
+   * them moves the browser back to where they were pushed from.
+   */
+  private keepingPagesBelow(pages: StackEntry[]): StackEntry[] {
+    const kept = [...pages];
+    for (let index = 0; index < pages.length - 1; index += 1) {
+      const current = this.stack[index];
+      const built = pages[index];
+      const same =
+        current !== undefined &&
+        built !== undefined &&
+        current.location === built.location &&
+        current.error === null &&
+        current.pushedFrom === null &&
+        built.extra === undefined;
+      if (!same) break;
+      kept[index] = current;
+    }
+    return kept;
   }
 
   private resolve(location: string): Resolved {
