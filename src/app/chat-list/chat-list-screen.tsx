@@ -445,6 +445,7 @@ const ListItems = memo(function ListItems({
     initialRect: { width: 400, height: 800 },
   });
   const virtualItems = virtualizer.getVirtualItems();
+  const scrolling = virtualizer.isScrolling;
   const sampled = virtualItems.find((virtual) => items[virtual.index]?.kind === 'row')?.key;
   const observeRow = row.observe;
   const sampleRow = useCallback(
@@ -545,7 +546,10 @@ const ListItems = memo(function ListItems({
   return (
     <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
       {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
-      <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={scrolling ? `${styles.listInner} ${styles.scrolling}` : styles.listInner}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {virtualItems.map((virtual) => {
           const item = items[virtual.index];
           if (item === undefined) return null;
