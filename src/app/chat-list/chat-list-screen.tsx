@@ -446,6 +446,7 @@ const ListItems = memo(function ListItems({
   });
   const virtualItems = virtualizer.getVirtualItems();
   const scrolling = virtualizer.isScrolling;
+  useEffect(() => controller.listScrolling(scrolling), [controller, scrolling]);
   const sampled = virtualItems.find((virtual) => items[virtual.index]?.kind === 'row')?.key;
   const observeRow = row.observe;
   const sampleRow = useCallback(
