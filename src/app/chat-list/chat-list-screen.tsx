@@ -420,7 +420,7 @@ const ListItems = memo(function ListItems({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const on = (pick: (config: ChatRuntimeConfig) => boolean | undefined) => switchOn(config, pick);
-  const pull = usePullToRefresh(() => controller.reload());
+  const refreshing = usePullToRefresh(listRef, () => controller.reload());
   const showOnline = on((c) => c.onlineStatus);
   const longPress = on((c) => c.personalHistory);
   // New callbacks would make the virtualiser lay out every item again: they change only with the items
@@ -545,8 +545,8 @@ const ListItems = memo(function ListItems({
   };
 
   return (
-    <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
-      {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
+    <div className={styles.list} ref={listRef} data-key="chat-conversation-list">
+      {refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
       <div
         className={scrolling ? `${styles.listInner} ${styles.scrolling}` : styles.listInner}
         style={{ height: virtualizer.getTotalSize() }}
