@@ -324,6 +324,43 @@ test.describe('conversation list', () => {
     );
   });
 
+  test('on a phone, rows with one and two preview lines stand equally high, one below the other', async ({
+    page,
+    service: _,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openChat(page);
+    await expect(row(page, JANA_PETER)).toContainText('Super, tak sa vidíme v sobotu');
+    const boxes = await page.locator('[data-conversation-row]').evaluateAll((rows) => {
+      // The lines a text takes: from the top of its first line box to the bottom of its last.
+      const linesOf = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rects = [...range.getClientRects()];
+        const top = Math.min(...rects.map((rect) => rect.top));
+        const bottom = Math.max(...rects.map((rect) => rect.bottom));
+        return Math.round((bottom - top) / Number.parseFloat(getComputedStyle(element).lineHeight));
+      };
+      return rows.map((element) => {
+        const preview = element.querySelector('button > span:nth-child(2) > span:last-child');
+        return {
+          top: element.getBoundingClientRect().top,
+          height: element.getBoundingClientRect().height,
+          previewLines: preview ? linesOf(preview) : 0,
+        };
+      });
+    });
+    expect(boxes.length).toBeGreaterThan(2);
+    // The long preview takes both its lines and the short one only one, yet the rows measure alike.
+    expect(new Set(boxes.map((box) => box.previewLines))).toEqual(new Set([1, 2]));
+    expect(new Set(boxes.map((box) => box.height)).size).toBe(1);
+    const sorted = [...boxes].sort((a, b) => a.top - b.top);
+    for (let index = 1; index < sorted.length; index += 1) {
+      const [above, below] = [sorted[index - 1], sorted[index]];
+      if (above && below) expect(below.top - above.top).toBeGreaterThanOrEqual(above.height);
+    }
+  });
+
   for (const appearance of ['classic', 'modern'] as const) {
     test(`axe finds nothing on the list and the new-conversation page (${appearance})`, async ({
       page,

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatClient } from '../../chat/chat-client';
 import { PremiumChatAvatar } from '../../design-system/chat/chat-avatars';
 import { localizedChatUserName } from '../../design-system/chat/chat-labels';
@@ -101,7 +101,8 @@ function ChatCreateView({
   const navigator = useNavigator();
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { config, groupMode, loading, results, selected, error } = state;
-  const pull = usePullToRefresh(() => controller.find());
+  const listRef = useRef<HTMLDivElement>(null);
+  const refreshing = usePullToRefresh(listRef, () => controller.find());
   const groupsAllowed = config?.groups === true && config.userGroupCreation;
   const directoryOff = config !== null && (!config.chatEnabled || !config.directoryEnabled);
   const title = pickMember
@@ -133,8 +134,8 @@ function ChatCreateView({
           width="full"
         >
           <div className={styles.createPage}>
-            <div className={styles.createList} {...pull.handlers}>
-              {pull.refreshing ? <ChatProgressBar /> : null}
+            <div className={styles.createList} ref={listRef}>
+              {refreshing ? <ChatProgressBar /> : null}
               <div className={styles.createContent}>
                 <h2 className={styles.createHeading}>
                   {groupMode ? t.chatCreateGroupHeading : t.chatCreateDirectHeading}

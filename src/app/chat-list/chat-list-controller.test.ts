@@ -248,6 +248,44 @@ describe('ChatListController', () => {
     expect([...t.controller.state.previews.keys()]).toEqual([8]);
   });
 
+  it('asks no further group of previews while the list scrolls, and goes on in order once it stops', async () => {
+    const t = setup();
+    controller = t.controller;
+    t.answerWith(async () => ({ data: [1, 2, 3, 4, 5, 6, 7].map((id) => convJson(id)) }));
+    const held = [1, 2, 3].map(() => deferred<unknown>());
+    t.previewWith((id) =>
+      id <= 3
+        ? (held[id - 1]?.promise ?? Promise.reject())
+        : Promise.resolve({ data: [chatMessageFromJson({ id: id * 10, body: `zpráva ${id}` })] }),
+    );
+    t.controller.start();
+    await vi.waitFor(() => expect(t.pages).toEqual([1, 2, 3]));
+    t.controller.listScrolling(true);
+    // The answers already on their way still show; the next group waits.
+    for (const item of held) item.resolve({ data: [chatMessageFromJson({ id: 1, body: 'první' })] });
+    await flush();
+    expect(t.pages).toEqual([1, 2, 3]);
+    expect([...t.controller.state.previews.keys()]).toEqual([1, 2, 3]);
+    t.controller.listScrolling(false);
+    await vi.waitFor(() => expect(t.pages).toEqual([1, 2, 3, 4, 5, 6, 7]));
+    await vi.waitFor(() => expect(t.controller.state.previews.size).toBe(7));
+  });
+
+  it('a list closed while its previews wait for the scroll asks none of them', async () => {
+    const t = setup();
+    t.answerWith(async () => ({ data: [1, 2, 3, 4].map((id) => convJson(id)) }));
+    const held = [1, 2, 3].map(() => deferred<unknown>());
+    t.previewWith((id) => held[id - 1]?.promise ?? Promise.resolve({ data: [] }));
+    t.controller.start();
+    await vi.waitFor(() => expect(t.pages).toEqual([1, 2, 3]));
+    t.controller.listScrolling(true);
+    for (const item of held) item.resolve({ data: [] });
+    await flush();
+    t.controller.dispose();
+    await flush();
+    expect(t.pages).toEqual([1, 2, 3]);
+  });
+
   it('keeps rows and previews on a failed load, shows the error and hides the team entry', async () => {
     const team = { id: 9, type: 'GROUP', system_type: 'TEAM', is_active: true, members: [me] };
     const t = setup();

@@ -87,8 +87,9 @@ const initialState: ChatListState = {
 
 /**
  * The conversation list without React: one load at a time (a load asked for meanwhile runs once after
- * it), answers dropped by generation counters, previews three at a time, the 20-second poll while the
- * list is in front, the search delay, and the flows behind its entries. The view shows `state`.
+ * it), answers dropped by generation counters, previews three at a time (waiting while the list
+ * scrolls), the 20-second poll while the list is in front, the search delay, and the flows behind its
+ * entries. The view shows `state`.
  */
 export class ChatListController extends StateStore<ChatListState> {
   private started = false;
@@ -100,6 +101,8 @@ export class ChatListController extends StateStore<ChatListState> {
   private clearing = false;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private scrolling = false;
+  private untilStill: (() => void)[] = [];
 
   constructor(private readonly deps: ChatListDeps) {
     super(initialState);
@@ -126,7 +129,20 @@ export class ChatListController extends StateStore<ChatListState> {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.previewSeq += 1;
     this.supportSeq += 1;
+    this.listScrolling(false);
     this.unsubscribeAll();
+  }
+
+  /**
+   * The list started or stopped moving. The previews' next group waits while it moves, so that their
+   * answers do not take the frames of the scroll; the requests already sent still arrive.
+   */
+  listScrolling(scrolling: boolean): void {
+    this.scrolling = scrolling;
+    if (scrolling) return;
+    const waiting = this.untilStill;
+    this.untilStill = [];
+    for (const resume of waiting) resume();
   }
 
   /** The app came back to the front. */
@@ -261,6 +277,7 @@ export class ChatListController extends StateStore<ChatListState> {
     const batch = this.previewSeq;
     const current = () => this.shown && this.previewSeq === batch;
     for (const group of previewBatches(list)) {
+      if (this.scrolling) await new Promise<void>((resume) => this.untilStill.push(resume));
       if (!current()) return;
       await Promise.all(
         group.map(async (conversation) => {

@@ -1,9 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import {
-  measureElement as measureElementSize,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -57,6 +53,7 @@ import { ChatCreateScreen } from './chat-create-screen';
 import styles from './chat-list.module.css';
 import { ChatListController, type ChatListSnack, type ChatListState } from './chat-list-controller';
 import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
+import { useRowHeight } from './row-height';
 import { RowOptionsSheet } from './row-options-sheet';
 import { useClearChatForMe } from './use-clear-chat-for-me';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -208,7 +205,7 @@ const ConversationRow = memo(function ConversationRow({
 });
 
 /** A conversation's row at the default text size, and any other item, before they are measured. */
-const ROW_GUESS = 95;
+const ROW_GUESS = 103;
 const OTHER_GUESS = 56;
 
 const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
@@ -423,40 +420,39 @@ const ListItems = memo(function ListItems({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const on = (pick: (config: ChatRuntimeConfig) => boolean | undefined) => switchOn(config, pick);
-  const pull = usePullToRefresh(() => controller.reload());
+  const refreshing = usePullToRefresh(listRef, () => controller.reload());
   const showOnline = on((c) => c.onlineStatus);
   const longPress = on((c) => c.personalHistory);
-  // New callbacks would make the virtualiser measure every item again: they change only with the items.
+  // New callbacks would make the virtualiser lay out every item again: they change only with the items
+  // and the rows' height.
   const getScrollElement = useCallback(() => listRef.current, []);
-  // Rows not drawn yet are guessed at the size the last drawn row measured: a guess that is off makes
-  // every row scrolled into view move all those below it, and the list to be laid out again.
-  const rowSize = useRef(ROW_GUESS);
+  // Rows all stand equally high, so one drawn row is read for all and no row is measured on its own as it
+  // scrolls into view; the other items are few and measured.
+  const row = useRowHeight(ROW_GUESS);
+  const rowHeight = row.height;
   const estimateSize = useCallback(
-    (index: number) => (items[index]?.kind === 'row' ? rowSize.current : OTHER_GUESS),
-    [items],
+    (index: number) => (items[index]?.kind === 'row' ? rowHeight : OTHER_GUESS),
+    [items, rowHeight],
   );
-  const measureElement = useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, Element>,
-    ) => {
-      const size = measureElementSize(element, entry, instance);
-      if (items[instance.indexFromElement(element)]?.kind === 'row') rowSize.current = size;
-      return size;
-    },
-    [items],
-  );
-  const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new function makes the virtualiser lay out its items afresh, with the rows' new height
+  const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items, rowHeight]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement,
     estimateSize,
-    measureElement,
     getItemKey,
     overscan: 6,
     initialRect: { width: 400, height: 800 },
   });
+  const virtualItems = virtualizer.getVirtualItems();
+  const scrolling = virtualizer.isScrolling;
+  useEffect(() => controller.listScrolling(scrolling), [controller, scrolling]);
+  const sampled = virtualItems.find((virtual) => items[virtual.index]?.kind === 'row')?.key;
+  const observeRow = row.observe;
+  const sampleRow = useCallback(
+    (wrapper: HTMLDivElement | null) => observeRow(wrapper?.firstElementChild ?? null),
+    [observeRow],
+  );
 
   const renderItem = (item: ListItem): ReactNode => {
     switch (item.kind) {
@@ -549,19 +545,26 @@ const ListItems = memo(function ListItems({
   };
 
   return (
-    <div className={styles.list} ref={listRef} data-key="chat-conversation-list" {...pull.handlers}>
-      {pull.refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
-      <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtual) => {
+    <div className={styles.list} ref={listRef} data-key="chat-conversation-list">
+      {refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
+      <div
+        className={scrolling ? `${styles.listInner} ${styles.scrolling}` : styles.listInner}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualItems.map((virtual) => {
           const item = items[virtual.index];
           if (item === undefined) return null;
+          const isRow = item.kind === 'row';
           return (
             <div
               key={virtual.key}
               data-index={virtual.index}
-              ref={virtualizer.measureElement}
-              className={styles.item}
-              style={{ transform: `translateY(${virtual.start}px)` }}
+              ref={isRow ? (virtual.key === sampled ? sampleRow : undefined) : virtualizer.measureElement}
+              className={isRow ? `${styles.item} ${styles.rowItem}` : styles.item}
+              style={{
+                transform: `translateY(${virtual.start}px)`,
+                ...(isRow ? { height: rowHeight } : {}),
+              }}
             >
               {renderItem(item)}
             </div>

@@ -1,24 +1,40 @@
-import { type TouchEvent, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 const PULL_DISTANCE = 72;
 
 /**
- * Pull-to-refresh by touch: a pull downwards that starts with the list at its top and goes far enough
- * runs the action; the indicator stays until the action ends.
+ * Pull-to-refresh by touch on the scrolling element in `target`: a pull downwards that starts with it at
+ * its top and goes far enough runs the action; the indicator (the result) stays until the action ends.
+ * The listeners are passive, so a finger scrolls the list at once instead of waiting for the page.
  */
-export function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const start = useRef<number | null>(null);
+export function usePullToRefresh(
+  target: RefObject<HTMLElement | null>,
+  onRefresh: () => Promise<void>,
+): boolean {
   const [refreshing, setRefreshing] = useState(false);
-  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLElement>) => {
-    const from = start.current;
-    start.current = null;
-    const to = event.changedTouches[0]?.clientY;
-    if (from === null || to === undefined || to - from < PULL_DISTANCE || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
-  return { handlers: { onTouchStart, onTouchEnd }, refreshing };
+  const live = useRef({ onRefresh, refreshing });
+  live.current = { onRefresh, refreshing };
+  useEffect(() => {
+    const element = target.current;
+    if (element === null) return;
+    let start: number | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      start = element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      const from = start;
+      start = null;
+      const to = event.changedTouches[0]?.clientY;
+      if (from === null || to === undefined || to - from < PULL_DISTANCE || live.current.refreshing) return;
+      setRefreshing(true);
+      void live.current.onRefresh().finally(() => setRefreshing(false));
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchend', onTouchEnd);
+    };
+  }, [target]);
+  return refreshing;
 }
