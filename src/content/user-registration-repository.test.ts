@@ -90,18 +90,27 @@ describe('UserRegistrationRepository online and offline', () => {
     ]);
   });
 
-  it.each([
-    ['the profile is known but the list request fails', { eventList: offline }],
-    ['the active-user write fails', { failKey: activeUserKey }],
-    ['the list write fails', { failKey: userCacheKey(42, 'event-registrations') }],
-  ])('falls back to the stored list when %s', async (_, fault: { eventList?: Error; failKey?: string }) => {
-    const { service, cache, repository } = setUp();
+  it('falls back to the stored list when the profile is known but the list request fails', async () => {
+    const { service, repository } = setUp();
     await repository.fetchRegistrations();
-    if (fault.eventList) service.eventList = fault.eventList;
+    service.eventList = offline;
+    expect(await repository.fetchRegistrations()).toEqual({ value: registrations, fromCache: true });
+  });
+
+  it.each([
+    ['the active-user write', 'over a stored copy', activeUserKey, true],
+    ['the list write', 'over a stored copy', userCacheKey(42, 'event-registrations'), true],
+    ['the active-user write', 'with nothing stored', activeUserKey, false],
+    ['the list write', 'with nothing stored', userCacheKey(42, 'event-registrations'), false],
+  ])('keeps the fresh list when %s fails %s', async (_, _stored, failKey, storedBefore) => {
+    const { service, cache, repository } = setUp();
+    if (storedBefore) await repository.fetchRegistrations();
+    const fresh = [registrations[1] as Registration];
+    service.eventList = fresh;
     const write = cache.writeResource.bind(cache);
     cache.writeResource = (key, value) =>
-      key === fault.failKey ? Promise.reject(new Error('storage full')) : write(key, value);
-    expect(await repository.fetchRegistrations()).toEqual({ value: registrations, fromCache: true });
+      key === failKey ? Promise.reject(new Error('storage full')) : write(key, value);
+    expect(await repository.fetchRegistrations()).toEqual({ value: fresh, fromCache: false });
   });
 
   it('reads only the objects of a stored list, in order', async () => {

@@ -106,9 +106,12 @@ export class UserRegistrationRepository {
     try {
       const profile = await this.api.fetchMe();
       confirmedUserId = profile.id;
-      await this.cache.writeResource(activeUserKey, { user_id: profile.id });
+      // The copies are for a later offline start: one that cannot be stored leaves the older one in place,
+      // and the member still sees what the service answered.
+      await this.cache.writeResource(activeUserKey, { user_id: profile.id }).catch(() => undefined);
       const list = await request();
-      await this.cache.writeResource(userCacheKey(profile.id, listName), { items: list.map(writer) });
+      const copy = { items: list.map(writer) };
+      await this.cache.writeResource(userCacheKey(profile.id, listName), copy).catch(() => undefined);
       return { value: list, fromCache: false };
     } catch (failure) {
       const userId = confirmedUserId ?? userIdOf(await this.cache.readResource(activeUserKey));
