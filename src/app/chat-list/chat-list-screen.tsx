@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -55,8 +54,10 @@ import { ChatListController, type ChatListSnack, type ChatListState } from './ch
 import { chatListLayout, quickContacts, supportUnread, visibleRows } from './chat-list-rules';
 import { useRowHeight } from './row-height';
 import { RowOptionsSheet } from './row-options-sheet';
+import type { RowLead } from './row-window';
 import { useClearChatForMe } from './use-clear-chat-for-me';
 import { usePullToRefresh } from './use-pull-to-refresh';
+import { useRowWindow } from './use-row-window';
 
 const snackTexts: Record<ChatListSnack, (t: ChatListStrings) => string> = {
   supportOff: (t) => t.chatListSupportOff,
@@ -137,41 +138,35 @@ function ConversationList() {
   );
 }
 
-type ListItem =
-  | {
-      readonly kind:
-        | 'note'
-        | 'section'
-        | 'error'
-        | 'team'
-        | 'skeleton'
-        | 'empty'
-        | 'more'
-        | 'progress'
-        | 'gap';
-    }
-  | { readonly kind: 'row'; readonly conversation: ChatConversation };
+/** The list's entries other than the conversations' rows, which stand above or below them. */
+type ListEntry = 'note' | 'section' | 'error' | 'team' | 'skeleton' | 'empty' | 'more' | 'progress' | 'gap';
+
+interface ListParts {
+  readonly before: readonly ListEntry[];
+  readonly rows: readonly ChatConversation[];
+  readonly after: readonly ListEntry[];
+}
 
 /** What of the list's state decides its items (the rest changes while the items stay). */
-type ListItemsState = Pick<
+type ListPartsState = Pick<
   ChatListState,
   'config' | 'error' | 'officialTeam' | 'loading' | 'conversations' | 'nextCursor'
 >;
 
-function listItems(state: ListItemsState, rows: readonly ChatConversation[]): ListItem[] {
+function listParts(state: ListPartsState, rows: readonly ChatConversation[]): ListParts {
   const { config, error, officialTeam, loading, conversations, nextCursor } = state;
-  const items: ListItem[] = [];
-  if (config !== null && !config.chatEnabled) items.push({ kind: 'note' });
-  items.push({ kind: 'section' });
-  if (error) items.push({ kind: 'error' });
-  if (officialTeam !== null) items.push({ kind: 'team' });
-  if (loading && conversations.length === 0) items.push({ kind: 'skeleton' });
-  if (rows.length === 0 && officialTeam === null && !loading && !error) items.push({ kind: 'empty' });
-  for (const conversation of rows) items.push({ kind: 'row', conversation });
-  if (nextCursor !== null) items.push({ kind: 'more' });
-  if (loading && conversations.length > 0) items.push({ kind: 'progress' });
-  items.push({ kind: 'gap' });
-  return items;
+  const before: ListEntry[] = [];
+  if (config !== null && !config.chatEnabled) before.push('note');
+  before.push('section');
+  if (error) before.push('error');
+  if (officialTeam !== null) before.push('team');
+  if (loading && conversations.length === 0) before.push('skeleton');
+  if (rows.length === 0 && officialTeam === null && !loading && !error) before.push('empty');
+  const after: ListEntry[] = [];
+  if (nextCursor !== null) after.push('more');
+  if (loading && conversations.length > 0) after.push('progress');
+  after.push('gap');
+  return { before, rows, after };
 }
 
 /**
@@ -204,11 +199,13 @@ const ConversationRow = memo(function ConversationRow({
   );
 });
 
-/** A conversation's row at the default text size, and any other item, before they are measured. */
+/** A conversation's row at the default text size, before one is measured. */
 const ROW_GUESS = 103;
-const OTHER_GUESS = 56;
-
-const itemKey = (item: ListItem): string => (item.kind === 'row' ? `row-${item.conversation.id}` : item.kind);
+/**
+ * The rows drawn beyond the visible ones on each side, a screenful, and the most drawn in one frame: a
+ * scrolled frame draws a few rows in advance, or none.
+ */
+const ROW_LEAD: RowLead = { lead: 8, step: 2 };
 
 /** Whether a switch of the configuration is on; off while the configuration has not arrived. */
 const switchOn = (
@@ -237,7 +234,7 @@ function ChatListView({
   const contacts = useMemo(() => quickContacts(conversations), [conversations]);
   const items = useMemo(
     () =>
-      listItems(
+      listParts(
         { config, error, officialTeam, loading, conversations, nextCursor },
         visibleRows(conversations, filter),
       ),
@@ -394,8 +391,8 @@ const ListHeader = memo(function ListHeader({
 });
 
 /**
- * The scrolling list with only its rows in view: the one part drawn again on a scrolled frame or when a
- * preview arrives.
+ * The scrolling list with only its rows in view and a few beyond: the one part drawn again when the drawn
+ * rows move, the scrolling starts or stops, or a preview arrives.
  */
 const ListItems = memo(function ListItems({
   controller,
@@ -410,7 +407,7 @@ const ListItems = memo(function ListItems({
 }: {
   readonly controller: ChatListController;
   readonly t: ChatListStrings;
-  readonly items: readonly ListItem[];
+  readonly items: ListParts;
   readonly previews: ChatListState['previews'];
   readonly config: ChatListState['config'];
   readonly filter: ChatListState['filter'];
@@ -419,43 +416,32 @@ const ListItems = memo(function ListItems({
   readonly loading: boolean;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
+  const beforeRef = useRef<HTMLDivElement>(null);
   const on = (pick: (config: ChatRuntimeConfig) => boolean | undefined) => switchOn(config, pick);
   const refreshing = usePullToRefresh(listRef, () => controller.reload());
   const showOnline = on((c) => c.onlineStatus);
   const longPress = on((c) => c.personalHistory);
-  // New callbacks would make the virtualiser lay out every item again: they change only with the items
-  // and the rows' height.
-  const getScrollElement = useCallback(() => listRef.current, []);
   // Rows all stand equally high, so one drawn row is read for all and no row is measured on its own as it
-  // scrolls into view; the other items are few and measured.
+  // scrolls into view; the entries above and below them are few and in the flow.
   const row = useRowHeight(ROW_GUESS);
   const rowHeight = row.height;
-  const estimateSize = useCallback(
-    (index: number) => (items[index]?.kind === 'row' ? rowHeight : OTHER_GUESS),
-    [items, rowHeight],
+  const viewport = useElementSize(listRef)?.height ?? window.innerHeight;
+  const rowsTop = useElementSize(beforeRef)?.height ?? 0;
+  const { rows } = items;
+  const { window: drawn, scrolling } = useRowWindow(
+    listRef,
+    { viewport, rowsTop, rowHeight, count: rows.length },
+    ROW_LEAD,
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new function makes the virtualiser lay out its items afresh, with the rows' new height
-  const getItemKey = useCallback((index: number) => itemKey(items[index] as ListItem), [items, rowHeight]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: 6,
-    initialRect: { width: 400, height: 800 },
-  });
-  const virtualItems = virtualizer.getVirtualItems();
-  const scrolling = virtualizer.isScrolling;
   useEffect(() => controller.listScrolling(scrolling), [controller, scrolling]);
-  const sampled = virtualItems.find((virtual) => items[virtual.index]?.kind === 'row')?.key;
   const observeRow = row.observe;
   const sampleRow = useCallback(
     (wrapper: HTMLDivElement | null) => observeRow(wrapper?.firstElementChild ?? null),
     [observeRow],
   );
 
-  const renderItem = (item: ListItem): ReactNode => {
-    switch (item.kind) {
+  const renderEntry = (entry: ListEntry): ReactNode => {
+    switch (entry) {
       case 'note':
         return <p className={styles.note}>{t.chatListChatOff}</p>;
       case 'section':
@@ -516,16 +502,6 @@ const ListItems = memo(function ListItems({
             message={t.chatListFilterEmptyMessage}
           />
         );
-      case 'row':
-        return (
-          <ConversationRow
-            conversation={item.conversation}
-            preview={previews.get(item.conversation.id) ?? null}
-            controller={controller}
-            longPress={longPress}
-            showOnline={showOnline}
-          />
-        );
       case 'more':
         return (
           <button
@@ -544,32 +520,46 @@ const ListItems = memo(function ListItems({
     }
   };
 
+  const entries = (list: readonly ListEntry[]) =>
+    list.map((entry) => (
+      <div key={entry} className={styles.item}>
+        {renderEntry(entry)}
+      </div>
+    ));
+  const drawnRows: ReactNode[] = [];
+  for (let index = drawn.start; index < Math.min(drawn.end, rows.length); index += 1) {
+    const conversation = rows[index] as ChatConversation;
+    drawnRows.push(
+      <div
+        key={conversation.id}
+        data-index={index}
+        ref={index === drawn.start ? sampleRow : undefined}
+        className={styles.rowItem}
+        style={{ transform: `translateY(${index * rowHeight}px)`, height: rowHeight }}
+      >
+        <ConversationRow
+          conversation={conversation}
+          preview={previews.get(conversation.id) ?? null}
+          controller={controller}
+          longPress={longPress}
+          showOnline={showOnline}
+        />
+      </div>,
+    );
+  }
+
   return (
     <div className={styles.list} ref={listRef} data-key="chat-conversation-list">
-      {refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
-      <div
-        className={scrolling ? `${styles.listInner} ${styles.scrolling}` : styles.listInner}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualItems.map((virtual) => {
-          const item = items[virtual.index];
-          if (item === undefined) return null;
-          const isRow = item.kind === 'row';
-          return (
-            <div
-              key={virtual.key}
-              data-index={virtual.index}
-              ref={isRow ? (virtual.key === sampled ? sampleRow : undefined) : virtualizer.measureElement}
-              className={isRow ? `${styles.item} ${styles.rowItem}` : styles.item}
-              style={{
-                transform: `translateY(${virtual.start}px)`,
-                ...(isRow ? { height: rowHeight } : {}),
-              }}
-            >
-              {renderItem(item)}
-            </div>
-          );
-        })}
+      <div className={styles.listInner}>
+        <div className={styles.before} ref={beforeRef}>
+          {refreshing ? <ChatProgressBar label={t.chatListSection} /> : null}
+          {entries(items.before)}
+        </div>
+        <div className={styles.rows} style={{ height: rows.length * rowHeight }}>
+          {drawnRows}
+        </div>
+        {entries(items.after)}
+        {scrolling ? <div className={styles.scrollShield} /> : null}
       </div>
     </div>
   );
