@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface DrawnCards<T> {
   readonly items: readonly T[];
@@ -19,6 +19,9 @@ export interface VirtualCardListProps<T> {
   /** Announced as a list of its cards, for a list that is one. */
   readonly list?: boolean;
 }
+
+/** The cards drawn beyond the visible ones on each side, once the first are shown. */
+const OVERSCAN = 4;
 
 /** The nearest ancestor that scrolls, else the document's own scrolling element. */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -73,6 +76,13 @@ export function VirtualCardList<T>({
     [estimateSize],
   );
   const getScrollElement = useCallback(() => scroller, [scroller]);
+  // The first cards shown are the visible ones only, so the list opens as fast with thousands as with a
+  // few; the cards beyond, which a scroll will need, follow once those are painted.
+  const [overscan, setOverscan] = useState(0);
+  const shown = items.length > 0;
+  useEffect(() => {
+    if (shown) setOverscan(OVERSCAN);
+  }, [shown]);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -80,7 +90,7 @@ export function VirtualCardList<T>({
     estimateSize: estimate,
     getItemKey,
     measureElement,
-    overscan: 4,
+    overscan,
     scrollMargin,
     // Before the first measurement (and where nothing is laid out) a phone-sized window is assumed.
     initialRect: { width: 400, height: 900 },
