@@ -403,6 +403,40 @@ describe('staying in step', () => {
     expect(loads()).toBe(3);
   });
 
+  it('shows a new message from the page a quiet reload reads first, before its other reads answer', async () => {
+    service.add(1, 2);
+    const { controller, realtime } = open();
+    await settle();
+    service.calls.length = 0;
+    const gate = deferred();
+    service.gate = gate.promise;
+    service.add(3);
+    realtime.emit({ event: 'chat.message.created', data: {} });
+    await settle();
+    expect(ids(controller)).toEqual([3, 2, 1]);
+    expect(controller.state.load.kind).toBe('loading');
+    expect(service.calls).toEqual(['page:-', 'config', 'conversation']);
+    gate.resolve();
+    await settle();
+    expect(ids(controller)).toEqual([3, 2, 1]);
+    expect(service.calls.slice(3)).toEqual(['delivered:3', 'read:3']);
+  });
+
+  it('shows nothing early from a page that does not reach the messages shown, then all without a gap', async () => {
+    service.add(1, 2, 3, 4, 5, 6);
+    const { controller, realtime } = open();
+    await settle();
+    const gate = deferred();
+    service.gate = gate.promise;
+    service.add(7, 8, 9, 10, 11, 12, 13);
+    realtime.emit({ event: 'chat.message.created', data: {} });
+    await settle();
+    expect(ids(controller)).toEqual([6, 5, 4]);
+    gate.resolve();
+    await settle();
+    expect(ids(controller)).toEqual([13, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
+  });
+
   it('polls the internal team group even while the socket is subscribed', async () => {
     service.conversationExtra = { system_type: 'TEAM', type: 'GROUP' };
     const kit = detailDeps(service);

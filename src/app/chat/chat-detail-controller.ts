@@ -294,16 +294,23 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
       this.opening = null;
       if (opening !== null) this.showOpeningPage(opening.page, generation);
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
+      const newerOnly = silent && !more && search === undefined;
+      const read = () =>
+        api.messagePage(id, {
+          ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
+          ...(search !== undefined ? { search } : {}),
+        });
+      // A quiet reload (a new message's event, the tick) asks for the page first, so it is answered
+      // first, and shows the new messages from that answer alone.
+      const newer = newerOnly ? read() : null;
+      if (newer !== null) this.showNewerPage(newer, generation);
       const [config, myUserId, conversation, first] = await (opening !== null
         ? opening.all
         : Promise.all([
             api.fetchChatConfig(),
             knownUserId ?? api.fetchMe().then((me) => me.id),
             api.conversation(id),
-            api.messagePage(id, {
-              ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
-              ...(search !== undefined ? { search } : {}),
-            }),
+            newer ?? read(),
           ]));
       let page = {
         messages: first.data,
@@ -359,6 +366,38 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
         this.set({ myUserId: current.myUserId ?? self, ...list });
       },
       // The load that waits for all four reads reports the failure.
+      () => undefined,
+    );
+  }
+
+  /**
+   * Shows a quiet reload's newest page as soon as it is there, ahead of the configuration and the record,
+   * which the load then applies with the same page. Only a page that reaches the newest message shown is
+   * shown early: one that does not is followed by older pages first, and would show a gap until then.
+   */
+  private showNewerPage(page: Promise<ChatPage<ChatMessage>>, generation: number): void {
+    page.then(
+      (first) => {
+        const current = this.state;
+        const newestShown = current.messages[0];
+        const still = this.active && this.refreshGeneration === generation && !current.searching;
+        if (!still || newestShown === undefined || !catchUpReached(first.data, newestShown.id, first.cursor))
+          return;
+        const clearedThroughId = pageClearedThrough(first.conversationState);
+        const clearedThrough = clearedThroughOf(
+          current.clearedThrough,
+          current.conversation.clearedThroughMessageId,
+          clearedThroughId,
+        );
+        this.set(
+          applyPage(
+            current,
+            { messages: first.data, cursor: first.cursor, clearedThroughId },
+            { more: false, silent: true, clearedThrough },
+          ),
+        );
+      },
+      // The load that waits for all its reads reports the failure.
       () => undefined,
     );
   }
