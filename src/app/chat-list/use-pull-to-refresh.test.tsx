@@ -24,10 +24,9 @@ describe('usePullToRefresh', () => {
     const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
     render(<Pulled onRefresh={async () => {}} />);
     const touch = added.mock.calls.filter(([type]) => type.startsWith('touch'));
-    expect(touch.map(([type, , options]) => [type, options])).toEqual([
-      ['touchstart', { passive: true }],
-      ['touchend', { passive: true }],
-    ]);
+    expect(touch.map(([type, , options]) => [type, options])).toEqual(
+      ['touchstart', 'touchmove', 'touchend', 'touchcancel'].map((type) => [type, { passive: true }]),
+    );
     added.mockRestore();
   });
 

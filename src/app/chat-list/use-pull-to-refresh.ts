@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
+import { usePassiveTouch } from '../../design-system/passive-touch';
 
 const PULL_DISTANCE = 72;
 
@@ -12,29 +13,19 @@ export function usePullToRefresh(
   onRefresh: () => Promise<void>,
 ): boolean {
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef({ onRefresh, refreshing });
-  live.current = { onRefresh, refreshing };
-  useEffect(() => {
-    const element = target.current;
-    if (element === null) return;
-    let start: number | null = null;
-    const onTouchStart = (event: TouchEvent) => {
-      start = element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      const from = start;
-      start = null;
+  const start = useRef<number | null>(null);
+  usePassiveTouch(target, {
+    onTouchStart: (event) => {
+      start.current = (target.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    },
+    onTouchEnd: (event) => {
+      const from = start.current;
+      start.current = null;
       const to = event.changedTouches[0]?.clientY;
-      if (from === null || to === undefined || to - from < PULL_DISTANCE || live.current.refreshing) return;
+      if (from === null || to === undefined || to - from < PULL_DISTANCE || refreshing) return;
       setRefreshing(true);
-      void live.current.onRefresh().finally(() => setRefreshing(false));
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd, { passive: true });
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchend', onTouchEnd);
-    };
-  }, [target]);
+      void onRefresh().finally(() => setRefreshing(false));
+    },
+  });
   return refreshing;
 }

@@ -1,5 +1,6 @@
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { usePassiveTouch } from '../../design-system/passive-touch';
 import type { ChatMessage } from '../../models/chat-records';
 import styles from './chat.module.css';
 
@@ -186,6 +187,29 @@ export function ChatMessageList({
     };
   }, []);
 
+  usePassiveTouch(scroller, {
+    onTouchStart: (event) => {
+      markGesture();
+      pullStart.current = event.touches[0]?.clientY ?? null;
+    },
+    onTouchMove: (event) => {
+      markGesture();
+      // Dragging the list puts the keyboard away.
+      if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
+      const element = scroller.current;
+      const y = event.touches[0]?.clientY ?? 0;
+      const atEnd = element !== null && element.scrollHeight - element.scrollTop - element.clientHeight < 2;
+      if (pullRefreshDue(pullStart.current, y, atEnd)) {
+        pullStart.current = null;
+        onPullRefresh();
+      }
+    },
+    onTouchEnd: () => {
+      markGesture();
+      pullStart.current = null;
+    },
+  });
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
@@ -202,32 +226,7 @@ export function ChatMessageList({
   };
 
   return (
-    <div
-      ref={scroller}
-      className={styles.messageScroller}
-      onScroll={onScroll}
-      onTouchStart={(event) => {
-        markGesture();
-        pullStart.current = event.touches[0]?.clientY ?? null;
-      }}
-      onTouchMove={(event) => {
-        markGesture();
-        // Dragging the list puts the keyboard away.
-        if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
-        const element = scroller.current;
-        const y = event.touches[0]?.clientY ?? 0;
-        const atEnd = element !== null && element.scrollHeight - element.scrollTop - element.clientHeight < 2;
-        if (pullRefreshDue(pullStart.current, y, atEnd)) {
-          pullStart.current = null;
-          onPullRefresh();
-        }
-      }}
-      onTouchEnd={() => {
-        markGesture();
-        pullStart.current = null;
-      }}
-      data-testid="chat-messages"
-    >
+    <div ref={scroller} className={styles.messageScroller} onScroll={onScroll} data-testid="chat-messages">
       <div className={styles.messageCanvas} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const message = item.index === 0 ? null : chronological[item.index - 1];

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import {
   type KeyboardEvent,
   type ReactNode,
-  type TouchEvent,
   useEffect,
   useId,
   useRef,
@@ -17,6 +16,7 @@ import { TRPullToRefresh } from '../../design-system/components/tr-pull-to-refre
 import { TREmptyState } from '../../design-system/components/tr-states';
 import { CloudOffIcon } from '../../design-system/icons/icons';
 import { TRIcon } from '../../design-system/icons/tr-icon';
+import { usePassiveTouch } from '../../design-system/passive-touch';
 import { useAreaTexts } from '../../texts/area-texts';
 import { useL10n } from '../../texts/l10n-context';
 import { type RegistrationsTexts, registrationsTexts } from '../../texts/sections/registrations';
@@ -64,16 +64,19 @@ export function MyRegistrationsScreen() {
     setTab(next);
     document.getElementById(`${ids}-${next}`)?.focus();
   };
-  const onTouchStart = (event: TouchEvent) => {
-    swipeStart.current = event.touches[0]?.clientX ?? null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const end = event.changedTouches[0]?.clientX;
-    swipeStart.current = null;
-    if (start === null || end === undefined || Math.abs(end - start) < SWIPE_DISTANCE) return;
-    setTab(end < start ? 'competitions' : 'events');
-  };
+  const panel = useRef<HTMLDivElement>(null);
+  usePassiveTouch(panel, {
+    onTouchStart: (event) => {
+      swipeStart.current = event.touches[0]?.clientX ?? null;
+    },
+    onTouchEnd: (event) => {
+      const start = swipeStart.current;
+      const end = event.changedTouches[0]?.clientX;
+      swipeStart.current = null;
+      if (start === null || end === undefined || Math.abs(end - start) < SWIPE_DISTANCE) return;
+      setTab(end < start ? 'competitions' : 'events');
+    },
+  });
 
   return (
     <TRPageFrame title={t.title} back={{ label: t.back, onPressed: back }} width="full">
@@ -100,8 +103,7 @@ export function MyRegistrationsScreen() {
         role="tabpanel"
         aria-labelledby={`${ids}-${tab}`}
         className={styles.panel}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
+        ref={panel}
       >
         {tab === 'events' ? <EventRegistrationsTab t={t} /> : <CompetitionRegistrationsTab t={t} />}
       </div>

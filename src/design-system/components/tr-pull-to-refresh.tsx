@@ -1,5 +1,6 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { RefreshIcon } from '../icons/icons';
+import { usePassiveTouch } from '../passive-touch';
 import styles from './tr-pull-to-refresh.module.css';
 import { FORM_MAX_WIDTH } from './tr-responsive';
 import { TRSpinner } from './tr-spinner';
@@ -39,6 +40,8 @@ export function TRPullToRefresh({ onRefresh, label, width = 'full', children }: 
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // Read at the touch's end, which may come before the pull's last distance has been drawn.
+  const pulled = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = () => {
@@ -49,27 +52,27 @@ export function TRPullToRefresh({ onRefresh, label, width = 'full', children }: 
       .finally(() => setRefreshing(false));
   };
 
-  const onTouchStart = (touch: TouchEvent) => {
-    start.current = isScrolledToTop(area.current) ? (touch.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (touch: TouchEvent) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, (touch.touches[0]?.clientY ?? start.current) - start.current));
-  };
-  const onTouchEnd = () => {
-    if (start.current !== null && pull >= PULL_DISTANCE) refresh();
+  usePassiveTouch(area, {
+    onTouchStart: (touch) => {
+      start.current = isScrolledToTop(area.current) ? (touch.touches[0]?.clientY ?? null) : null;
+    },
+    onTouchMove: (touch) => {
+      if (start.current === null) return;
+      pulled.current = Math.max(0, (touch.touches[0]?.clientY ?? start.current) - start.current);
+      setPull(pulled.current);
+    },
+    onTouchEnd: () => end(),
+    onTouchCancel: () => end(),
+  });
+  const end = () => {
+    if (start.current !== null && pulled.current >= PULL_DISTANCE) refresh();
     start.current = null;
+    pulled.current = 0;
     setPull(0);
   };
 
   return (
-    <div
-      ref={area}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-    >
+    <div ref={area}>
       <div className={styles.bar} style={width === 'form' ? { maxWidth: FORM_MAX_WIDTH } : undefined}>
         <button type="button" className={styles.button} onClick={refresh}>
           <RefreshIcon size={18} />
