@@ -264,13 +264,16 @@ test.describe('the conversation view at a meet-up', () => {
     const token = await memberToken(request, peter);
     for (let round = 1; round <= 3; round += 1) {
       const bodies = Array.from({ length: 100 }, (_, index) => `dávka ${round}: ${index + 1}/100`);
-      for (let start = 0; start < bodies.length; start += 10) {
+      // Ten at a time, which the service may store in any order, and the last one on its own, so that it
+      // is the newest.
+      for (let start = 0; start < bodies.length - 1; start += 10) {
         await Promise.all(
           bodies
-            .slice(start, start + 10)
+            .slice(start, Math.min(start + 10, bodies.length - 1))
             .map((body, index) => sendAs(a, token, body, `burst-${round}-${start + index}`)),
         );
       }
+      await sendAs(a, token, bodies[bodies.length - 1] as string, `burst-${round}-last`);
       const newest = messages(a).getByText(`dávka ${round}: 100/100`, { exact: true });
       await expect(newest).toBeVisible({ timeout: 15_000 });
       // Rows keep being measured after they arrive; the view must still stand at the bottom afterwards.
