@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showContent } from './content-test-kit';
 import { VirtualCardList } from './virtual-card-list';
@@ -68,5 +69,34 @@ describe('virtual card list', () => {
     drawn.length = 0;
     rerender(list({ items: [...items], renderItem }));
     expect(drawn).toContain(6);
+  });
+
+  it('opens with the cards in view only, and adds those beyond once they are painted', () => {
+    const items = Array.from({ length: 1000 }, (_, index) => ({ id: index, title: `Oznámení ${index}` }));
+    const cards = () => document.querySelectorAll('[data-index]').length;
+    const committed: number[] = [];
+    // Runs as the first cards are put into the page, before anything after their paint.
+    function Committed({ children }: { readonly children: ReactNode }) {
+      useLayoutEffect(() => {
+        committed.push(cards());
+      });
+      return children;
+    }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ width: 400, height: 200 }),
+    );
+    showContent(
+      <Committed>
+        <VirtualCardList
+          items={items}
+          itemKey={(item) => item.id}
+          estimateSize={200}
+          renderItem={(item) => <p>{item.title}</p>}
+        />
+      </Committed>,
+    );
+    // A phone-sized window of 900 px holds five cards of 200 px.
+    expect(committed[0]).toBe(5);
+    expect(cards()).toBe(9);
   });
 });
