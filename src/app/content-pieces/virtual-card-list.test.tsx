@@ -4,6 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showContent } from './content-test-kit';
 import { VirtualCardList } from './virtual-card-list';
 
+const cards = () => document.querySelectorAll('[data-index]').length;
+
+/** Calls `onCommit` as its children are put into the page, before anything that waits for their paint. */
+function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children: ReactNode }) {
+  useLayoutEffect(onCommit);
+  return children;
+}
+
 describe('virtual card list', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -73,20 +81,16 @@ describe('virtual card list', () => {
 
   it('opens with the cards in view only, and adds those beyond once they are painted', () => {
     const items = Array.from({ length: 1000 }, (_, index) => ({ id: index, title: `Oznámení ${index}` }));
-    const cards = () => document.querySelectorAll('[data-index]').length;
     const committed: number[] = [];
-    // Runs as the first cards are put into the page, before anything after their paint.
-    function Committed({ children }: { readonly children: ReactNode }) {
-      useLayoutEffect(() => {
-        committed.push(cards());
-      });
-      return children;
-    }
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
       DOMRect.fromRect({ width: 400, height: 200 }),
     );
     showContent(
-      <Committed>
+      <Committed
+        onCommit={() => {
+          committed.push(cards());
+        }}
+      >
         <VirtualCardList
           items={items}
           itemKey={(item) => item.id}
