@@ -128,6 +128,24 @@ const accessStatuses = new Set([401, 403, 404]);
 const emptyClientIds: ClientIdState = { clientMessageId: null, lastSentBody: null, lastSentReplyId: null };
 
 /**
+ * The list with a newest page drawn ahead of its load's other reads: the cleared-through id is what the
+ * view and its record knew, and what the page says.
+ */
+function listWithEarlyPage(current: ChatDetailState, first: ChatPage<ChatMessage>, silent: boolean) {
+  const clearedThroughId = pageClearedThrough(first.conversationState);
+  const clearedThrough = clearedThroughOf(
+    current.clearedThrough,
+    current.conversation.clearedThroughMessageId,
+    clearedThroughId,
+  );
+  return applyPage(
+    current,
+    { messages: first.data, cursor: first.cursor, clearedThroughId },
+    { more: false, silent, clearedThrough },
+  );
+}
+
+/**
  * The conversation view's state and behaviour without React: one load at a time with one queued load, the
  * catch-up after a gap, the 15-second tick, the realtime events, and the actions behind one guard. The
  * view shows `state` and tells it whether it is in front; coming back to the front loads what arrived
@@ -294,7 +312,6 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
       this.opening = null;
       if (opening !== null) this.showOpeningPage(opening.page, generation);
       // The four reads do not depend on each other: asked together, a reload costs one round trip.
-      const newerOnly = silent && !more && search === undefined;
       const read = () =>
         api.messagePage(id, {
           ...(more && olderCursor !== null ? { cursor: olderCursor } : {}),
@@ -302,7 +319,7 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
         });
       // A quiet reload (a new message's event, the tick) asks for the page first, so it is answered
       // first, and shows the new messages from that answer alone.
-      const newer = newerOnly ? read() : null;
+      const newer = silent && !more && search === undefined ? read() : null;
       if (newer !== null) this.showNewerPage(newer, generation);
       const [config, myUserId, conversation, first] = await (opening !== null
         ? opening.all
@@ -352,18 +369,7 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
         const self = current.conversation.members.find((member) => member.isSelf)?.id ?? null;
         const stillFirst = this.active && this.refreshGeneration === generation && current.config === null;
         if (!stillFirst || current.messages.length > 0 || self === null) return;
-        const clearedThroughId = pageClearedThrough(first.conversationState);
-        const clearedThrough = clearedThroughOf(
-          current.clearedThrough,
-          current.conversation.clearedThroughMessageId,
-          clearedThroughId,
-        );
-        const list = applyPage(
-          current,
-          { messages: first.data, cursor: first.cursor, clearedThroughId },
-          { more: false, silent: false, clearedThrough },
-        );
-        this.set({ myUserId: current.myUserId ?? self, ...list });
+        this.set({ myUserId: current.myUserId ?? self, ...listWithEarlyPage(current, first, false) });
       },
       // The load that waits for all four reads reports the failure.
       () => undefined,
@@ -383,19 +389,7 @@ export class ChatDetailController extends StateStore<ChatDetailState> {
         const still = this.active && this.refreshGeneration === generation && !current.searching;
         if (!still || newestShown === undefined || !catchUpReached(first.data, newestShown.id, first.cursor))
           return;
-        const clearedThroughId = pageClearedThrough(first.conversationState);
-        const clearedThrough = clearedThroughOf(
-          current.clearedThrough,
-          current.conversation.clearedThroughMessageId,
-          clearedThroughId,
-        );
-        this.set(
-          applyPage(
-            current,
-            { messages: first.data, cursor: first.cursor, clearedThroughId },
-            { more: false, silent: true, clearedThrough },
-          ),
-        );
+        this.set(listWithEarlyPage(current, first, true));
       },
       // The load that waits for all its reads reports the failure.
       () => undefined,
